@@ -1,0 +1,86 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Production values are the defaults; any build whose APP_ENV is not
+ * "production" talks to the local stand-in (`devserver/`). On web the stand-in serves the
+ * app itself, so its endpoints are written as paths and resolved against the page origin.
+ * Deployment secrets (DSN, provider keys, app ids) come from the build environment; nothing
+ * secret is named EXPO_PUBLIC_*.
+ */
+type AppEnv = 'production' | 'development' | 'test';
+
+const env = process.env;
+const appEnv: AppEnv =
+  env.APP_ENV === 'development' || env.APP_ENV === 'test' ? env.APP_ENV : 'production';
+
+const production = {
+  odooUrl: 'https://erp.sorvi.ae/graphql',
+  odooUrl_sa: 'https://ksa.erp.sorvi.ae/graphql',
+  storefrontOrigin: 'https://sorvi.ae',
+  contentHost: 'https://cms.sorvi.ae',
+  mediaHosts: [
+    { origin: 'cms.sorvi.ae', cdn: 'cms-cdn.sorvi.ae' },
+    { origin: 'erp.sorvi.ae', cdn: 'erp-cdn.sorvi.ae' },
+  ],
+  videoServiceUrl: 'https://video.sorvi.ae/',
+  googlePlayUrl: 'https://play.google.com/store/apps/details?id=ae.sorvi.app',
+  appStoreUrl: 'https://apps.apple.com/app/id0000000000',
+};
+
+// The stand-in answers every host of the app on one origin; empty means "the page's origin".
+const standIn = (env.SORVI_DEVSERVER_URL ?? '').replace(/\/$/, '');
+const development: typeof production = {
+  odooUrl: `${standIn}/uae/graphql`,
+  odooUrl_sa: `${standIn}/ksa/graphql`,
+  storefrontOrigin: standIn,
+  contentHost: standIn,
+  mediaHosts: [],
+  videoServiceUrl: `${standIn}/video/`,
+  googlePlayUrl: `${standIn}/store/android`,
+  appStoreUrl: `${standIn}/store/ios`,
+};
+
+const hosts = appEnv === 'production' ? production : development;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Sorvi',
+  slug: 'sorvi',
+  scheme: 'sorvi',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'ae.sorvi.app',
+    supportsTablet: true,
+    infoPlist: { CFBundleAllowMixedLocalizations: true },
+  },
+  android: { package: 'ae.sorvi.app' },
+  web: { bundler: 'metro', output: 'single', lang: 'ar' },
+  extra: {
+    supportsRTL: true,
+    forcesRTL: false,
+    appEnv,
+    settings: {
+      ...hosts,
+      environment: 'prduction',
+      sentryDsn: env.SORVI_SENTRY_DSN ?? '',
+      tabbyPublicKey: env.SORVI_TABBY_PUBLIC_KEY ?? '',
+      pushAppId: env.SORVI_PUSH_APP_ID ?? '',
+      googleWebClientId: env.SORVI_GOOGLE_WEB_CLIENT_ID ?? '',
+      googleIosClientId: env.SORVI_GOOGLE_IOS_CLIENT_ID ?? '',
+      maxTrackTimes: 9,
+      trackDeniedPeriod: 2,
+    },
+  },
+  plugins: [
+    'expo-font',
+    'expo-image',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-status-bar',
+    'expo-sharing',
+    'expo-tracking-transparency',
+  ],
+});

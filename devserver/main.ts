@@ -1,0 +1,35 @@
+import path from 'node:path';
+
+import { startStandIn } from './server';
+
+/** `npm run devserver`: settings come from the environment. */
+async function main() {
+  const port = Number(process.env.SORVI_DEVSERVER_PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(
+      `SORVI_DEVSERVER_PORT must be a port number, got "${process.env.SORVI_DEVSERVER_PORT}"`,
+    );
+  }
+  const standIn = await startStandIn({
+    port,
+    host: process.env.SORVI_DEVSERVER_HOST ?? '127.0.0.1',
+    distDir: path.resolve(process.env.SORVI_DIST_DIR ?? 'dist'),
+    bodyLimit: Number(process.env.SORVI_BODY_LIMIT ?? 1024 * 1024),
+  });
+  console.log(`Sorvi stand-in listening on ${standIn.url}`);
+
+  const stop = (signal: string) => {
+    console.log(`stand-in: ${signal}, stopping`);
+    standIn.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', () => stop('SIGINT'));
+  process.once('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

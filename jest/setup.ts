@@ -1,0 +1,28 @@
+/* Mocks that the native libraries need under Jest. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// react-native-mmkv switches to its in-memory store under Jest once Nitro is stubbed.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('Nitro modules are not available under Jest');
+    }),
+  },
+}));
+
+// The app's own build settings, as a test build (APP_ENV=test) would embed them.
+jest.mock('expo-constants', () => {
+  process.env.APP_ENV = 'test';
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('../app.config').default({ config: {} });
+  const Constants = Object.create(actual.default, { expoConfig: { value: expoConfig } });
+  return { __esModule: true, ...actual, default: Constants };
+});
