@@ -1,7 +1,8 @@
 /**
  * Browser tests: build the web export as a test build, serve it with the stand-in on a
  * free port, run every spec with Node's test runner against it, then stop what it started.
- *   E2E_SKIP_BUILD=1  reuse the export in dist/
+ *   E2E_DIST_DIR=…    where the export goes (default dist/)
+ *   E2E_SKIP_BUILD=1  reuse the export already there
  *   CHROMIUM_PATH=…   the browser to drive (default: chromium on PATH)
  */
 import { spawn } from 'node:child_process';
@@ -12,7 +13,7 @@ import { startStandIn } from '../devserver/server';
 import { findChromium } from './support/chromium';
 
 const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'dist');
+const distDir = path.resolve(root, process.env.E2E_DIST_DIR ?? 'dist');
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -27,11 +28,15 @@ async function main(): Promise<number> {
 
   if (process.env.E2E_SKIP_BUILD !== '1') {
     console.log('e2e: building the web export (test build)…');
-    const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      ...process.env,
-      APP_ENV: 'test',
-      CI: '1',
-    });
+    const code = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+      {
+        ...process.env,
+        APP_ENV: 'test',
+        CI: '1',
+      },
+    );
     if (code !== 0) return code;
   }
 

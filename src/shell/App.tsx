@@ -1,13 +1,27 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { appEnv } from '@/core/config/settings';
 import { layoutDirection } from '@/platform/layoutDirection';
+
+import { devScreenFor } from './devScreens';
+import './devScreens.registry';
+
+function currentDevScreen() {
+  if (appEnv === 'production' || Platform.OS !== 'web') return null;
+  return devScreenFor(globalThis.location?.pathname ?? '/');
+}
+
+// The path is read once: a development screen replaces the app for the whole page load.
+const DevScreen = currentDevScreen();
 
 /** The app's root. */
 export default function App() {
+  if (DevScreen) return <DevScreen />;
+
   const isRTL = layoutDirection.isRTL();
   return (
-    <View style={styles.root} accessibilityLanguage={isRTL ? 'ar' : 'en'}>
+    <View style={styles.root}>
       <Text role="heading" style={styles.title}>
         {isRTL ? 'سورفي' : 'Sorvi'}
       </Text>

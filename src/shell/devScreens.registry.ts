@@ -1,0 +1,2 @@
+// Development-only screens; each line registers one (see devScreens.ts).
+export {};
