@@ -1,0 +1,7 @@
+import type { AppReload } from './appReload';
+
+export const appReload: AppReload = {
+  async reload() {
+    globalThis.location?.reload();
+  },
+};
