@@ -24,4 +24,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Development screens are required lazily so that production bundles can leave them out.
+    files: ['src/shell/devScreens.registry.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

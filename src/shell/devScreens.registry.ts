@@ -1,2 +1,4 @@
 // Development-only screens; each line registers one (see devScreens.ts).
-export {};
+import { registerDevScreen } from './devScreens';
+
+registerDevScreen('language', () => require('./dev/LanguageSwitchScreen').default);
