@@ -25,7 +25,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Development screens are required lazily so that production bundles can leave them out.
+    // Development screens are required lazily: their code runs only when one is opened.
     files: ['src/shell/devScreens.registry.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 /**
  * Development-only screens reached on the web at "/dev/<name>" (never in production builds),
- * such as the icon gallery. Register a screen here with a lazy require so that production
- * bundles can drop it.
+ * such as the icon gallery. Register a screen with a lazy require: its code runs only when
+ * it is opened.
  */
 const devScreens: Record<string, () => ComponentType> = {};
 
