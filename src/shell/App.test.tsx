@@ -1,4 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appConfig } from '@/core/config/appConfig';
 
 import App from './App';
 
@@ -7,5 +10,18 @@ describe('App', () => {
     render(<App />);
     expect(screen.getByRole('heading', { name: 'سورفي' })).toBeOnTheScreen();
     expect(screen.getByText('أهلاً بك في متجر سورفي')).toBeOnTheScreen();
+  });
+
+  it('lets the shopper choose a store, shows it and saves the choice', async () => {
+    render(<App />);
+    fireEvent.press(screen.getByRole('button', { name: 'السعودية' }));
+    expect(screen.getByText('المتجر المختار: السعودية')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'السعودية' })).toBeSelected();
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('Sorvi_store-storage'))!)).toEqual({
+        state: { baseUrl: appConfig.odooUrl_sa, sorviStore: 'KSA' },
+        version: 0,
+      }),
+    );
   });
 });

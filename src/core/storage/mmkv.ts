@@ -1,0 +1,42 @@
+import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+import type { StateStorage } from 'zustand/middleware';
+
+/** The fast store: one synchronous instance for the whole run, opened when first loaded. */
+export const storageInstance: MMKV = createMMKV();
+
+/** Plain text access for the query-cache persister; failures reach the persister. */
+export const clientStorage = {
+  setItem(key: string, value: string): void {
+    storageInstance.set(key, value);
+  },
+  getItem(key: string): string | null {
+    return storageInstance.getString(key) ?? null;
+  },
+  removeItem(key: string): void {
+    storageInstance.remove(key);
+  },
+};
+
+/**
+ * The storage of every persisted store kept in the fast store, given to it as
+ * `storage: createJSONStorage(() => mmkvZustandStorage)`, so the record is the JSON text of
+ * {state, version}. The work is done at once; the answers come as already-settled
+ * promises. Failures reach the store.
+ */
+export const mmkvZustandStorage: StateStorage<Promise<true | void>> = {
+  setItem(name: string, value: string): Promise<true> {
+    storageInstance.set(name, value);
+    return Promise.resolve(true);
+  },
+  getItem(name: string): Promise<string | null> {
+    return Promise.resolve(storageInstance.getString(name) ?? null);
+  },
+  removeItem(name: string): Promise<void> {
+    storageInstance.remove(name);
+    return Promise.resolve();
+  },
+};
+
+/** The query cache's persister, with the library's default key and throttling. */
+export const mmkvPersister = createSyncStoragePersister({ storage: clientStorage });
