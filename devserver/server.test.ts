@@ -21,12 +21,12 @@ const post = (store: string, body: string, cookie?: string) =>
     body,
   });
 
-const query = JSON.stringify({ query: '{ storeId }' });
+const query = JSON.stringify({ query: '{ __typename }' });
 
 describe('ERP endpoints', () => {
   it('opens a session per store and keeps it while the cookie is sent back', async () => {
     const first = await post('uae', query);
-    expect(await first.json()).toEqual({ data: { storeId: 'UAE' } });
+    expect(await first.json()).toEqual({ data: { __typename: 'Query' } });
     const cookie = first.headers.get('set-cookie') ?? '';
     expect(cookie).toMatch(/^session_id=[0-9a-f]{32}; Path=\/uae; HttpOnly; SameSite=Lax$/);
     const sessionId = cookie.split(';')[0];
@@ -36,7 +36,7 @@ describe('ERP endpoints', () => {
 
     // The same value means nothing to the other store, which opens its own session.
     const ksa = await post('ksa', query, sessionId);
-    expect(await ksa.json()).toEqual({ data: { storeId: 'KSA' } });
+    expect(await ksa.json()).toEqual({ data: { __typename: 'Query' } });
     expect(ksa.headers.get('set-cookie')).toMatch(/Path=\/ksa;/);
   });
 
@@ -60,7 +60,7 @@ describe('ERP endpoints', () => {
   it('rejects a body over the limit with 413 and a clear message', async () => {
     const response = await post(
       'uae',
-      JSON.stringify({ query: '{ storeId }', pad: 'x'.repeat(4096) }),
+      JSON.stringify({ query: '{ __typename }', pad: 'x'.repeat(4096) }),
     );
     expect(response.status).toBe(413);
     expect((await response.json()).errors[0].message).toBe(

@@ -9,8 +9,5 @@ export interface ErpContext {
   currency: string;
 }
 
-export const resolvers = {
-  Query: {
-    storeId: (_root: unknown, _args: unknown, context: ErpContext) => context.store.toUpperCase(),
-  },
-};
+/** Resolvers over `devserver/schema.graphql`; a field without one answers null. */
+export const resolvers = {};
