@@ -32,3 +32,6 @@ export const isOnBackorder = (record?: StockRecord | null) => hasAvailability(re
 
 export const isUsed = (record?: TaggedRecord | null) => hasTag(record, ['Used', 'مستعمل']);
 export const isRenewed = (record?: TaggedRecord | null) => hasTag(record, ['Renewed', 'مجدد']);
+
+// The analytics facade is handed out here too, beside the platform flags.
+export { Analytics } from '@/core/analytics';

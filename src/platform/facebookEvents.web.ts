@@ -1,0 +1,72 @@
+import type {
+  FacebookEvents,
+  FacebookParams,
+  FacebookProductItem,
+  FacebookStandardEvent,
+  FacebookUserData,
+} from './facebookEvents';
+
+export type FacebookCall =
+  | { type: 'initialize' }
+  | {
+      type: 'standardEvent';
+      event: FacebookStandardEvent;
+      params: FacebookParams;
+      valueToSum?: number;
+    }
+  | { type: 'customEvent'; name: string; params: FacebookParams }
+  | { type: 'purchase'; amount: number; currency: string; params: FacebookParams }
+  | { type: 'productItem'; item: FacebookProductItem }
+  | { type: 'userId'; id: string | null }
+  | { type: 'userData'; data: FacebookUserData }
+  | { type: 'advertiserTracking'; enabled: boolean };
+
+/** Kept short: the recorder lives as long as the page. */
+const MAX_CALLS = 200;
+const calls: FacebookCall[] = [];
+
+function record(call: FacebookCall) {
+  calls.push(call);
+  if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS);
+}
+
+/** What the app sent to Facebook app events in this process, oldest first. */
+export const facebookRecorder = {
+  get calls(): readonly FacebookCall[] {
+    return calls;
+  },
+  clear() {
+    calls.length = 0;
+  },
+};
+
+export const facebookEvents: FacebookEvents = {
+  async initialize() {
+    record({ type: 'initialize' });
+  },
+  async logStandardEvent(event, params = {}, valueToSum) {
+    record(
+      valueToSum === undefined
+        ? { type: 'standardEvent', event, params }
+        : { type: 'standardEvent', event, params, valueToSum },
+    );
+  },
+  async logCustomEvent(name, params = {}) {
+    record({ type: 'customEvent', name, params });
+  },
+  async logPurchase(amount, currency, params = {}) {
+    record({ type: 'purchase', amount, currency, params });
+  },
+  async logProductItem(item) {
+    record({ type: 'productItem', item });
+  },
+  async setUserID(id) {
+    record({ type: 'userId', id });
+  },
+  async setUserData(data) {
+    record({ type: 'userData', data });
+  },
+  async setAdvertiserTrackingEnabled(enabled) {
+    record({ type: 'advertiserTracking', enabled });
+  },
+};
