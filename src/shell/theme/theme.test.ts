@@ -1,0 +1,80 @@
+import { loadAsync } from 'expo-font';
+
+import { addStyle, fontFiles, loadFonts, palette, theme } from './index';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
+
+describe('theme', () => {
+  it('gives medium and heavy the same SemiBold face', () => {
+    expect(theme.fonts.medium).toEqual({ fontFamily: 'Estedad-SemiBold' });
+    expect(theme.fonts.heavy).toEqual(theme.fonts.medium);
+  });
+
+  it('keeps the brand colours and the navigator defaults it does not set', () => {
+    expect(theme.colors.primary).toBe('#e52d27');
+    expect(theme.colors.primary700).toBe('#b31217');
+    expect(theme.colors.background).toBe('#f7f7f7');
+    expect(theme.colors.card).toBe(theme.colors.primary);
+    expect(theme.colors.notification).toBe('rgb(255, 59, 48)');
+  });
+
+  it('spells white and black differently from the palette', () => {
+    expect(theme.colors.white).toBe('#fff');
+    expect(theme.colors.text).toBe(palette.white);
+    expect(theme.colors.headerTint).toBe('#ffffff');
+    expect(theme.colors.black).toBe('#000');
+    expect(palette.black).toBe('black');
+  });
+
+  it('steps the spacing by four, with 2 for step 0', () => {
+    const steps = Object.entries(theme.spacing).filter(([key]) => key.startsWith('space_'));
+    for (const [key, value] of steps) {
+      const step = Number(key.slice('space_'.length));
+      expect(value).toBe(step === 0 ? 2 : step * 4);
+    }
+    expect(steps.map(([key]) => key)).not.toContain('space_13');
+  });
+
+  it('has the header and tab bar heights', () => {
+    expect(theme.headerHeight).toBe(60);
+    expect(theme.barHeight).toBe(80);
+  });
+});
+
+describe('addStyle', () => {
+  it('returns a longer copy of a list and leaves the list alone', () => {
+    const list = [{ color: 'red' }, { margin: 2 }];
+    const result = addStyle(list, { color: 'blue' });
+    expect(result).toEqual([{ color: 'red' }, { margin: 2 }, { color: 'blue' }]);
+    expect(list).toHaveLength(2);
+  });
+
+  it.each([
+    ['a single style', { color: 'red' }],
+    ['no style', undefined],
+  ])('turns %s into a list of two', (_name, style) => {
+    expect(addStyle(style, { color: 'blue' })).toEqual([style, { color: 'blue' }]);
+  });
+});
+
+describe('loadFonts', () => {
+  it('registers the five faces under the theme family names in one call', async () => {
+    await loadFonts();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    const names = Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object);
+    expect(names).toEqual([
+      'Estedad-Regular',
+      'Estedad-SemiBold',
+      'Estedad-Light',
+      'Estedad-Thin',
+      'Estedad-Bold',
+    ]);
+    const themeFamilies = Object.values(theme.fonts).map((font) => font.fontFamily);
+    expect(new Set(themeFamilies)).toEqual(new Set(Object.keys(fontFiles)));
+  });
+
+  it('passes a loader failure to its caller', async () => {
+    jest.mocked(loadAsync).mockRejectedValueOnce(new Error('no font'));
+    await expect(loadFonts()).rejects.toThrow('no font');
+  });
+});

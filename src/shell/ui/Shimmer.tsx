@@ -1,0 +1,99 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { layoutDirection } from '@/platform/layoutDirection';
+import { theme } from '@/shell/theme';
+
+export interface ShimmerProps extends ViewProps {
+  /** Size, radius, position and background of the placeholder. */
+  shimmerStyle?: StyleProp<ViewStyle>;
+  /** The colours of the moving gradient. */
+  shimmerColors?: readonly ColorValue[];
+  /** False: a still grey box instead of the moving sweep. */
+  isAnimation?: boolean;
+}
+
+type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
+
+const DEFAULT_COLORS: GradientColors = ['#ebebeb', '#c5c5c5', '#ebebeb'];
+const SWEEP_MS = 1000;
+
+function gradientColors(colors: readonly ColorValue[] | undefined): GradientColors {
+  // A gradient needs two stops; one colour alone is drawn as a flat sweep of itself.
+  if (!colors || colors.length === 0) return DEFAULT_COLORS;
+  if (colors.length === 1) return [colors[0], colors[0]];
+  return colors as GradientColors;
+}
+
+/** A loading placeholder: a box over which a gradient sweeps. */
+export function Shimmer({
+  shimmerStyle,
+  shimmerColors,
+  isAnimation = true,
+  ...rest
+}: ShimmerProps) {
+  if (!isAnimation) return <View {...rest} style={[styles.still, shimmerStyle]} />;
+  return <ShimmerSweep {...rest} shimmerStyle={shimmerStyle} shimmerColors={shimmerColors} />;
+}
+
+function ShimmerSweep({
+  shimmerStyle,
+  shimmerColors,
+  onLayout,
+  ...rest
+}: Omit<ShimmerProps, 'isAnimation'>) {
+  const [width, setWidth] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+    onLayout?.(event);
+  };
+
+  // Transforms are not mirrored in a right-to-left layout, so the sweep turns round by hand.
+  const from = layoutDirection.isRTL() ? width : -width;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [from, -from] });
+
+  return (
+    <View {...rest} onLayout={handleLayout} style={[styles.box, shimmerStyle]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={gradientColors(shimmerColors)}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  still: { backgroundColor: theme.colors.gray300 },
+  box: { backgroundColor: DEFAULT_COLORS[0], overflow: 'hidden' },
+});

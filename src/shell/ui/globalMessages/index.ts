@@ -1,0 +1,10 @@
+export {
+  GlobalMessageProviderContext,
+  GlobalMessagesProvider,
+  setGlobalMessages,
+  useGlobalMessages,
+  type GlobalMessagesContextValue,
+} from './GlobalMessagesProvider';
+export { MessageHandler } from './MessageHandler';
+export { INITIAL_TOAST, TOAST_VISIBLE_MS, type ToastRecord } from './toastRecord';
+export { useRefState, type MergeSet } from './useRefState';

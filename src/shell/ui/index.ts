@@ -1,0 +1,16 @@
+export { wp, hp, padding, radius, cardHeight, type Percentage } from './sizes';
+export { animatedInEaseOut, animatedLinear, animatedSpring } from './layoutAnimations';
+export { notEmpty } from './notEmpty';
+export { Layout, type FrameProps } from './Layout';
+export { Box } from './Box';
+export { Shimmer, type ShimmerProps } from './Shimmer';
+export { MyImage, type MyImageProps } from './MyImage';
+export { Avatar, type AvatarProps } from './Avatar';
+export { getRandomColor } from './getRandomColor';
+export { Logo, type LogoProps } from './Logo';
+export { Button, type ButtonProps } from './Button';
+export { NoConnection, type NoConnectionProps } from './NoConnection';
+export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+export * from './globalMessages';
+export { Modal, type ModalProps } from './modal/Modal';
+export { ExceptionHandler, isReportableError } from './ExceptionHandler';
