@@ -1,4 +1,7 @@
 // Development-only screens; each line registers one (see devScreens.ts).
 import { registerDevScreen } from './devScreens';
 
+registerDevScreen('icons', () => require('@/icons/gallery/IconGallery').default);
 registerDevScreen('language', () => require('./dev/LanguageSwitchScreen').default);
+registerDevScreen('shell', () => require('./ui/dev/ShellPreview').ShellPreview);
+registerDevScreen('welcome', () => require('@/shell/welcome/dev/WelcomeDevScreen').default);

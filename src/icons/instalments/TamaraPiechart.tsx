@@ -1,0 +1,14 @@
+import type { SvgProps } from 'react-native-svg';
+import { SvgCss } from 'react-native-svg/css';
+
+import { tamaraInstalmentPicture } from './instalmentPictures';
+
+/**
+ * Tamara's picture of four equal payments. The caller gives the size and style (a mirroring
+ * transform included); the picture itself is fixed and keeps its own colours.
+ */
+export function TamaraPiechart(props: SvgProps) {
+  return <SvgCss {...props} xml={tamaraInstalmentPicture} />;
+}
+
+export default TamaraPiechart;
