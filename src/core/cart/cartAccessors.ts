@@ -1,0 +1,144 @@
+import {
+  useIsMutating,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import { useRef } from 'react';
+
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import {
+  CartDocument,
+  UpdateCartDocument,
+  UpdatePaymentMethodDocument,
+  type CartQuery,
+  type UpdateCartInput,
+  type UpdateCartMutation,
+  type UpdatePaymentMethodMutation,
+} from '@/core/graphql/generated/graphql';
+import { queryClient } from '@/core/query/queryClient';
+import { storeAndDirection } from '@/core/query/queryKeys';
+
+import { applyCartWrite } from './cartEdit';
+
+export const cartKey = () => ['cart', storeAndDirection()] as const;
+export const CART_PATTERN = ['cart'] as const;
+const PAYMENT_METHOD_KEY = ['UpdatePaymentMethod'] as const;
+
+type CartLines = UpdateCartInput | UpdateCartInput[];
+const asList = (lines: CartLines): UpdateCartInput[] => (Array.isArray(lines) ? lines : [lines]);
+
+const sendCartWrite = (lines: CartLines) =>
+  executeGraphQL(UpdateCartDocument, { variables: { input: asList(lines) } });
+const sendPaymentMethod = (input: { paymentMethodId: string }) =>
+  executeGraphQL(UpdatePaymentMethodDocument, { variables: { input } });
+
+/** Writes begun offline are saved with the cache; after a restart they resume through these. */
+export function registerCartMutationDefaults(client: QueryClient = queryClient) {
+  for (const key of ['updateCart', 'updateCartQty', 'removeCoupon']) {
+    client.setMutationDefaults([key], { mutationFn: sendCartWrite });
+  }
+  client.setMutationDefaults(PAYMENT_METHOD_KEY, { mutationFn: sendPaymentMethod });
+}
+registerCartMutationDefaults();
+
+type CartQueryOptions = Omit<UseQueryOptions<CartQuery>, 'queryKey' | 'queryFn' | 'staleTime'>;
+
+/** The session's cart; always stale, so every part that shows it reads it afresh. */
+export function useCart(options: CartQueryOptions = {}) {
+  return useQuery({
+    ...options,
+    queryKey: cartKey(),
+    queryFn: () => executeGraphQL(CartDocument),
+    staleTime: 0,
+  });
+}
+
+interface CallerCallbacks<TData> {
+  onSuccess?: (data: TData) => void;
+  onError?: (error: Error) => void;
+}
+
+/**
+ * The one write path for cart lines and coupons. Quantity changes show at once in the cached
+ * cart (rolled back on failure); the cart is fetched again once, when the last write this part
+ * started has settled.
+ */
+export function useUpdateCart(mutationKey: readonly unknown[]) {
+  const client = useQueryClient();
+  const running = useRef(0);
+  const key = cartKey();
+
+  const mutation = useMutation<
+    UpdateCartMutation,
+    Error,
+    CartLines,
+    { snapshot: CartQuery | undefined }
+  >({
+    mutationKey,
+    mutationFn: sendCartWrite,
+    onMutate: async (lines) => {
+      running.current += 1;
+      await client.cancelQueries({ queryKey: CART_PATTERN });
+      const snapshot = client.getQueryData<CartQuery>(key);
+      if (snapshot?.cart) {
+        client.setQueryData<CartQuery>(key, {
+          ...snapshot,
+          cart: {
+            ...snapshot.cart,
+            contents: applyCartWrite(snapshot.cart.contents, asList(lines)),
+          },
+        });
+      }
+      return { snapshot };
+    },
+    onError: (_error, _lines, context) => {
+      if (context?.snapshot !== undefined) client.setQueryData(key, context.snapshot);
+    },
+    onSettled: () => {
+      running.current -= 1;
+      if (running.current === 0)
+        client.invalidateQueries({ queryKey: CART_PATTERN }).catch(() => {});
+    },
+  });
+
+  return {
+    isPending: mutation.isPending,
+    submittedAt: mutation.submittedAt,
+    variables: mutation.variables,
+    isError: mutation.isError,
+    mutate: (lines: CartLines, callbacks?: CallerCallbacks<UpdateCartMutation>) =>
+      mutation.mutate(lines, callbacks),
+  };
+}
+
+/** Whether a cart write under exactly this key is running, from whichever part started it. */
+export function useIsUpdatingCart(mutationKey: readonly unknown[]) {
+  return useIsMutating({ mutationKey, exact: true }) > 0;
+}
+
+/** Records the chosen payment method on the cart; running until the cart has been read again. */
+export function useUpdatePaymentMethod() {
+  const client = useQueryClient();
+  const mutation = useMutation<UpdatePaymentMethodMutation, Error, { paymentMethodId: string }>({
+    mutationKey: PAYMENT_METHOD_KEY,
+    mutationFn: sendPaymentMethod,
+    onSuccess: () => client.invalidateQueries({ queryKey: CART_PATTERN }),
+  });
+  return {
+    isPending: mutation.isPending,
+    submittedAt: mutation.submittedAt,
+    variables: mutation.variables,
+    isError: mutation.isError,
+    mutate: (
+      input: { paymentMethodId: string },
+      callbacks?: CallerCallbacks<UpdatePaymentMethodMutation>,
+    ) => mutation.mutate(input, callbacks),
+  };
+}
+
+export function useIsUpdatingPaymentMethod() {
+  return useIsMutating({ mutationKey: PAYMENT_METHOD_KEY, exact: true }) > 0;
+}

@@ -1,0 +1,33 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import { ViewerDocument, type ViewerQuery } from '@/core/graphql/generated/graphql';
+import { storeAndDirection } from '@/core/query/queryKeys';
+
+import { SIGNED_OUT, useCustomerStore } from './useCustomerStore';
+
+export const viewerKey = () => ['viewer', storeAndDirection()] as const;
+
+/** Reads the viewer and keeps the stored customer in step with what the ERP says. */
+export async function fetchViewer(): Promise<ViewerQuery> {
+  const data = await executeGraphQL(ViewerDocument);
+  const viewer = data.viewer;
+  const { setCustomer } = useCustomerStore.getState();
+  if (viewer?.isAuthenticated && viewer.customer) {
+    setCustomer({ customer: viewer.customer, isLoggedIn: true, userId: viewer.customer.id });
+  } else if (viewer && !viewer.isAuthenticated) {
+    // The server's session ended (expired, or signed out elsewhere): the device follows it.
+    setCustomer(SIGNED_OUT);
+  }
+  return data;
+}
+
+/** The signed-in customer as the ERP sees the current session. */
+export function useUser() {
+  const query = useQuery({ queryKey: viewerKey(), queryFn: fetchViewer });
+  return {
+    ...query,
+    user: query.data?.viewer?.customer ?? null,
+    isAuthenticated: Boolean(query.data?.viewer?.isAuthenticated),
+  };
+}

@@ -1,0 +1,91 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { appStorage } from '@/core/storage/appStorage';
+import { StorageKeys } from '@/core/storage/storageKeys';
+import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { useSorviStore } from '@/core/stores/useSorviStore';
+import { setEndSessionDate } from '@/core/session/session';
+import { readSessionCookie } from '@/core/session/sessionCookie';
+import { cookieJar } from '@/platform/cookieJar';
+
+import { GraphQLError, HTTPError, type GraphQLErrorResponse } from './errors';
+import type { TypedDocumentString } from './generated/graphql';
+
+export interface ExecuteOptions<TVariables> {
+  variables?: TVariables;
+  /** Extra headers; one named like a standard header replaces its value in place. */
+  headers?: Record<string, string>;
+  cache?: RequestCache;
+}
+
+const appVersion = (): string =>
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+
+export function sessionKey(store: string | null): string {
+  return `${StorageKeys.SESSION}-${store}`;
+}
+
+/**
+ * Sends one operation of the app's set to the selected store's ERP endpoint and gives the
+ * answer's `data`. Fails with `HTTPError` on a non-success status and with `GraphQLError`
+ * when the answer carries errors; network and parse failures pass through unchanged.
+ */
+export async function executeGraphQL<TResult, TVariables>(
+  document: TypedDocumentString<TResult, TVariables>,
+  options: ExecuteOptions<TVariables> = {},
+): Promise<TResult> {
+  // Read when called: a store switch while this request runs must not move its session.
+  const { baseUrl, sorviStore } = useSorviStore.getState();
+  const key = sessionKey(sorviStore);
+  await cookieJar.clearAll();
+  const [session, language] = await Promise.all([
+    cookieJar.sendsSessionHeader ? appStorage.getItem(key) : Promise.resolve(null),
+    appStorage.getItem(StorageKeys.CURRENT_APP_LANGUAGE),
+  ]);
+  const currency = useCurrencyStore.getState().currency;
+
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'x-sorvi-device': 'mobile',
+    'x-sorvi-platform': Platform.OS === 'ios' ? 'ios' : 'android',
+    'x-sorvi-version': appVersion(),
+    'x-sorvi-lang': language || 'ar',
+    'x-sorvi-currency': currency || 'aed',
+  };
+  if (cookieJar.sendsSessionHeader) headers.Cookie = session ? `session_id=${session}` : '';
+  for (const [name, value] of Object.entries(options.headers ?? {})) headers[name] = value;
+
+  const query = document.toString();
+  const body = JSON.stringify(
+    options.variables === undefined ? { query } : { query, variables: options.variables },
+  );
+
+  const response = await fetch(baseUrl, {
+    method: 'POST',
+    headers,
+    body,
+    credentials: 'include',
+    ...(options.cache ? { cache: options.cache } : {}),
+  });
+
+  if (!response.ok) {
+    const text = await response.text().catch(() => '');
+    throw new HTTPError(response.status, response.statusText, text);
+  }
+
+  if (cookieJar.sendsSessionHeader) {
+    const renewed = readSessionCookie(response.headers.get('set-cookie'));
+    if (renewed) {
+      appStorage.setItem(key, renewed);
+      setEndSessionDate().catch(() => {});
+    }
+  }
+
+  const json = (await response.json()) as { data?: TResult; errors?: unknown };
+  if (Array.isArray(json.errors) && json.errors.length > 0) {
+    throw new GraphQLError(json as GraphQLErrorResponse);
+  }
+  return json.data as TResult;
+}

@@ -1,0 +1,49 @@
+import { focusManager, MutationCache, QueryClient } from '@tanstack/react-query';
+
+import { isRTLKey } from './queryKeys';
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      staleTime: 1000,
+      gcTime: 15 * 60 * 1000,
+      retry: 1,
+      refetchOnMount: true,
+      refetchOnReconnect: true,
+      refetchOnWindowFocus: false,
+      networkMode: 'online',
+    },
+  },
+  mutationCache: new MutationCache({ onSuccess: () => {}, onError: () => {} }),
+});
+
+/** Per-key defaults; options an accessor gives still come first. */
+export function configureQueryDefaults(client: QueryClient = queryClient) {
+  client.setQueryDefaults(['product-details'], {
+    staleTime: 5 * 60 * 1000,
+    gcTime: Infinity,
+    refetchOnMount: false,
+    refetchOnWindowFocus: true,
+    refetchOnReconnect: true,
+  });
+  client.setQueryDefaults(['product-fresh_data'], {
+    staleTime: 0,
+    gcTime: 2 * 60 * 1000,
+    refetchOnMount: true,
+    refetchOnWindowFocus: true,
+    refetchOnReconnect: true,
+  });
+  client.setQueryDefaults(['page-builder', { isRTL: isRTLKey() }], {
+    staleTime: 0,
+    gcTime: 15 * 60 * 1000,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+}
+
+configureQueryDefaults();
+
+// The app gives the cache no foreground signal; on the web the library would otherwise
+// listen to the tab's visibility and refetch on every return to the tab.
+focusManager.setEventListener(() => () => {});
