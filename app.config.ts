@@ -67,7 +67,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       sentryDsn: env.SORVI_SENTRY_DSN ?? '',
       tabbyPublicKey: env.SORVI_TABBY_PUBLIC_KEY ?? '',
       pushAppId: env.SORVI_PUSH_APP_ID ?? '',
-      googleWebClientId: env.SORVI_GOOGLE_WEB_CLIENT_ID ?? '',
+      // The stand-in's identity provider issues tokens for this audience.
+      googleWebClientId:
+        env.SORVI_GOOGLE_WEB_CLIENT_ID ??
+        (appEnv === 'production' ? '' : 'sorvi-standin.apps.googleusercontent.com'),
       googleIosClientId: env.SORVI_GOOGLE_IOS_CLIENT_ID ?? '',
       maxTrackTimes: 9,
       trackDeniedPeriod: 2,

@@ -15,8 +15,14 @@ async function main() {
     host: process.env.SORVI_DEVSERVER_HOST ?? '127.0.0.1',
     distDir: path.resolve(process.env.SORVI_DIST_DIR ?? 'dist'),
     bodyLimit: Number(process.env.SORVI_BODY_LIMIT ?? 1024 * 1024),
+    testMode: process.env.STANDIN_TEST === '1',
+    publicUrl: process.env.SORVI_DEVSERVER_URL || undefined,
+    searchKey: process.env.STANDIN_SEARCH_KEY || undefined,
+    googleClientId: process.env.SORVI_GOOGLE_WEB_CLIENT_ID || undefined,
+    fixedOtp: process.env.STANDIN_FIXED_OTP || null,
   });
   console.log(`Sorvi stand-in listening on ${standIn.url}`);
+  if (standIn.state.config.testMode) console.log('stand-in: test controls on (loopback only)');
 
   const stop = (signal: string) => {
     console.log(`stand-in: ${signal}, stopping`);

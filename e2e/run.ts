@@ -41,6 +41,7 @@ async function main(): Promise<number> {
   }
 
   const standIn = await startStandIn({
+    testMode: true,
     port: 0,
     host: '127.0.0.1',
     distDir,

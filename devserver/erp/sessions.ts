@@ -1,15 +1,24 @@
 import { randomBytes } from 'node:crypto';
 
+import type { CartState } from '../state/cartState';
+
 export const STORES = ['uae', 'ksa'] as const;
 export type StoreId = (typeof STORES)[number];
+
+/** Per-session state that resolvers keep. */
+export interface SessionData {
+  customerId: number | null;
+  cart: CartState | null;
+  /** The last order placed, so a repeated press of "place order" gives the same order. */
+  lastCheckout: { fingerprint: string; orderId: number; at: number } | null;
+}
 
 /** What the stand-in remembers of one shopper's visit to one store. */
 export interface Session {
   id: string;
   store: StoreId;
   createdAt: number;
-  /** Per-session state that resolvers keep (cart, signed-in customer, ...). */
-  data: Record<string, unknown>;
+  data: SessionData;
 }
 
 /** Reads one cookie's value, matching the name at a cookie boundary only. */
@@ -23,6 +32,10 @@ export function readCookie(header: string | undefined, name: string): string | n
   return null;
 }
 
+const MAX_SESSIONS = 20_000;
+
+const emptyData = (): SessionData => ({ customerId: null, cart: null, lastCheckout: null });
+
 /** Cookie sessions kept apart per store, as the ERP of each country store does. */
 export class SessionStore {
   private readonly byStore = new Map<StoreId, Map<string, Session>>(
@@ -34,18 +47,37 @@ export class SessionStore {
     store: StoreId,
     cookieHeader: string | undefined,
   ): { session: Session; created: boolean } {
-    const sessions = this.byStore.get(store)!;
     const id = readCookie(cookieHeader, 'session_id');
-    const known = id ? sessions.get(id) : undefined;
+    const known = id ? this.byStore.get(store)!.get(id) : undefined;
     if (known) return { session: known, created: false };
+    return { session: this.create(store), created: true };
+  }
+
+  create(store: StoreId, data: SessionData = emptyData()): Session {
     const session: Session = {
       id: randomBytes(16).toString('hex'),
       store,
       createdAt: Date.now(),
-      data: {},
+      data,
     };
+    const sessions = this.byStore.get(store)!;
     sessions.set(session.id, session);
-    return { session, created: true };
+    // Every cookie-less request opens one: the oldest go once there are very many.
+    if (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value!);
+    return session;
+  }
+
+  /**
+   * Ends `session` and opens a new one under a fresh id, as sign-in and sign-out do, so an
+   * id seen before the change never carries the new state. `carry` keeps the cart.
+   */
+  replace(session: Session, carry: Partial<SessionData>): Session {
+    this.byStore.get(session.store)!.delete(session.id);
+    return this.create(session.store, { ...emptyData(), ...carry });
+  }
+
+  find(store: StoreId, id: string | null): Session | undefined {
+    return id ? this.byStore.get(store)!.get(id) : undefined;
   }
 
   clear() {

@@ -1,0 +1,125 @@
+import {
+  CartDocument,
+  CheckoutDocument,
+  SubmittedOrderDocument,
+  UpdateCartDocument,
+} from '@/core/graphql/generated/graphql';
+
+import type { StandIn } from '../server';
+import { control, Shopper, startTestStandIn } from '../testing/client';
+
+let standIn: StandIn;
+let shopper: Shopper;
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await control(standIn.url, 'POST', '/__test/reset');
+  shopper = new Shopper(standIn.url, 'uae', { 'x-sorvi-currency': 'aed' });
+  await shopper.ok(UpdateCartDocument, { input: [{ productId: 5011, addQty: 2 }] });
+});
+
+const input = (overrides: Record<string, unknown> = {}) => ({
+  name: 'Guest',
+  email: 'guest@example.test',
+  phone: '971501112233',
+  countryId: '784',
+  stateId: '102',
+  street: 'Street 5',
+  paymentMethod: '1',
+  customerNote: '',
+  deviceInfo: { osName: 'iOS' },
+  city: 'Al Barsha',
+  ...overrides,
+});
+const checkout = (overrides?: Record<string, unknown>) =>
+  shopper.gql(CheckoutDocument, { input: input(overrides) });
+const submitted = async (who: Shopper, id: number) =>
+  (await who.ok(SubmittedOrderDocument, { id: String(id), idType: 'DATABASE_ID' })).order;
+const itemsCount = async () => (await shopper.ok(CartDocument)).cart.itemsCount;
+
+describe('checkout', () => {
+  it('places a cash order from the cart, empties it and shows it to the same session only', async () => {
+    const { checkout: placed } = (await checkout()).data!;
+    expect(placed.redirectUrl).toBe(`${standIn.url}/shop/thank-you?order=9001`);
+    expect(placed.order).toMatchObject({
+      databaseId: 9001,
+      name: 'SO9001',
+      state: 'PENDING',
+      currency: 'AED',
+      subtotal: 170,
+      shippingCost: 25,
+      total: 195,
+    });
+    expect(await itemsCount()).toBe(0);
+    expect(await submitted(shopper, 9001)).toMatchObject({
+      total: 195,
+      items: [expect.objectContaining({ quantity: 2 })],
+    });
+    expect(await submitted(new Shopper(standIn.url), 9001)).toBeNull();
+  });
+
+  it('confirms a card order only once its payment page reports success', async () => {
+    const placed = (await checkout({ paymentMethod: '2', tapToken: 'tok_standin_1' })).data!
+      .checkout;
+    const redirect = new URL(placed.redirectUrl);
+    expect(redirect.pathname).toBe('/pay/tap-3ds');
+    expect(await submitted(shopper, placed.order.databaseId)).toBeNull();
+    expect(await itemsCount()).toBe(2);
+
+    const forged = await control(standIn.url, 'POST', '/pay/result', {
+      order: redirect.searchParams.get('order'),
+      ref: 'guess',
+      outcome: 'success',
+    });
+    expect(forged.status).toBe(404);
+    const paid = await control(standIn.url, 'POST', '/pay/result', {
+      order: redirect.searchParams.get('order'),
+      ref: redirect.searchParams.get('ref'),
+      outcome: 'success',
+    });
+    expect(paid.json).toMatchObject({ ok: true, confirmed: true });
+    expect(await submitted(shopper, placed.order.databaseId)).toMatchObject({
+      name: placed.order.name,
+    });
+    expect(await itemsCount()).toBe(0);
+  });
+
+  it('keeps the cart when the payment fails', async () => {
+    const placed = (await checkout({ paymentMethod: '4' })).data!.checkout;
+    const redirect = new URL(placed.redirectUrl);
+    expect(redirect.pathname).toBe('/pay/tamara');
+    await control(standIn.url, 'POST', '/pay/result', {
+      order: redirect.searchParams.get('order'),
+      ref: redirect.searchParams.get('ref'),
+      outcome: 'failure',
+    });
+    expect(await submitted(shopper, placed.order.databaseId)).toBeNull();
+    expect(await itemsCount()).toBe(2);
+  });
+
+  it('gives the same order for a repeated press', async () => {
+    const first = (await checkout({ paymentMethod: '3' })).data!.checkout;
+    const second = (await checkout({ paymentMethod: '3' })).data!.checkout;
+    expect(second.order.databaseId).toBe(first.order.databaseId);
+    expect(second.redirectUrl).toBe(first.redirectUrl);
+    expect(new URL(first.redirectUrl).pathname).toBe('/tabby-hpp');
+  });
+
+  it.each([
+    [{ paymentMethod: '2' }, 'Card token missing'],
+    [{ paymentMethod: '' }, 'Choose a payment method'],
+    [{ email: 'not-an-address' }, 'Enter a valid e-mail address'],
+    [{ stateId: '201' }, 'State does not belong to country'],
+    [{ countryId: '818', stateId: '701' }, 'We cannot deliver to this country'],
+  ])('refuses %o', async (overrides, message) => {
+    expect((await checkout(overrides)).errors?.[0].message).toBe(message);
+    expect(await itemsCount()).toBe(2);
+  });
+
+  it('refuses an empty cart', async () => {
+    await shopper.ok(UpdateCartDocument, { input: [{ productId: 5011, setQty: 0 }] });
+    expect((await checkout()).errors?.[0].message).toBe('Your cart is empty');
+  });
+});

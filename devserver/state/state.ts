@@ -1,0 +1,140 @@
+import { buildSeed } from '../fixtures';
+import type { Order, StoreId } from '../fixtures/accounts';
+import { Catalogue } from './catalogue';
+import { Faults } from './faults';
+import { RateWindows } from './limits';
+import { Outbox } from './outbox';
+import { hashPassword } from './passwords';
+import { RequestLog } from './requestLog';
+
+export interface StandInConfig {
+  /** Test controls, the fake identity provider and fault switches are on only then. */
+  testMode: boolean;
+  /** The search-only key that AppSettings hands out and the search server checks. */
+  searchKey: string;
+  /** Audience of Google ID tokens: the app's web client id. */
+  googleClientId: string;
+  /** Audience of Apple identity tokens: the app's bundle id. */
+  appleAudience: string;
+  /** A fixed e-mailed code for manual demos; ignored in test mode. */
+  fixedOtp: string | null;
+}
+
+export interface CustomerRecord {
+  store: StoreId;
+  databaseId: number;
+  name: string;
+  email: string;
+  passwordHash: string | null;
+  phone: string;
+  countryCode: string | null;
+  stateId: number | null;
+  city: string;
+  street: string;
+  avatar: string | null;
+  mustReset: boolean;
+  deletionPending: boolean;
+}
+
+export interface OtpCode {
+  code: string;
+  phone: string | null;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface WaitingEntry {
+  store: StoreId;
+  databaseId: number;
+  reference: string;
+  productId: number;
+  variantId: number | null;
+  email: string;
+  currencyCode: string;
+  countryCode: string;
+  value: number;
+  submissionDate: string;
+}
+
+export interface Upload {
+  type: string;
+  bytes: Buffer;
+}
+
+/** All mutable data of the stand-in; `reset()` goes back to the seed. */
+export class StandInState {
+  readonly log = new RequestLog();
+  readonly faults = new Faults();
+  readonly outbox = new Outbox();
+  readonly windows = new RateWindows();
+
+  catalogue!: Catalogue;
+  customers!: Map<StoreId, Map<number, CustomerRecord>>;
+  orders!: Order[];
+  nextOrderId!: number;
+  nextCustomerId!: number;
+  waiting!: WaitingEntry[];
+  codes!: Map<string, OtpCode>;
+  resetTokens!: Map<string, { store: StoreId; customerId: number; expiresAt: number }>;
+  uploads!: Map<string, Upload>;
+  pageViews!: Map<number, number>;
+  tabbyPayments!: Map<string, { orderId: number | null; amount: number; currency: string }>;
+  counters!: { tabby: number; tapToken: number; waiting: number };
+  /** The over-the-air update the web port sees as published. */
+  otaId!: string;
+
+  constructor(readonly config: StandInConfig) {
+    this.reset();
+  }
+
+  reset() {
+    const seed = buildSeed();
+    this.catalogue = new Catalogue(seed);
+    this.customers = new Map([
+      ['uae', new Map()],
+      ['ksa', new Map()],
+    ]);
+    for (const { password, ...customer } of seed.customers) {
+      this.customers.get(customer.store)!.set(customer.databaseId, {
+        ...customer,
+        passwordHash: hashPassword(password),
+      });
+    }
+    this.orders = seed.orders;
+    this.nextOrderId = 9001;
+    this.nextCustomerId = 5001;
+    this.waiting = [];
+    this.codes = new Map();
+    this.resetTokens = new Map();
+    this.uploads = new Map();
+    this.pageViews = new Map([[501, 7]]);
+    this.tabbyPayments = new Map();
+    this.counters = { tabby: 0, tapToken: 0, waiting: 1000 };
+    this.otaId = 'ota-initial';
+    this.faults.clear();
+    this.outbox.clear();
+    this.windows.clear();
+    this.log.clear();
+  }
+
+  customer(store: StoreId, id: number | null | undefined): CustomerRecord | null {
+    if (id === null || id === undefined) return null;
+    return this.customers.get(store)!.get(id) ?? null;
+  }
+
+  customerByEmail(store: StoreId, email: string): CustomerRecord | null {
+    for (const customer of this.customers.get(store)!.values()) {
+      if (customer.email === email) return customer;
+    }
+    return null;
+  }
+
+  /** E-mail addresses compare case-insensitively where a shopper types them (codes, sign-up). */
+  customerByEmailLoose(store: StoreId, email: string): CustomerRecord | null {
+    const wanted = email.trim().toLowerCase();
+    for (const customer of this.customers.get(store)!.values()) {
+      if (customer.email.toLowerCase() === wanted) return customer;
+    }
+    return null;
+  }
+}

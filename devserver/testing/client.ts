@@ -1,0 +1,116 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startStandIn, type StandIn, type StandInOptions } from '../server';
+
+/** A stand-in in test mode on a free loopback port, over a tiny web export. */
+export async function startTestStandIn(options: Partial<StandInOptions> = {}): Promise<StandIn> {
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'stand-in-dist-'));
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  return startStandIn({
+    port: 0,
+    host: '127.0.0.1',
+    distDir: dist,
+    bodyLimit: 1024 * 1024,
+    testMode: true,
+    ...options,
+  });
+}
+
+export interface GraphQLAnswer<T = Record<string, any>> {
+  status: number;
+  data?: T;
+  errors?: { message: string }[];
+  setCookie: string | null;
+}
+
+/** One shopper's device: keeps each store's session cookie as a phone's cookie jar would. */
+export class Shopper {
+  private readonly cookies = new Map<string, string>();
+
+  constructor(
+    private readonly baseUrl: string,
+    public store: 'uae' | 'ksa' = 'uae',
+    public headers: Record<string, string> = {},
+  ) {}
+
+  async gql<T = Record<string, any>>(
+    document: unknown,
+    variables?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<GraphQLAnswer<T>> {
+    const cookie = this.cookies.get(this.store);
+    const response = await fetch(`${this.baseUrl}/${this.store}/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(cookie ? { cookie: `session_id=${cookie}` } : {}),
+        ...this.headers,
+        ...headers,
+      },
+      body: JSON.stringify(
+        variables === undefined
+          ? { query: String(document) }
+          : { query: String(document), variables },
+      ),
+    });
+    const setCookie = response.headers.get('set-cookie');
+    const renewed = /session_id=([^;]+)/.exec(setCookie ?? '');
+    if (renewed) this.cookies.set(this.store, renewed[1]);
+    const text = await response.text();
+    let json: { data?: T; errors?: { message: string }[] } = {};
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = {};
+    }
+    return { status: response.status, data: json.data, errors: json.errors, setCookie };
+  }
+
+  /** The answer's data, failing with the server's message when it carries errors. */
+  async ok<T = Record<string, any>>(
+    document: unknown,
+    variables?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<T> {
+    const answer = await this.gql<T>(document, variables, headers);
+    if (answer.status !== 200 || answer.errors) {
+      throw new Error(`${answer.status}: ${JSON.stringify(answer.errors)}`);
+    }
+    return answer.data as T;
+  }
+
+  async error(document: unknown, variables?: unknown): Promise<string> {
+    const answer = await this.gql(document, variables);
+    if (!answer.errors?.length)
+      throw new Error(`expected an error, got ${JSON.stringify(answer.data)}`);
+    return answer.errors[0].message;
+  }
+
+  session(): string | undefined {
+    return this.cookies.get(this.store);
+  }
+}
+
+export async function control(baseUrl: string, method: string, pathname: string, body?: unknown) {
+  const response = await fetch(`${baseUrl}${pathname}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json().catch(() => null)) as any };
+}
+
+/** The latest e-mailed code for an address, read back from the outbox. */
+export async function latestCode(baseUrl: string, email: string): Promise<string> {
+  const { json } = await control(
+    baseUrl,
+    'GET',
+    `/__test/outbox?email=${encodeURIComponent(email)}`,
+  );
+  if (!json.mails.length) throw new Error(`no mail for ${email}`);
+  return json.mails[0].code;
+}
+
+export const SARA = { username: 'sara@example.test', password: 'Passw0rd!' };
