@@ -1,0 +1,87 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { theme } from '@/shell/theme';
+
+import { createCustomBackdrop } from './createCustomBackdrop';
+import { FullWindowOverlay } from './FullWindowOverlay';
+import { modalUnitFor, type ModalName } from './modalUnits';
+import type { ModalControls, ModalsState } from './modalTypes';
+
+interface HostOptions {
+  useModals(): ModalsState;
+  useModalControls(): ModalControls;
+  /** The names this host draws; any other record on its stack shows nothing. */
+  names: readonly ModalName[];
+}
+
+/**
+ * A host draws the sheet of its stack's top record. A record pushed above another swaps
+ * the body and snap points in the same sheet; removing the last one removes the sheet at
+ * once. Only a pull-down moves the sheet away itself, and then the record goes with it.
+ */
+export function createModalHost({ useModals, useModalControls, names }: HostOptions) {
+  return function ModalHost() {
+    const { isModalActive, activeModals } = useModals();
+    const { closeModal } = useModalControls();
+    const sheetRef = useRef<BottomSheet>(null);
+
+    const top = activeModals[activeModals.length - 1];
+    const unit = top && names.includes(top.name as ModalName) ? modalUnitFor(top.name) : undefined;
+
+    // A user's close, a backdrop tap or a pull-down, removes exactly one record: the tap
+    // only pops, and the pull-down's closed position is the one report that pops.
+    const backdrop = useMemo(() => createCustomBackdrop(() => void closeModal()), [closeModal]);
+    const onChange = useCallback(
+      (index: number) => {
+        if (index === -1) closeModal();
+      },
+      [closeModal],
+    );
+
+    // A new top (after a pull-down, the record below) brings the sheet back to its first
+    // snap point.
+    useEffect(() => {
+      if (isModalActive) sheetRef.current?.snapToIndex(0);
+    }, [isModalActive, top]);
+
+    if (!top || !unit) return null;
+    const { Component, snapPoints } = unit;
+
+    if (snapPoints[0] === 'fullscreen') {
+      return (
+        <SafeAreaView style={styles.fullscreen}>
+          <Component {...top} />
+        </SafeAreaView>
+      );
+    }
+
+    return (
+      <FullWindowOverlay>
+        <BottomSheet
+          ref={sheetRef}
+          index={0}
+          snapPoints={snapPoints}
+          enablePanDownToClose
+          enableDynamicSizing={false}
+          android_keyboardInputMode="adjustResize"
+          keyboardBlurBehavior="restore"
+          handleStyle={styles.handle}
+          handleIndicatorStyle={styles.indicator}
+          backdropComponent={backdrop}
+          onChange={onChange}
+        >
+          <Component {...top} />
+        </BottomSheet>
+      </FullWindowOverlay>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  fullscreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  handle: { height: 24, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  indicator: { backgroundColor: theme.colors.gray500 },
+});

@@ -1,0 +1,190 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { appConfig } from '@/core/config/appConfig';
+import {
+  currencyTitles,
+  languages,
+  languagesWords,
+  offeredCurrencies,
+  usePricelist,
+} from '@/core/currency';
+import { DEFAULT_CURRENCY, useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { endpointForStore, useSorviStore, type SorviStoreId } from '@/core/stores/useSorviStore';
+import { layoutDirection } from '@/platform/layoutDirection';
+import type { AppLanguage } from '@/shell/i18n';
+import { restartAppLanguage } from '@/shell/localization';
+import { theme } from '@/shell/theme';
+import { Button, Layout } from '@/shell/ui';
+
+import { StoreSelectBox } from './StoreSelectBox';
+import { WELCOME_TEXTS } from './welcomeTexts';
+
+/** How long after a store card press the price lists are asked again. */
+export const PRICELIST_REFRESH_DELAY_MS = 100;
+
+/**
+ * The first choice of store, currency and language. Continue saves them and restarts the
+ * app, which then opens the main screens.
+ */
+export function WelcomeScreen() {
+  const isRTL = layoutDirection.isRTL();
+  const text = isRTL ? WELCOME_TEXTS.rtl : WELCOME_TEXTS.ltr;
+  const queryClient = useQueryClient();
+  const baseUrl = useSorviStore((state) => state.baseUrl);
+  const { data, isLoading, isFetching } = usePricelist();
+  const [pricelist, setPricelist] = useState<readonly string[] | undefined>(undefined);
+  const [chosenCurrency, setChosenCurrency] = useState<string>(DEFAULT_CURRENCY);
+  const [chosenLanguage, setChosenLanguage] = useState<AppLanguage>(isRTL ? 'ar' : 'en');
+  // A card press moves the endpoint, so the endpoint alone tells which card is chosen.
+  const chosenStore: SorviStoreId = baseUrl === appConfig.odooUrl ? 'UAE' : 'KSA';
+  const busy = isLoading || isFetching;
+
+  // New price lists (a failed fetch keeps the last ones) offer their currencies and choose
+  // the first of them; an empty list leaves the choice as it was.
+  if (data && data !== pricelist) {
+    setPricelist(data);
+    const first = offeredCurrencies(data)[0];
+    if (first) setChosenCurrency(first.key);
+  }
+  const offered = useMemo(() => offeredCurrencies(pricelist), [pricelist]);
+
+  const chooseStore = (id: SorviStoreId) => {
+    // Only the endpoint is saved here; the store itself is saved by Continue.
+    useSorviStore.getState().setBaseUrl(endpointForStore(id));
+    setTimeout(() => {
+      void queryClient.invalidateQueries({ queryKey: ['pricelist'] });
+    }, PRICELIST_REFRESH_DELAY_MS);
+  };
+
+  const chooseLanguage = (language: AppLanguage) => {
+    setChosenLanguage(language);
+    void restartAppLanguage(language, true);
+  };
+
+  const onContinue = () => {
+    const currencyStore = useCurrencyStore.getState();
+    currencyStore.setCurrency(chosenCurrency || DEFAULT_CURRENCY);
+    currencyStore.setUpdatingCurrency(true);
+    useSorviStore.getState().setsorviStore(chosenStore);
+    void restartAppLanguage(chosenLanguage, true);
+  };
+
+  return (
+    <Layout>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text selectable role="heading" style={styles.title}>
+          {text.title}
+        </Text>
+
+        <Text style={styles.label}>{text.store}</Text>
+        <StoreSelectBox selectedStore={chosenStore} setSelectedStore={chooseStore} />
+
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>{text.currency}</Text>
+          {busy ? <ActivityIndicator size="small" color={theme.colors.primary} /> : null}
+        </View>
+        <View style={styles.box} accessibilityRole="radiogroup">
+          {offered.map(({ key, icon }, index) => (
+            <ChoiceRow
+              key={key}
+              label={currencyTitles[key]}
+              checked={key === chosenCurrency}
+              last={index === offered.length - 1}
+              onPress={() => setChosenCurrency(key)}
+            >
+              <SvgXml xml={icon} width={26} height={26} />
+            </ChoiceRow>
+          ))}
+        </View>
+
+        <Text style={styles.label}>{text.language}</Text>
+        <View style={styles.box} accessibilityRole="radiogroup">
+          {languages.map((language, index) => (
+            <ChoiceRow
+              key={language}
+              label={languagesWords[isRTL ? 'ar' : 'en'][language]}
+              checked={language === chosenLanguage}
+              disabled={language === chosenLanguage}
+              last={index === languages.length - 1}
+              onPress={() => chooseLanguage(language)}
+            />
+          ))}
+        </View>
+
+        <Button disabled={busy} onPress={onContinue} style={styles.continue}>
+          {text.continue}
+        </Button>
+      </ScrollView>
+    </Layout>
+  );
+}
+
+interface ChoiceRowProps {
+  label: string;
+  checked: boolean;
+  disabled?: boolean;
+  last: boolean;
+  onPress(): void;
+  children?: ReactNode;
+}
+
+function ChoiceRow({ label, checked, disabled, last, onPress, children }: ChoiceRowProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, checked && styles.checkedRow, !last && styles.separated]}
+    >
+      {children}
+      <Text style={styles.rowText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 40, gap: 12 },
+  title: {
+    ...theme.fonts.bold,
+    fontSize: theme.fontSize.xxlarge,
+    color: theme.colors.black,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { ...theme.fonts.medium, fontSize: theme.fontSize.large, color: theme.colors.black },
+  box: {
+    borderRadius: theme.rounded.standard,
+    borderWidth: 1,
+    borderColor: theme.colors.gray400,
+    backgroundColor: theme.colors.white,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: theme.colors.white,
+  },
+  checkedRow: { backgroundColor: theme.colors.gray200 },
+  separated: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.gray500,
+  },
+  rowText: { ...theme.fonts.regular, fontSize: theme.fontSize.medium, color: theme.colors.black },
+  continue: { marginTop: 12 },
+});
