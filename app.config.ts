@@ -25,6 +25,8 @@ const production = {
   videoServiceUrl: 'https://video.sorvi.ae/',
   googlePlayUrl: 'https://play.google.com/store/apps/details?id=ae.sorvi.app',
   appStoreUrl: 'https://apps.apple.com/app/id0000000000',
+  // The web build has no app store of its own.
+  storeVersionUrl: '',
 };
 
 // The stand-in answers every host of the app on one origin; empty means "the page's origin".
@@ -38,6 +40,7 @@ const development: typeof production = {
   videoServiceUrl: `${standIn}/video/`,
   googlePlayUrl: `${standIn}/store/android`,
   appStoreUrl: `${standIn}/store/ios`,
+  storeVersionUrl: `${standIn}/store/app-version.json`,
 };
 
 const hosts = appEnv === 'production' ? production : development;
@@ -57,6 +60,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: { package: 'ae.sorvi.app' },
   web: { bundler: 'metro', output: 'single', lang: 'ar' },
+  // Over-the-air updates: the update service's address is a deployment setting; without it the
+  // build takes no updates.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: env.SORVI_UPDATES_URL
+    ? { url: env.SORVI_UPDATES_URL, enabled: true, checkAutomatically: 'NEVER' }
+    : { enabled: false },
   extra: {
     supportsRTL: true,
     forcesRTL: false,

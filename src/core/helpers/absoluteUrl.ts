@@ -19,7 +19,7 @@ export interface AbsoluteUrl {
 }
 
 const ABSOLUTE_URL =
-  /^([a-z][a-z\d+.-]*):\/\/(?:([^/?#@\s]*)@)?(\[[\da-f:.]+\]|[^/?#:@\s]+)(:\d*)?([^?#\s]*)(?:\?([^#\s]*))?(?:#(\S*))?$/i;
+  /^([a-z][a-z\d+.-]*):\/\/(?:([^/?#@\s]*)@)?(\[[\da-f:.]+\]|[^/?#:@\s]+)(:\d*)?(\/[^?#\s]*)?(?:\?([^#\s]*))?(?:#(\S*))?$/i;
 
 export function parseAbsoluteUrl(text: unknown): AbsoluteUrl | null {
   if (typeof text !== 'string') return null;
