@@ -1,0 +1,2 @@
+export { RequestPermission } from './askForPermissions';
+export { useAskForPermissions } from './useAskForPermissions';

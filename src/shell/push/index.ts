@@ -1,0 +1,3 @@
+export { AdditionalDataSchema, type AdditionalData } from './AdditionalDataSchema';
+export { initOneSignal } from './initOneSignal';
+export type { OpenLink } from './openNotificationLink';
