@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { buildSeed } from '../../devserver/fixtures';
+import { startBrowser } from '../support/browser';
+
+const browser = startBrowser();
+const seed = buildSeed();
+const product = seed.products.find((entry) => /^[a-z0-9-]+$/.test(entry.slug))!;
+const category = seed.categories.find((entry) => entry.parentId === null)!;
+
+/** A returning shopper: store, currency and language chosen on an earlier visit. */
+async function returningShopper(): Promise<Page> {
+  const page = await browser.newPage();
+  // A script text, not a function: the test runner's compiler adds helpers a page lacks.
+  await page.addInitScript(`
+    const record = (state) => JSON.stringify({ state, version: 0 });
+    localStorage.setItem('Sorvi_store-storage', record({ sorviStore: 'UAE' }));
+    localStorage.setItem('currency-storage', record({ currency: 'aed' }));
+    localStorage.setItem('mmkv.default\\\\CURRENT_APP_LANGUAGE', 'ar');
+    localStorage.setItem('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', 'ar');
+  `);
+  return page;
+}
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'الرئيسية' });
+
+async function expectShown(page: Page, route: string, slug: string) {
+  await page.getByRole('heading', { name: route }).waitFor();
+  assert.equal(await page.getByText(slug, { exact: true }).isVisible(), true);
+  assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
+}
+
+describe('navigation', () => {
+  it('opens a storefront product address straight on the product, in the home tab', async () => {
+    const page = await returningShopper();
+    await page.goto(`/product/${product.slug}`);
+    await expectShown(page, 'Product', product.slug);
+    assert.equal(new URL(page.url()).pathname, `/product/${product.slug}`);
+
+    // Opened as the only screen of the home stack: the way back replaces the product with the home screen; the address follows.
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+  });
+
+  it('opens a category address straight on its listing, in the home tab', async () => {
+    const page = await returningShopper();
+    await page.goto(`/ar/product-category/${category.slug}/`);
+    await expectShown(page, 'Taxonomy', category.slug);
+    await page.waitForURL((url) => url.pathname === `/product-category/${category.slug}`);
+  });
+
+  it('opens an address the app does not know on the home screen', async () => {
+    const page = await returningShopper();
+    await page.goto('/product/%E0%A4%A');
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
+  });
+
+  it('the store button opens the store switcher and stays where it was', async () => {
+    const page = await returningShopper();
+    await page.goto(`/product/${product.slug}`);
+    await expectShown(page, 'Product', product.slug);
+    const address = page.url();
+
+    await page.getByRole('button', { name: 'تبديل المتجر' }).click();
+    await page.getByRole('heading', { name: 'تبديل المتجر' }).waitFor();
+
+    assert.equal(page.url(), address);
+    assert.equal(await page.getByRole('heading', { name: 'Product' }).isVisible(), true);
+    assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
+  });
+});

@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { layoutDirection } from '@/platform/layoutDirection';
+import i18n from '@/shell/i18n';
+import { theme } from '@/shell/theme';
+
+import { headerLabel } from './headerLabels';
+
+interface Props {
+  value: string;
+  onChangeText(text: string): void;
+  /** A press on the field: search mode. */
+  onPress(): void;
+  /** A touch starting on the field. */
+  onTouchStart(): void;
+  onClear(): void;
+}
+
+/** The header's catalogue search field with its clear button. */
+export const SearchBox = forwardRef<TextInput, Props>(function SearchBox(
+  { value, onChangeText, onPress, onTouchStart, onClear },
+  ref,
+) {
+  const { t } = useTranslation(undefined, { i18n });
+  const placeholder = t('general.search_placeholder');
+  const isRTL = layoutDirection.isRTL();
+
+  return (
+    <View style={styles.box}>
+      {/* No feedback: the field itself shows the press. On the web the wrapper hears the
+          field's pointer events; on phones the field reports its own. */}
+      <Pressable
+        style={styles.fieldWrapper}
+        onPress={onPress}
+        onPressIn={onTouchStart}
+        accessible={false}
+      >
+        <TextInput
+          ref={ref}
+          value={value}
+          onChangeText={onChangeText}
+          onPressIn={onTouchStart}
+          onFocus={onPress}
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          returnKeyType="search"
+          style={[styles.field, { textAlign: isRTL ? 'right' : 'left' }]}
+        />
+      </Pressable>
+      {value !== '' ? (
+        <Pressable
+          style={styles.clear}
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel={headerLabel('clearSearch')}
+        >
+          <Ionicons name="close" size={25} color={theme.colors.grey600} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.white,
+    borderRadius: 15,
+  },
+  fieldWrapper: { flex: 1 },
+  field: {
+    ...theme.fonts.regular,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  clear: {
+    width: 30,
+    height: 30,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

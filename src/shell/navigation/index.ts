@@ -1,0 +1,31 @@
+export {
+  AppNavigation,
+  AppNavigationContainer,
+  type AppNavigationContainerProps,
+  type AppNavigationProps,
+} from './AppNavigation';
+export {
+  APP_SCHEME,
+  getPathFromState,
+  getStateFromPath,
+  isAppLink,
+  linkPrefixes,
+  linking,
+  matchPath,
+  router,
+} from './linking/linking';
+export { Router, createRoute } from './linking/router';
+export { navigationRef, type AppNavigationRef } from './navigationRef';
+export { navigationTheme } from './navigationTheme';
+export * from './routes';
+export { AccountStack, CartStack, CategoriesStack, HomeStack } from './stacks';
+export {
+  CART_BADGE_REFRESH_MS,
+  CartTabBarIcon,
+  CartTabBarIconBoundary,
+  CustomStoreButton,
+  RESET_TO_HOME,
+  TabNavigator,
+  colorByUser,
+  useLastStackBeforeCart,
+} from './tabs';

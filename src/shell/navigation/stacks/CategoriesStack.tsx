@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { CategoriesStackParamList } from '../routes';
+import {
+  CategoriesScreenWrapper,
+  NotFound,
+  ProductScreenWrapper,
+  SearchScreen,
+  TaxonomyScreenWrapper,
+} from '../screens';
+import { tabStackOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<CategoriesStackParamList>();
+
+export function CategoriesStack() {
+  return (
+    <Stack.Navigator initialRouteName="AllCategories" screenOptions={tabStackOptions()}>
+      <Stack.Screen name="AllCategories" component={CategoriesScreenWrapper} />
+      <Stack.Screen
+        name="Taxonomy"
+        component={TaxonomyScreenWrapper}
+        initialParams={{ type: 'categories' }}
+      />
+      <Stack.Screen name="Product" component={ProductScreenWrapper} />
+      <Stack.Screen name="Search" component={SearchScreen} />
+      <Stack.Screen name="NotFound" component={NotFound} />
+    </Stack.Navigator>
+  );
+}

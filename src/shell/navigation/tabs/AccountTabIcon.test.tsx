@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { bottomBarIcons } from '@/icons';
+
+import { AccountTabIcon } from './AccountTabIcon';
+import { colorByUser } from './colorByUser';
+
+describe('colorByUser', () => {
+  it.each([
+    ['Ali Hassan', 'hsl(241.75384615384618,50%,50%)'],
+    // one word: the last name is empty and counts as "a"; the hue is not kept within 360
+    ['Sara', 'hsl(686.0041237113402,50%,50%)'],
+    // more words: all but the last make the first name
+    ['Mohammed bin Salman', 'hsl(268.34086956521736,50%,50%)'],
+    ['ali HASSAN', 'hsl(241.75384615384618,50%,50%)'],
+    // Arabic letters count by their first UTF-8 byte
+    ['علي حسن', 'hsl(360,50%,50%)'],
+    ['', 'hsl(360,50%,50%)'],
+  ])('%j gives %s', (name, colour) => {
+    expect(colorByUser({ name, email: 'someone@example.com' })).toBe(colour);
+  });
+
+  it('never fails for a missing name', () => {
+    expect(colorByUser({ name: null })).toBe('hsl(360,50%,50%)');
+  });
+});
+
+describe('the account tab icon', () => {
+  it('shows the account artwork, filled when focused, while nobody is signed in', () => {
+    const { rerender } = render(<AccountTabIcon customer={null} focused={false} size={24} />);
+    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(bottomBarIcons.account);
+    rerender(<AccountTabIcon customer={null} focused size={24} />);
+    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(bottomBarIcons.filled_account);
+  });
+
+  it('shows a signed-in customer without a picture as the first letter of the name', () => {
+    render(
+      <AccountTabIcon
+        customer={{ name: 'sara', email: 'sara@example.com', avatar: null }}
+        focused={false}
+        size={24}
+      />,
+    );
+    expect(screen.getByText('S')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
+  });
+});

@@ -1,0 +1,35 @@
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { StoreSwitcherTrigger } from '@/shell/storeSwitcher/StoreSwitcherTrigger';
+
+const SIZE = 70;
+
+/**
+ * The raised store button in the middle of the tab bar. It takes none of the props the bar
+ * hands a tab button: it is no destination and takes no share of the bar's width; its own
+ * trigger opens the store switcher.
+ */
+export function CustomStoreButton(_props: BottomTabBarButtonProps) {
+  return (
+    <View style={styles.circle}>
+      <StoreSwitcherTrigger />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    position: 'absolute',
+    top: -15,
+    // Centred over the bar; left and the margin swap together in a right-to-left layout.
+    left: '50%',
+    marginLeft: -SIZE / 2,
+    width: SIZE,
+    height: SIZE,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

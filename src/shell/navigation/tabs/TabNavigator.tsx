@@ -1,0 +1,107 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { useUser } from '@/core/customer/useUser';
+import i18n from '@/shell/i18n';
+import { theme } from '@/shell/theme';
+
+import { Tabs, type TabParamList } from '../routes';
+import { AccountStack, CartStack, CategoriesStack, HomeStack } from '../stacks';
+import { AccountTabIcon } from './AccountTabIcon';
+import { CartTabBarIconBoundary } from './CartTabBarIconBoundary';
+import { CustomStoreButton } from './CustomStoreButton';
+import { TabIcon } from './TabIcon';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const KEYBOARD_SLIDE = { animation: 'timing', config: { duration: 100, delay: 0 } } as const;
+
+const barOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  tabBarStyle: { height: theme.barHeight, paddingBottom: 10, backgroundColor: '#fff' },
+  tabBarInactiveTintColor: 'gray',
+  tabBarLabelStyle: theme.fonts.medium,
+  tabBarHideOnKeyboard: true,
+  tabBarVisibilityAnimationConfig: { show: KEYBOARD_SLIDE, hide: KEYBOARD_SLIDE },
+};
+
+/** A tab state made of the home tab alone: every tab starts again at its first screen. */
+export const RESET_TO_HOME = CommonActions.reset({ index: 0, routes: [{ name: Tabs.home }] });
+
+function EmptyTab() {
+  return <View />;
+}
+
+/** The bottom tab bar of the main tree and its five tabs. */
+export function TabNavigator() {
+  const { t } = useTranslation(undefined, { i18n });
+  const container = useContext(NavigationContainerRefContext);
+  const { user } = useUser();
+
+  return (
+    <Tab.Navigator
+      initialRouteName={Tabs.home}
+      backBehavior="firstRoute"
+      screenOptions={barOptions}
+    >
+      <Tab.Screen
+        name={Tabs.home}
+        component={HomeStack}
+        options={{
+          title: t('Home'),
+          tabBarIcon: ({ focused, size }) => (
+            <TabIcon name={focused ? 'filled_home' : 'home'} size={size} />
+          ),
+        }}
+        listeners={({ navigation }) => ({
+          tabPress: (event) => {
+            event.preventDefault();
+            (container ?? navigation).dispatch(RESET_TO_HOME);
+          },
+        })}
+      />
+      <Tab.Screen
+        name={Tabs.categories}
+        component={CategoriesStack}
+        options={{
+          title: t('Categories'),
+          tabBarIcon: ({ focused, size }) => (
+            <TabIcon name={focused ? 'filled_categories' : 'categories'} size={size} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={Tabs.store}
+        component={EmptyTab}
+        options={{ tabBarButton: CustomStoreButton }}
+        listeners={{ tabPress: (event) => event.preventDefault() }}
+      />
+      <Tab.Screen
+        name={Tabs.cart}
+        component={CartStack}
+        options={{
+          title: t('Cart'),
+          popToTopOnBlur: true,
+          tabBarIcon: (props) => <CartTabBarIconBoundary {...props} />,
+        }}
+      />
+      <Tab.Screen
+        name={Tabs.account}
+        component={AccountStack}
+        options={{
+          title: t('Account'),
+          tabBarIcon: ({ focused, size }) => (
+            <AccountTabIcon customer={user} focused={focused} size={size} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { createContext, useEffect, useState, type ReactNode } from 'react';
+
+export interface NetworkStatus {
+  isConnected: boolean;
+  /** Null or absent while the device has not found out yet. */
+  isInternetReachable?: boolean | null;
+}
+
+const INITIAL: NetworkStatus = { isConnected: true };
+
+function statusOf(event: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): NetworkStatus {
+  return {
+    isConnected: event.isConnected === true,
+    isInternetReachable: event.isInternetReachable,
+  };
+}
+
+/** The device's reachability, kept current while the caller is shown. */
+export function useNetworkStatus(): NetworkStatus {
+  const [status, setStatus] = useState<NetworkStatus>(INITIAL);
+
+  useEffect(
+    () =>
+      NetInfo.addEventListener((event) => {
+        const next = statusOf(event);
+        // A new record only when a value changed, so readers draw again only then.
+        setStatus((current) =>
+          current.isConnected === next.isConnected &&
+          current.isInternetReachable === next.isInternetReachable
+            ? current
+            : next,
+        );
+      }),
+    [],
+  );
+
+  return status;
+}
+
+export const NetworkStatusContext = createContext<NetworkStatus | null>(null);
+
+export function NetworkStatusProvider({ children }: { children?: ReactNode }) {
+  const status = useNetworkStatus();
+  return <NetworkStatusContext.Provider value={status}>{children}</NetworkStatusContext.Provider>;
+}
