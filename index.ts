@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { crashReportingRoot } from '@/platform/crashReportingRoot';
 import App from '@/shell/App';
 
-registerRootComponent(App);
+registerRootComponent(crashReportingRoot.wrap(App));

@@ -23,6 +23,7 @@ const esmPackages = [
   'p-limit',
   'yocto-queue',
   'uuid',
+  'immer',
 ];
 
 const app = {

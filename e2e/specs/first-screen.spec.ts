@@ -5,21 +5,21 @@ import { startBrowser } from '../support/browser';
 
 const browser = startBrowser();
 
+const WELCOME_TITLE = 'مرحبا بك في متجر Sorvi';
+
 describe('first screen', () => {
   it('opens in Arabic, laid out right to left', async () => {
     const page = await browser.newPage();
     await page.goto('/');
-    const heading = page.getByRole('heading', { name: 'سورفي' });
-    await heading.waitFor();
+    await page.getByRole('heading', { name: WELCOME_TITLE }).waitFor();
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     assert.equal(await page.locator('html').getAttribute('lang'), 'ar');
-    assert.equal(await page.getByText('أهلاً بك في متجر سورفي').isVisible(), true);
   });
 
   it('answers an app route with the app itself', async () => {
     const page = await browser.newPage();
     const response = await page.goto('/product/anything');
     assert.equal(response?.status(), 200);
-    await page.getByRole('heading', { name: 'سورفي' }).waitFor();
+    await page.getByRole('heading', { name: WELCOME_TITLE }).waitFor();
   });
 });

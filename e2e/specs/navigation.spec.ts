@@ -5,25 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { buildSeed } from '../../devserver/fixtures';
 import { startBrowser } from '../support/browser';
+import { returningShopper as openAsReturningShopper } from '../support/profiles';
 
 const browser = startBrowser();
 const seed = buildSeed();
 const product = seed.products.find((entry) => /^[a-z0-9-]+$/.test(entry.slug))!;
 const category = seed.categories.find((entry) => entry.parentId === null)!;
 
-/** A returning shopper: store, currency and language chosen on an earlier visit. */
-async function returningShopper(): Promise<Page> {
-  const page = await browser.newPage();
-  // A script text, not a function: the test runner's compiler adds helpers a page lacks.
-  await page.addInitScript(`
-    const record = (state) => JSON.stringify({ state, version: 0 });
-    localStorage.setItem('Sorvi_store-storage', record({ sorviStore: 'UAE' }));
-    localStorage.setItem('currency-storage', record({ currency: 'aed' }));
-    localStorage.setItem('mmkv.default\\\\CURRENT_APP_LANGUAGE', 'ar');
-    localStorage.setItem('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', 'ar');
-  `);
-  return page;
-}
+const returningShopper = () => openAsReturningShopper(browser);
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'الرئيسية' });
 

@@ -1,93 +1,93 @@
-import { StatusBar } from 'expo-status-bar';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect } from 'react';
+import { Dimensions, Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { appEnv } from '@/core/config/settings';
-import { useSorviStore, type SorviStoreId } from '@/core/stores/useSorviStore';
-import { layoutDirection } from '@/platform/layoutDirection';
+import { useHasUpdates } from '@/shell/updates/useHasUpdates';
 
 import { devScreenFor } from './devScreens';
-import './devScreens.registry';
+import { SplashScreenVideo } from './splash/SplashScreenVideo';
+import { loadTrees } from './startup/loadTrees';
+import { runLoadTimeSetup } from './startup/loadTimeSetup';
+import { StorageMoveScreen } from './startup/StorageMoveScreen';
+import { useOnlineManager } from './startup/useOnlineManager';
+import { useStartup } from './startup/useStartup';
 
-function currentDevScreen() {
+runLoadTimeSetup();
+
+// The trees download while the splash runs (on the web they are a bundle of their own),
+// asked for once the splash is up so that their loading cannot hold its first drawing.
+let treesLoading: ReturnType<typeof loadTrees> | undefined;
+const trees = () => (treesLoading ??= loadTrees());
+const WelcomeTree = lazy(() => trees().then((module) => ({ default: module.WelcomeTree })));
+const MainTree = lazy(() => trees().then((module) => ({ default: module.MainTree })));
+
+/** On a "/dev/<name>" path of a development web build, that path. */
+function devScreenPath(): string | null {
   if (appEnv === 'production' || Platform.OS !== 'web') return null;
-  return devScreenFor(globalThis.location?.pathname ?? '/');
+  const pathname = globalThis.location?.pathname ?? '/';
+  return pathname.startsWith('/dev/') ? pathname : null;
 }
 
-// The path is read once: a development screen replaces the app for the whole page load.
-const DevScreen = currentDevScreen();
+// The path is read once: a development screen replaces the app for the whole page load. The
+// screens are registered by the trees' bundle.
+const devPath = devScreenPath();
+const DevScreen =
+  devPath === null
+    ? null
+    : lazy(async () => {
+        await trees();
+        return { default: devScreenFor(devPath) ?? AppRoot };
+      });
+
+/** Until the platform reports its insets, the whole window with none; drawn at once. */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
 
 /** The app's root. */
 export default function App() {
-  if (DevScreen) return <DevScreen />;
-
-  const isRTL = layoutDirection.isRTL();
-  return (
-    <View style={styles.root}>
-      <Text role="heading" style={styles.title}>
-        {isRTL ? 'سورفي' : 'Sorvi'}
-      </Text>
-      <Text style={styles.subtitle}>
-        {isRTL ? 'أهلاً بك في متجر سورفي' : 'Welcome to the Sorvi store'}
-      </Text>
-      <StoreChoice isRTL={isRTL} />
-      <StatusBar style="dark" />
-    </View>
-  );
+  if (DevScreen) {
+    return (
+      <Suspense fallback={null}>
+        <DevScreen />
+      </Suspense>
+    );
+  }
+  return <AppRoot />;
 }
 
-const STORE_NAMES: Record<SorviStoreId, { ar: string; en: string }> = {
-  UAE: { ar: 'الإمارات', en: 'UAE' },
-  KSA: { ar: 'السعودية', en: 'KSA' },
-};
+function AppRoot() {
+  useHasUpdates();
+  useOnlineManager();
+  const { view, hideSplashImage, stopShowing } = useStartup();
+  useEffect(() => {
+    void trees();
+  }, []);
 
-// Temporary: the welcome screen replaces this bare store choice.
-function StoreChoice({ isRTL }: { isRTL: boolean }) {
-  const sorviStore = useSorviStore((state) => state.sorviStore);
-  const setsorviStore = useSorviStore((state) => state.setsorviStore);
-  const nameOf = (id: SorviStoreId) => (isRTL ? STORE_NAMES[id].ar : STORE_NAMES[id].en);
-  const chosen = sorviStore === 'UAE' || sorviStore === 'KSA' ? nameOf(sorviStore) : null;
-
-  return (
-    <View style={styles.stores}>
-      <View style={styles.storeButtons}>
-        {(Object.keys(STORE_NAMES) as SorviStoreId[]).map((id) => (
-          <Pressable
-            key={id}
-            role="button"
-            accessibilityLabel={nameOf(id)}
-            accessibilityState={{ selected: sorviStore === id }}
-            onPress={() => setsorviStore(id)}
-            style={[styles.storeButton, sorviStore === id && styles.storeButtonChosen]}
-          >
-            <Text style={sorviStore === id ? styles.storeLabelChosen : styles.storeLabel}>
-              {nameOf(id)}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      {chosen ? (
-        <Text style={styles.subtitle}>
-          {isRTL ? `المتجر المختار: ${chosen}` : `Chosen store: ${chosen}`}
-        </Text>
-      ) : null}
-    </View>
-  );
+  switch (view) {
+    case 'splash':
+      return <SplashScreenVideo hideSplashImage={hideSplashImage} stopShowing={stopShowing} />;
+    case 'blank':
+      return null;
+    case 'storage-move':
+      return <StorageMoveScreen />;
+    default:
+      return (
+        <SafeAreaProvider initialMetrics={startMetrics()}>
+          <Suspense fallback={<StorageMoveScreen />}>
+            {view === 'welcome' ? <WelcomeTree /> : <MainTree />}
+          </Suspense>
+        </SafeAreaProvider>
+      );
+  }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7f7f7' },
-  title: { fontSize: 28, fontWeight: '700', color: '#e52d27' },
-  subtitle: { fontSize: 16, marginTop: 8, color: '#222' },
-  stores: { alignItems: 'center', marginTop: 24 },
-  storeButtons: { flexDirection: 'row', gap: 12 },
-  storeButton: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#e52d27',
-  },
-  storeButtonChosen: { backgroundColor: '#e52d27' },
-  storeLabel: { fontSize: 16, color: '#e52d27' },
-  storeLabelChosen: { fontSize: 16, color: '#fff' },
-});

@@ -21,6 +21,8 @@ export const settingsSchema = z.object({
   videoServiceUrl: urlOrPath,
   googlePlayUrl: urlOrPath,
   appStoreUrl: urlOrPath,
+  /** Web builds only: where the store-version answer is read (empty: no store to ask). */
+  storeVersionUrl: urlOrPath.default(''),
   environment: z.string(),
   sentryDsn: z.string(),
   tabbyPublicKey: z.string(),

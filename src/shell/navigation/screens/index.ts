@@ -2,7 +2,7 @@
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Home page builder
-export const HomeScreen = placeholderScreen('HomeScreen');
+export { HomeScreen } from './HomeScreen';
 // Catalogue browsing and search
 export const CategoriesScreenWrapper = placeholderScreen('CategoriesScreenWrapper');
 export const TaxonomyScreenWrapper = placeholderScreen('TaxonomyScreenWrapper');

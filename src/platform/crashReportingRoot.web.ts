@@ -1,0 +1,7 @@
+import type { CrashReportingRoot } from './crashReportingRoot';
+
+export const crashReportingRoot: CrashReportingRoot = {
+  startNavigationIntegration() {},
+  registerNavigationContainer() {},
+  wrap: (root) => root,
+};

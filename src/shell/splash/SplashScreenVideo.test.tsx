@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { systemAlert } from '@/platform/systemAlert';
+
+import { SPLASH_MIN_MS, SplashScreenVideo } from './SplashScreenVideo';
+import { storeLink } from './updateAlert';
+import type { UpdateDecision } from './updateDecision';
+
+const NONE: UpdateDecision = { isUpdateNeeded: false, isUrgent: false };
+const OPTIONAL: UpdateDecision = { isUpdateNeeded: true, isUrgent: false };
+const MANDATORY: UpdateDecision = { isUpdateNeeded: true, isUrgent: true };
+
+function renderSplash(decide: () => Promise<UpdateDecision>) {
+  const hideSplashImage = jest.fn();
+  const stopShowing = jest.fn();
+  render(
+    <SplashScreenVideo
+      hideSplashImage={hideSplashImage}
+      stopShowing={stopShowing}
+      decide={decide}
+    />,
+  );
+  return { hideSplashImage, stopShowing };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+let show: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  show = jest.spyOn(systemAlert, 'show').mockImplementation(() => {});
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('SplashScreenVideo', () => {
+  it('reports its image at once and steps aside after 2060 ms when no update is due', async () => {
+    const { hideSplashImage, stopShowing } = renderSplash(async () => NONE);
+    expect(screen.getByRole('image', { name: 'سورفي' })).toBeOnTheScreen();
+
+    await advance(1);
+    expect(hideSplashImage).toHaveBeenCalledTimes(1);
+    await advance(SPLASH_MIN_MS - 10);
+    expect(stopShowing).not.toHaveBeenCalled();
+    await advance(10);
+    expect(stopShowing).toHaveBeenCalledTimes(1);
+    expect(show).not.toHaveBeenCalled();
+    expect(screen.queryByRole('image', { name: 'سورفي' })).toBeNull();
+  });
+
+  it('waits for a store check that answers late, then offers the optional update and goes on', async () => {
+    let answer!: (decision: UpdateDecision) => void;
+    const { stopShowing } = renderSplash(() => new Promise((resolve) => (answer = resolve)));
+    await advance(SPLASH_MIN_MS + 1000);
+    expect(stopShowing).not.toHaveBeenCalled();
+
+    await act(async () => answer(OPTIONAL));
+    expect(stopShowing).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(
+      'تم إصدار نسخة جديدة للتطبيق!',
+      expect.stringContaining('نسخة جديدة من تطبيق Sorvi'),
+      [
+        { text: 'التحديث الآن', style: 'destructive', onPress: expect.any(Function) },
+        { text: 'التحديث لاحقًا', style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  });
+
+  it('keeps the splash under a mandatory alert whose one button opens the store page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { stopShowing } = renderSplash(async () => MANDATORY);
+    await advance(SPLASH_MIN_MS);
+
+    expect(show).toHaveBeenCalledTimes(1);
+    const [title, , buttons, options] = show.mock.calls[0];
+    expect(title).toBe('تحديث إجباري ');
+    expect(options).toEqual({ cancelable: false });
+    expect(buttons).toHaveLength(1);
+    buttons[0].onPress();
+    expect(openURL).toHaveBeenCalledWith(storeLink());
+
+    await advance(60_000);
+    expect(stopShowing).not.toHaveBeenCalled();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,88 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { afterInteractions } from '@/shell/startup/afterInteractions';
+import { theme } from '@/shell/theme';
+
+import { SplashAnimation } from './SplashAnimation';
+import { showUpdateAlert } from './updateAlert';
+import { decideUpdate, type UpdateDecision } from './updateDecision';
+
+/** The splash reports its image up this long after it starts. */
+export const SPLASH_IMAGE_REPORT_MS = 1;
+/** The shortest time the splash is shown. */
+export const SPLASH_MIN_MS = 2060;
+
+export interface SplashScreenVideoProps {
+  /** The splash's own image is up: the platform's splash image may go. */
+  hideSplashImage(): void;
+  /** The splash is done; the root shows what its start-up has reached. */
+  stopShowing(): void;
+  /** Whether a store update is needed; the store check by default. */
+  decide?: () => Promise<UpdateDecision>;
+}
+
+/**
+ * The animated splash on the brand gradient. It asks the store for a newer version and, once
+ * it has been up for `SPLASH_MIN_MS` and the store has answered, tells the shopper of an
+ * update and steps aside, unless the update is mandatory: then it stays.
+ */
+export function SplashScreenVideo({
+  hideSplashImage,
+  stopShowing,
+  decide = decideUpdate,
+}: SplashScreenVideoProps) {
+  const [animationDone, setAnimationDone] = useState(false);
+  const [decision, setDecision] = useState<UpdateDecision | null>(null);
+  const latest = useRef({ hideSplashImage, stopShowing, decide });
+  useLayoutEffect(() => {
+    latest.current = { hideSplashImage, stopShowing, decide };
+  });
+
+  useEffect(() => {
+    let active = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const start = afterInteractions(() => {
+      latest.current.decide().then((answer) => {
+        if (active) setDecision(answer);
+      });
+      timers.push(setTimeout(() => latest.current.hideSplashImage(), SPLASH_IMAGE_REPORT_MS));
+      timers.push(setTimeout(() => setAnimationDone(true), SPLASH_MIN_MS));
+    });
+    return () => {
+      active = false;
+      start.cancel();
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!animationDone || !decision) return;
+    showUpdateAlert(decision);
+    // A mandatory update keeps the splash for the rest of the run.
+    if (!decision.isUrgent) latest.current.stopShowing();
+  }, [animationDone, decision]);
+
+  return (
+    <LinearGradient
+      colors={[theme.colors.primary, theme.colors.primary700]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.gradient}
+      testID="splash-screen"
+    >
+      {animationDone ? null : <SplashAnimation />}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradient: {
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { PrefetchProvider } from '@/core/prefetch';
+import {
+  ModalsContainer,
+  ModalsContainerNested,
+  NestedModalProvider,
+  Provider as ModalProvider,
+} from '@/shell/modals';
+import { AppNavigation } from '@/shell/navigation';
+import {
+  GlobalDimensionsProvider,
+  GraphQLClientProvider,
+  NetworkStatusProvider,
+  useGlobalDimensions,
+} from '@/shell/providers';
+import { ExceptionHandler, GlobalMessagesProvider, MessageHandler } from '@/shell/ui';
+import { UpdatesCheck } from '@/shell/updates';
+
+import { PersistedQueryProvider } from './PersistedQueryProvider';
+import { registerNavigationWithCrashReports } from './registerNavigation';
+
+/** The product prefetch around the tab navigator, sized for the content width now. */
+function TabsPrefetch({ children }: { children: ReactNode }) {
+  const { imageDynamicWidth } = useGlobalDimensions();
+  return <PrefetchProvider imageWidth={imageDynamicWidth}>{children}</PrefetchProvider>;
+}
+
+const wrapTabs = (tabs: ReactNode) => <TabsPrefetch>{tabs}</TabsPrefetch>;
+
+/** The app's tree once a store, currency and language are chosen. */
+export function MainTree() {
+  return (
+    <PersistedQueryProvider>
+      <GraphQLClientProvider>
+        <NetworkStatusProvider>
+          <GlobalMessagesProvider>
+            <GlobalDimensionsProvider>
+              <GestureHandlerRootView style={styles.fill}>
+                <NestedModalProvider>
+                  <ModalProvider>
+                    <AppNavigation onReady={registerNavigationWithCrashReports} wrapTabs={wrapTabs}>
+                      <ExceptionHandler />
+                      <MessageHandler />
+                      <UpdatesCheck />
+                      <ModalsContainer />
+                      <ModalsContainerNested />
+                    </AppNavigation>
+                  </ModalProvider>
+                </NestedModalProvider>
+              </GestureHandlerRootView>
+            </GlobalDimensionsProvider>
+          </GlobalMessagesProvider>
+        </NetworkStatusProvider>
+      </GraphQLClientProvider>
+    </PersistedQueryProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

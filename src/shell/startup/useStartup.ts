@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { hasMigratedFromAsyncStorage } from '@/core/storage/migrateFromAsyncStorage';
+import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { splashScreen } from '@/platform/splashScreen';
+
+import { runPreparation } from './preparation';
+import { startupView, type StartupView } from './startupView';
+import { runStorageMove } from './storageMove';
+import { isWelcomeDue, storesHydrated } from './welcomeTest';
+
+export interface Startup {
+  view: StartupView;
+  /** For the splash: its image is up. */
+  hideSplashImage(): void;
+  /** For the splash: it is done. */
+  stopShowing(): void;
+}
+
+/**
+ * The root's start-up: the welcome test and the preparation (again on every change of the
+ * display currency), the splash coordination with the platform's splash image, and the
+ * one-time storage move. Gives what the root draws now.
+ */
+export function useStartup(): Startup {
+  const [isReady, setIsReady] = useState(false);
+  const [showWelcome, setShowWelcome] = useState(false);
+  // The splash shows from the root's first drawing; once stopped it never comes back.
+  const [showSplashVideo, setShowSplashVideo] = useState(true);
+  const [splashImageHidden, setSplashImageHidden] = useState(false);
+  const [isMigrated, setIsMigrated] = useState(hasMigratedFromAsyncStorage);
+  const currency = useCurrencyStore((state) => state.currency);
+  // The currency the last run was for: the restore of the saved one is no second change.
+  const preparedFor = useRef<{ currency: string } | null>(null);
+
+  useEffect(() => {
+    void (async () => {
+      // A returning shopper's saved choice must be in before the test reads it.
+      await storesHydrated();
+      const current = useCurrencyStore.getState().currency;
+      if (preparedFor.current?.currency === current) return;
+      preparedFor.current = { currency: current };
+      setShowWelcome(isWelcomeDue());
+      const result = await runPreparation();
+      if (result.showWelcome) setShowWelcome(true);
+      if (result.isReady) setIsReady(true);
+    })();
+  }, [currency]);
+
+  useEffect(() => {
+    if (!isReady || !splashImageHidden) return;
+    splashScreen.hide().catch(() => {
+      // The platform's splash goes by itself at worst.
+    });
+  }, [isReady, splashImageHidden]);
+
+  useEffect(() => {
+    if (hasMigratedFromAsyncStorage) return;
+    void runStorageMove().then(() => setIsMigrated(true));
+  }, []);
+
+  const hideSplashImage = useCallback(() => setSplashImageHidden(true), []);
+  const stopShowing = useCallback(() => setShowSplashVideo(false), []);
+
+  return {
+    view: startupView({ isReady, showWelcome, showSplashVideo, isMigrated }),
+    hideSplashImage,
+    stopShowing,
+  };
+}
