@@ -1,3 +1,4 @@
+import { createCallRecorder } from './callRecorder';
 import type {
   FacebookEvents,
   FacebookParams,
@@ -21,24 +22,10 @@ export type FacebookCall =
   | { type: 'userData'; data: FacebookUserData }
   | { type: 'advertiserTracking'; enabled: boolean };
 
-/** Kept short: the recorder lives as long as the page. */
-const MAX_CALLS = 200;
-const calls: FacebookCall[] = [];
-
-function record(call: FacebookCall) {
-  calls.push(call);
-  if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS);
-}
+const { record, recorder } = createCallRecorder<FacebookCall>();
 
 /** What the app sent to Facebook app events in this process, oldest first. */
-export const facebookRecorder = {
-  get calls(): readonly FacebookCall[] {
-    return calls;
-  },
-  clear() {
-    calls.length = 0;
-  },
-};
+export const facebookRecorder = recorder;
 
 export const facebookEvents: FacebookEvents = {
   async initialize() {

@@ -1,4 +1,5 @@
 import type { Ga4, Ga4Params } from './ga4';
+import { createCallRecorder } from './callRecorder';
 
 export type Ga4Call =
   | { type: 'event'; name: string; params: Ga4Params }
@@ -6,24 +7,10 @@ export type Ga4Call =
   | { type: 'userProperties'; properties: Record<string, string | null> }
   | { type: 'collection'; enabled: boolean };
 
-/** Kept short: the recorder lives as long as the page. */
-const MAX_CALLS = 200;
-const calls: Ga4Call[] = [];
-
-function record(call: Ga4Call) {
-  calls.push(call);
-  if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS);
-}
+const { record, recorder } = createCallRecorder<Ga4Call>();
 
 /** What the app sent to GA4 in this process, oldest first (tests and debugging). */
-export const ga4Recorder = {
-  get calls(): readonly Ga4Call[] {
-    return calls;
-  },
-  clear() {
-    calls.length = 0;
-  },
-};
+export const ga4Recorder = recorder;
 
 export const ga4: Ga4 = {
   async logEvent(name, params = {}) {
