@@ -36,8 +36,12 @@ const cart = {
   },
 };
 
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function setup() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
   client.setQueryData(cartKey(), cart);
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -77,6 +81,7 @@ describe('useUpdateCart', () => {
     expect(cartInvalidations(invalidate)).toBe(0);
     await act(async () => writes[2].resolve({ updateCart: {} } as never));
     await waitFor(() => expect(cartInvalidations(invalidate)).toBe(1));
+    await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(send).toHaveBeenLastCalledWith(expect.anything(), {
       variables: { input: [{ productId: 7, setQty: 4 }] },
     });
