@@ -7,7 +7,7 @@ import { ModalsContainer, Provider } from '@/shell/modals';
 
 import { REPROMPT_TEXTS } from './repromptTexts';
 import { RepromptNotificationTrigger } from './RepromptNotificationTrigger';
-import { useRepromptingMiddleware } from './useRepromptingMiddleware';
+import { useRepromptingMiddleware } from '@/core/stores/useRepromptingMiddleware';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/shell/modals/testing/bottomSheetMock'));
 jest.mock('@/platform/notificationPermission', () => ({

@@ -9,7 +9,7 @@ import { theme } from '@/shell/theme';
 import { wp } from '@/shell/ui';
 
 import { REPROMPT_TEXTS } from './repromptTexts';
-import { useRepromptingMiddleware } from './useRepromptingMiddleware';
+import { useRepromptingMiddleware } from '@/core/stores/useRepromptingMiddleware';
 
 const FEATURE_BLUE = '#007BFF';
 

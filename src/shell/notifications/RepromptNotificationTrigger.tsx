@@ -5,7 +5,10 @@ import { notificationPermission } from '@/platform/notificationPermission';
 import { ModalNames } from '@/shell/modals/modalUnits';
 import { useModalControls } from '@/shell/modals/stacks';
 
-import { repromptingHydrated, useRepromptingMiddleware } from './useRepromptingMiddleware';
+import {
+  repromptingHydrated,
+  useRepromptingMiddleware,
+} from '@/core/stores/useRepromptingMiddleware';
 
 /**
  * Draws nothing; when first shown, opens the notification reminder unless notifications

@@ -10,4 +10,4 @@ export {
   repromptingHydrated,
   useRepromptingMiddleware,
   type RepromptingState,
-} from './useRepromptingMiddleware';
+} from '@/core/stores/useRepromptingMiddleware';
