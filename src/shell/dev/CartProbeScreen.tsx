@@ -6,6 +6,7 @@ import { useCart, useUpdateCart } from '@/core/cart/cartAccessors';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { ProductDetailsDocument } from '@/core/graphql/generated/graphql';
 import { queryClient } from '@/core/query/queryClient';
+import { storeAndDirection } from '@/core/query/queryKeys';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import i18n from '@/shell/i18n';
 
@@ -17,7 +18,7 @@ function CartProbe() {
   const slug = productSlug();
   const store = useSorviStore((state) => state.sorviStore);
   const product = useQuery({
-    queryKey: ['product-details', { id: slug, sorviStore: store }],
+    queryKey: ['product-details', { id: slug, ...storeAndDirection() }],
     queryFn: () =>
       executeGraphQL(ProductDetailsDocument, { variables: { productId: slug, idType: 'SLUG' } }),
     enabled: slug !== '' && store !== null,
