@@ -1,25 +1,7 @@
-// The screens of the tab stacks. Each entry stands in until its own folder provides it.
-import { placeholderScreen } from './PlaceholderScreen';
-
-// Home page builder
-export { HomeScreen } from './HomeScreen';
-// Catalogue browsing and search
-export const CategoriesScreenWrapper = placeholderScreen('CategoriesScreenWrapper');
-export const TaxonomyScreenWrapper = placeholderScreen('TaxonomyScreenWrapper');
-export const SearchScreen = placeholderScreen('SearchScreen');
-export const NotFound = placeholderScreen('NotFound');
-// Product page
-export const ProductScreenWrapper = placeholderScreen('ProductScreenWrapper');
-// Cart, checkout and payments
-export const CartScreenWrapper = placeholderScreen('CartScreenWrapper');
-export const CheckoutScreenWrapper = placeholderScreen('CheckoutScreenWrapper');
-export const RedirectScreen = placeholderScreen('RedirectScreen');
-export const ThankyouScreenWrapper = placeholderScreen('ThankyouScreenWrapper');
-// Account, authentication and orders
-export const AccountScreenWrapper = placeholderScreen('AccountScreenWrapper');
-export const EditAccountScreenWrapper = placeholderScreen('EditAccountScreenWrapper');
-export const WishlistScreen = placeholderScreen('WishlistScreen');
-export const RecentlyViewedScreen = placeholderScreen('RecentlyViewedScreen');
-export const TrackOrderScreenWrapper = placeholderScreen('TrackOrderScreenWrapper');
-export const OrdersScreenWrapper = placeholderScreen('OrdersScreenWrapper');
-export const OrderDetailsScreenWrapper = placeholderScreen('OrderDetailsScreenWrapper');
+// The screens of the tab stacks, one module a subsystem. A subsystem replaces its own
+// placeholder lines in its module when it brings the real screen.
+export { HomeScreen } from './home';
+export * from './catalogue';
+export * from './product';
+export * from './checkout';
+export * from './account';

@@ -1,0 +1,4 @@
+// Product page
+import { placeholderScreen } from './PlaceholderScreen';
+
+export const ProductScreenWrapper = placeholderScreen('ProductScreenWrapper');
