@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { useAppStore } from '@/core/stores/useAppStore';
@@ -85,9 +85,9 @@ describe('the leading slot', () => {
     );
     expect(screen.UNSAFE_getByProps({ name: 'arrow-back' })).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
-    expect(screen.getByLabelText(SEARCH).props.style).toEqual(
-      expect.arrayContaining([{ textAlign: 'left' }]),
-    );
+    expect(StyleSheet.flatten(screen.getByLabelText(SEARCH).props.style)).toMatchObject({
+      textAlign: 'left',
+    });
   });
 
   it('in a right-to-left layout uses the forward arrow and right-aligned text', async () => {
@@ -96,9 +96,9 @@ describe('the leading slot', () => {
       navigationRef.navigate('HomeStack', { screen: 'Product', params: { slug: 'x' } }),
     );
     expect(screen.UNSAFE_getByProps({ name: 'arrow-forward' })).toBeTruthy();
-    expect(screen.getByLabelText(SEARCH).props.style).toEqual(
-      expect.arrayContaining([{ textAlign: 'right' }]),
-    );
+    expect(StyleSheet.flatten(screen.getByLabelText(SEARCH).props.style)).toMatchObject({
+      textAlign: 'right',
+    });
   });
 });
 

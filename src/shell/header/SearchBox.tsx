@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
+import { BaseTextInput } from '@/shell/ui/BaseTextInput';
 
 import { headerLabel } from './headerLabels';
 
@@ -38,7 +39,7 @@ export const SearchBox = forwardRef<TextInput, Props>(function SearchBox(
         onPressIn={onTouchStart}
         accessible={false}
       >
-        <TextInput
+        <BaseTextInput
           ref={ref}
           value={value}
           onChangeText={onChangeText}

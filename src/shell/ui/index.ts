@@ -9,6 +9,7 @@ export { Avatar, type AvatarProps } from './Avatar';
 export { getRandomColor } from './getRandomColor';
 export { Logo, type LogoProps } from './Logo';
 export { Button, type ButtonProps } from './Button';
+export { BaseTextInput, type BaseTextInputProps } from './BaseTextInput';
 export { NoConnection, type NoConnectionProps } from './NoConnection';
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 export * from './globalMessages';
