@@ -27,6 +27,12 @@ const production = {
   appStoreUrl: 'https://apps.apple.com/app/id0000000000',
   // The web build has no app store of its own.
   storeVersionUrl: '',
+  // Card provider, 3-D Secure and instalment provider pages shown in web frames.
+  webFrameOrigins: (env.SORVI_WEB_FRAME_ORIGINS ?? '')
+    .split(',')
+    .map((origin: string) => origin.trim())
+    .filter(Boolean),
+  supportPhoneNumber: env.SORVI_SUPPORT_PHONE ?? '',
 };
 
 // The stand-in answers every host of the app on one origin; empty means "the page's origin".
@@ -41,6 +47,9 @@ const development: typeof production = {
   googlePlayUrl: `${standIn}/store/android`,
   appStoreUrl: `${standIn}/store/ios`,
   storeVersionUrl: `${standIn}/store/app-version.json`,
+  // The stand-in serves every page the frames show.
+  webFrameOrigins: [standIn],
+  supportPhoneNumber: '971500000000',
 };
 
 const hosts = appEnv === 'production' ? production : development;

@@ -32,6 +32,17 @@ describe('resolveSettings', () => {
     expect(settings.contentHost).toBe('https://cms.example.test');
   });
 
+  it("resolves the web frames' extra origins the same way and defaults them to none", () => {
+    const resolve = (webFrameOrigins?: string[]) =>
+      resolveSettings({ appEnv: 'test', settings: { ...base, webFrameOrigins } }, 'http://h:1')
+        .settings.webFrameOrigins;
+    expect(resolve(['', 'https://pay.example.test'])).toEqual([
+      'http://h:1',
+      'https://pay.example.test',
+    ]);
+    expect(resolve(undefined)).toEqual([]);
+  });
+
   it.each([
     ['a missing block', undefined],
     ['an unknown environment', { appEnv: 'staging', settings: base }],

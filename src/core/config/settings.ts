@@ -23,6 +23,13 @@ export const settingsSchema = z.object({
   appStoreUrl: urlOrPath,
   /** Web builds only: where the store-version answer is read (empty: no store to ask). */
   storeVersionUrl: urlOrPath.default(''),
+  /**
+   * Origins that embedded web frames may show besides the app's own hosts (the card provider
+   * and its 3-D Secure pages, the instalment providers). A path or "" means the page origin.
+   */
+  webFrameOrigins: z.array(urlOrPath).default([]),
+  /** The support WhatsApp number in international digits, when the app settings give none. */
+  supportPhoneNumber: z.string().regex(/^\d*$/).default(''),
   environment: z.string(),
   sentryDsn: z.string(),
   tabbyPublicKey: z.string(),
@@ -68,6 +75,9 @@ export function resolveSettings(raw: unknown, origin: string = defaultOrigin()) 
     const value = settings[key];
     if (value === '' || value.startsWith('/')) settings[key] = `${origin}${value}`;
   }
+  settings.webFrameOrigins = settings.webFrameOrigins.map((value) =>
+    value === '' || value.startsWith('/') ? origin : value,
+  );
   return { appEnv: parsed.data.appEnv as AppEnv, settings };
 }
 
