@@ -7,12 +7,13 @@ import { readDocumentSources } from './codegen/documents';
 import { generateOperationSetModule, paths } from './codegen/generate';
 
 try {
-  const { text, operations, fragments } = generateOperationSetModule(
+  const { text, hashText, operations, fragments } = generateOperationSetModule(
     readFileSync(paths.schema, 'utf8'),
     readDocumentSources(paths.documents),
   );
   mkdirSync(path.dirname(paths.output), { recursive: true });
   writeFileSync(paths.output, text);
+  writeFileSync(paths.hashOutput, hashText);
   console.log(
     `codegen: wrote ${path.relative(process.cwd(), paths.output)} ` +
       `(${operations} operations, ${fragments} fragments)`,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { readDocumentSources, type DocumentSource } from './documents';
-import { generateOperationSetModule, paths } from './generate';
+import { generateOperationSetModule, operationSetHashModule, paths } from './generate';
 import { enumMemberName } from './typescript';
 
 const schema = `
@@ -70,13 +70,22 @@ function firstDifference(expected: string, actual: string): string | null {
 
 describe('the committed operation set', () => {
   it('is exactly what the generator makes of the documents and the schema', () => {
-    const { text } = generateOperationSetModule(
+    const { text, hashText } = generateOperationSetModule(
       readFileSync(paths.schema, 'utf8'),
       readDocumentSources(paths.documents),
     );
     const committed = readFileSync(paths.output, 'utf8');
     // When this fails, run `npm run codegen` and commit the result.
     expect(firstDifference(text, committed)).toBeNull();
+    expect(readFileSync(paths.hashOutput, 'utf8')).toBe(hashText);
+  });
+
+  it('fingerprints the module, so any change of a document changes the fingerprint', () => {
+    const hashOf = (text: string) => /'([0-9a-f]{16})'/.exec(operationSetHashModule(text))?.[1];
+    const base = 'export const CartDocument = `query Cart { cart { id } }`;\n';
+    expect(hashOf(base)).toMatch(/^[0-9a-f]{16}$/);
+    expect(hashOf(base)).toBe(hashOf(base));
+    expect(hashOf(base.replace('id', 'total'))).not.toBe(hashOf(base));
   });
 
   it('reads the documents from src/core/graphql/documents', () => {

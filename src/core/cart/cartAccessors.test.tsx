@@ -1,8 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import { mutationKeys } from '@/core/query/mutationKeys';
+import { OfflineError } from '@/core/query/offlineWrites';
+import { createMutationCache } from '@/core/query/queryClient';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 
 import {
@@ -37,7 +40,10 @@ const cart = {
 };
 
 const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+afterEach(() => {
+  onlineManager.setOnline(true);
+  clients.splice(0).forEach((client) => client.clear());
+});
 
 function setup() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -99,6 +105,31 @@ describe('useUpdateCart', () => {
     expect(client.getQueryData(cartKey())).toEqual(cart);
     expect(cartInvalidations(invalidate)).toBe(1);
     expect(result.current.isError).toBe(true);
+  });
+
+  it('a coupon removal begun offline fails with the offline message and leaves the count right', async () => {
+    const client = new QueryClient({
+      defaultOptions: { queries: { retry: false } },
+      mutationCache: createMutationCache(),
+    });
+    clients.push(client);
+    client.setQueryData(cartKey(), cart);
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => useUpdateCart(mutationKeys.removeCoupon), { wrapper });
+    const onError = jest.fn();
+
+    onlineManager.setOnline(false);
+    act(() => result.current.mutate([], { onError }));
+    await waitFor(() => expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(OfflineError));
+    expect(send).not.toHaveBeenCalled();
+
+    onlineManager.setOnline(true);
+    send.mockResolvedValueOnce({ updateCart: {} } as never);
+    await act(async () => result.current.mutate([]));
+    await waitFor(() => expect(cartInvalidations(invalidate)).toBe(1));
   });
 
   it('sends a write without editing anything when no cart is loaded', async () => {

@@ -18,6 +18,7 @@ import {
   type UpdateCartMutation,
   type UpdatePaymentMethodMutation,
 } from '@/core/graphql/generated/graphql';
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { queryClient } from '@/core/query/queryClient';
 import { storeAndDirection } from '@/core/query/queryKeys';
 
@@ -25,7 +26,7 @@ import { applyCartWrite } from './cartEdit';
 
 export const cartKey = () => ['cart', storeAndDirection()] as const;
 export const CART_PATTERN = ['cart'] as const;
-const PAYMENT_METHOD_KEY = ['UpdatePaymentMethod'] as const;
+const PAYMENT_METHOD_KEY = mutationKeys.updatePaymentMethod;
 
 type CartLines = UpdateCartInput | UpdateCartInput[];
 const asList = (lines: CartLines): UpdateCartInput[] => (Array.isArray(lines) ? lines : [lines]);
@@ -35,9 +36,12 @@ const sendCartWrite = (lines: CartLines) =>
 const sendPaymentMethod = (input: { paymentMethodId: string }) =>
   executeGraphQL(UpdatePaymentMethodDocument, { variables: { input } });
 
-/** Writes begun offline are saved with the cache; after a restart they resume through these. */
+/**
+ * Cart line writes begun offline are saved with the cache; after a restart they resume
+ * through these. (A coupon write begun offline is refused instead, see `OfflineError`.)
+ */
 export function registerCartMutationDefaults(client: QueryClient = queryClient) {
-  for (const key of ['updateCart', 'updateCartQty', 'removeCoupon']) {
+  for (const key of ['updateCart', 'updateCartQty']) {
     client.setMutationDefaults([key], { mutationFn: sendCartWrite });
   }
   client.setMutationDefaults(PAYMENT_METHOD_KEY, { mutationFn: sendPaymentMethod });
@@ -75,7 +79,7 @@ export function useUpdateCart(mutationKey: readonly unknown[]) {
     UpdateCartMutation,
     Error,
     CartLines,
-    { snapshot: CartQuery | undefined }
+    { snapshot: CartQuery | undefined; counted: true }
   >({
     mutationKey,
     mutationFn: sendCartWrite,
@@ -92,12 +96,14 @@ export function useUpdateCart(mutationKey: readonly unknown[]) {
           },
         });
       }
-      return { snapshot };
+      return { snapshot, counted: true };
     },
     onError: (_error, _lines, context) => {
       if (context?.snapshot !== undefined) client.setQueryData(key, context.snapshot);
     },
-    onSettled: () => {
+    onSettled: (_data, _error, _lines, context) => {
+      // A write refused before it started (offline) was never counted.
+      if (!context?.counted) return;
       running.current -= 1;
       if (running.current === 0)
         client.invalidateQueries({ queryKey: CART_PATTERN }).catch(() => {});

@@ -1,7 +1,6 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { appVersion } from '@/core/config/appVersion';
 import { appStorage } from '@/core/storage/appStorage';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
@@ -19,9 +18,6 @@ export interface ExecuteOptions<TVariables> {
   headers?: Record<string, string>;
   cache?: RequestCache;
 }
-
-const appVersion = (): string =>
-  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 
 export function sessionKey(store: string | null): string {
   return `${StorageKeys.SESSION}-${store}`;

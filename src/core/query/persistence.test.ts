@@ -7,9 +7,18 @@ import {
 
 import { registerCartMutationDefaults } from '@/core/cart/cartAccessors';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import { OPERATION_SET_HASH } from '@/core/graphql/generated/operationSetHash';
 import { clientStorage } from '@/core/storage/mmkv';
 
-import { afterRestore, persistOptions } from './persistence';
+import { mutationKeys } from './mutationKeys';
+import { isOfflineError, OfflineError } from './offlineWrites';
+import {
+  afterRestore,
+  cacheBuster,
+  persistOptions,
+  restoringOnlyResumableWrites,
+} from './persistence';
+import { createMutationCache, queryClient } from './queryClient';
 
 jest.mock('@/core/graphql/executeGraphQL', () => ({
   ...jest.requireActual('@/core/graphql/executeGraphQL'),
@@ -21,25 +30,47 @@ const send = executeGraphQL as jest.MockedFunction<typeof executeGraphQL>;
 const persister = createSyncStoragePersister({ storage: clientStorage, throttleTime: 0 });
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 // The persister hands its write to a timer even without throttling.
-const save = async (queryClient: QueryClient) => {
-  await persistQueryClientSave({
-    queryClient,
-    persister,
-    dehydrateOptions: persistOptions.dehydrateOptions,
-  });
+const save = async (
+  client: QueryClient,
+  dehydrateOptions = persistOptions.dehydrateOptions,
+  buster = persistOptions.buster,
+) => {
+  await persistQueryClientSave({ queryClient: client, persister, dehydrateOptions, buster });
   await tick();
 };
+const restore = (client: QueryClient, buster = persistOptions.buster) =>
+  persistQueryClientRestore({
+    queryClient: client,
+    persister: restoringOnlyResumableWrites(persister),
+    buster,
+  });
+const savedText = () => clientStorage.getItem('REACT_QUERY_OFFLINE_CACHE') ?? '';
 
 const clients: QueryClient[] = [];
+/** A cache made like the app's: writes that would wait offline are refused. */
 const newClient = () => {
-  const client = new QueryClient();
+  const client = new QueryClient({ mutationCache: createMutationCache() });
   clients.push(client);
   return client;
+};
+/** Starts a write the way `useMutation` does, with the cache's defaults for its key. */
+const startWrite = (
+  client: QueryClient,
+  mutationKey: readonly unknown[],
+  mutationFn?: (variables: unknown) => Promise<unknown>,
+  variables: unknown = {},
+) => {
+  const mutation = client.getMutationCache().build(client, { mutationKey, mutationFn });
+  const result = mutation.execute(variables);
+  result.catch(() => {});
+  return { mutation, result };
 };
 
 afterEach(() => {
   onlineManager.setOnline(true);
   clients.splice(0).forEach((client) => client.clear());
+  queryClient.clear();
+  clientStorage.removeItem('REACT_QUERY_OFFLINE_CACHE');
 });
 
 describe('the saved query cache', () => {
@@ -48,8 +79,7 @@ describe('the saved query cache', () => {
     registerCartMutationDefaults(before);
     onlineManager.setOnline(false);
     const line = { productId: 7, addQty: 1 };
-    const pending = before.getMutationCache().build(before, { mutationKey: ['updateCart', '7'] });
-    pending.execute(line).catch(() => {});
+    const { mutation: pending } = startWrite(before, mutationKeys.updateCart(7), undefined, line);
     await tick();
     expect(pending.state.isPaused).toBe(true);
     await save(before);
@@ -57,7 +87,7 @@ describe('the saved query cache', () => {
     onlineManager.setOnline(true);
     const after = newClient();
     registerCartMutationDefaults(after);
-    await persistQueryClientRestore({ queryClient: after, persister });
+    await restore(after);
     const order: string[] = [];
     send.mockImplementation(async () => {
       order.push('write');
@@ -92,5 +122,122 @@ describe('the saved query cache', () => {
     expect(saved).not.toContain('orders');
     expect(saved).not.toContain('secret');
     expect(saved).not.toContain('login');
+  });
+});
+
+describe('writes begun offline', () => {
+  it.each([
+    ['checkout', mutationKeys.checkout],
+    ['coupon', mutationKeys.applyCoupon],
+    ['coupon removal', mutationKeys.removeCoupon],
+    ['review', mutationKeys.writeReview],
+    ['waiting list', mutationKeys.createWaitingList(12)],
+  ])(
+    'a %s write fails with the offline message, is not saved and never runs later',
+    async (_name, key) => {
+      const before = newClient();
+      registerCartMutationDefaults(before);
+      onlineManager.setOnline(false);
+      const write = jest.fn(async () => ({}));
+      const refused = startWrite(before, key, write, { order: 'mine' });
+      const cartLine = startWrite(before, mutationKeys.updateCart(7), undefined, { productId: 7 });
+      await expect(refused.result).rejects.toBeInstanceOf(OfflineError);
+      expect(refused.mutation.state.status).toBe('error');
+      expect(cartLine.mutation.state.isPaused).toBe(true);
+      await save(before);
+      expect(savedText()).toContain('updateCart');
+      expect(savedText()).not.toContain(String(key[0]));
+
+      onlineManager.setOnline(true);
+      const after = newClient();
+      registerCartMutationDefaults(after);
+      const replay = jest.fn(async () => ({}));
+      after.setMutationDefaults([key[0]], { mutationFn: replay });
+      send.mockResolvedValue({} as never);
+      await restore(after);
+      await afterRestore(after);
+      expect(write).not.toHaveBeenCalled();
+      expect(replay).not.toHaveBeenCalled();
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the offline error names the message the shopper sees', () => {
+    const error = new OfflineError();
+    expect(isOfflineError(error)).toBe(true);
+    expect(isOfflineError(new Error('x'))).toBe(false);
+    expect(error.messageKey).toBe('general.no_connection');
+  });
+
+  it('restores no write but the cart ones, whatever an earlier build saved', async () => {
+    const before = new QueryClient();
+    clients.push(before);
+    onlineManager.setOnline(false);
+    startWrite(before, mutationKeys.checkout, async () => ({}));
+    startWrite(before, mutationKeys.updatePaymentMethod, async () => ({}));
+    await tick();
+    await save(before, { shouldDehydrateMutation: () => true });
+    expect(savedText()).toContain('checkout');
+
+    onlineManager.setOnline(true);
+    const after = newClient();
+    await restore(after);
+    const restored = after
+      .getMutationCache()
+      .getAll()
+      .map((mutation) => mutation.options.mutationKey);
+    expect(restored).toEqual([['UpdatePaymentMethod']]);
+  });
+
+  it('an account write is sent even while the app counts as offline', async () => {
+    onlineManager.setOnline(false);
+    const login = jest.fn(async () => ({ login: { success: true } }));
+    const { mutation, result } = startWrite(queryClient, mutationKeys.login, login, {
+      password: 'p',
+    });
+    await expect(result).resolves.toEqual({ login: { success: true } });
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(mutation.options.networkMode).toBe('always');
+    await save(queryClient);
+    expect(savedText()).not.toContain('login');
+  });
+
+  it('a checkout write through the app cache is refused offline', async () => {
+    onlineManager.setOnline(false);
+    const checkout = jest.fn(async () => ({}));
+    const { result } = startWrite(queryClient, mutationKeys.checkout, checkout);
+    await expect(result).rejects.toBeInstanceOf(OfflineError);
+    expect(checkout).not.toHaveBeenCalled();
+  });
+});
+
+describe('the saved cache’s buster', () => {
+  it('is the app version and the fingerprint of the operation set', () => {
+    expect(cacheBuster('2.4.0')).toBe(`2.4.0+${OPERATION_SET_HASH}`);
+    expect(persistOptions.buster).toBe(cacheBuster());
+  });
+
+  it.each([
+    ['another app version', cacheBuster('9.9.9')],
+    ['another operation set', `${cacheBuster().split('+')[0]}+0000000000000000`],
+  ])('drops a cache saved by %s', async (_case, otherBuster) => {
+    const before = newClient();
+    before.setQueryData(['cart', { isRTL: 'true', sorviStore: 'UAE' }], { cart: { id: 'c' } });
+    await save(before, persistOptions.dehydrateOptions, otherBuster);
+
+    const after = newClient();
+    await restore(after);
+    expect(after.getQueryData(['cart', { isRTL: 'true', sorviStore: 'UAE' }])).toBeUndefined();
+  });
+
+  it('restores a cache saved by the same build', async () => {
+    const before = newClient();
+    before.setQueryData(['cart', { isRTL: 'true', sorviStore: 'UAE' }], { cart: { id: 'c' } });
+    await save(before);
+    const after = newClient();
+    await restore(after);
+    expect(after.getQueryData(['cart', { isRTL: 'true', sorviStore: 'UAE' }])).toEqual({
+      cart: { id: 'c' },
+    });
   });
 });

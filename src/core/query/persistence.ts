@@ -1,28 +1,14 @@
 import type { Mutation, Query, QueryClient } from '@tanstack/react-query';
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type { Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
+import { appVersion } from '@/core/config/appVersion';
+import { OPERATION_SET_HASH } from '@/core/graphql/generated/operationSetHash';
 import { mmkvPersister } from '@/core/storage/mmkv';
 
-/** Sign-in and account writes: they carry passwords and codes, so never reach the disk. */
-export const ACCOUNT_MUTATION_KEYS = [
-  'login',
-  'Logout',
-  'register',
-  'request-otp',
-  'request-password-reset-otp',
-  'verify-password-reset-otp',
-  'complete-password-reset',
-  'change-password',
-  'update-customer',
-  'delete-customer',
-  'trackOrder',
-] as const;
+import { isResumableWrite } from './mutationKeys';
 
 /** Entries that belong to one signed-in customer and must not outlive the run. */
 const UNPERSISTED_QUERY_KEYS = new Set(['orders', 'order-details', 'order-submitted']);
-
-export const isAccountMutation = (key: readonly unknown[] | undefined) =>
-  typeof key?.[0] === 'string' && (ACCOUNT_MUTATION_KEYS as readonly string[]).includes(key[0]);
 
 export function shouldPersistQuery(query: Query): boolean {
   return (
@@ -32,17 +18,40 @@ export function shouldPersistQuery(query: Query): boolean {
   );
 }
 
-/** Only writes begun offline are kept, to be sent once the app is back. */
+/** Only the cart writes begun offline are kept, to be sent once the app is back. */
 export function shouldPersistMutation(mutation: Mutation<unknown, Error, unknown, unknown>) {
-  return mutation.state.isPaused && !isAccountMutation(mutation.options.mutationKey);
+  return mutation.state.isPaused && isResumableWrite(mutation.options.mutationKey);
+}
+
+/**
+ * A saved cache is restored only by a build of the same version and the same operation set:
+ * records of another shape never reach the screens.
+ */
+export const cacheBuster = (version: string = appVersion()) => `${version}+${OPERATION_SET_HASH}`;
+
+/** A persister that restores no write but the resumable ones, whatever the storage holds. */
+export function restoringOnlyResumableWrites(persister: Persister): Persister {
+  return {
+    persistClient: (client) => persister.persistClient(client),
+    removeClient: () => persister.removeClient(),
+    restoreClient: async () => {
+      const saved = await persister.restoreClient();
+      if (!saved) return saved;
+      const mutations = saved.clientState.mutations.filter((mutation) =>
+        isResumableWrite(mutation.mutationKey),
+      );
+      return { ...saved, clientState: { ...saved.clientState, mutations } };
+    },
+  };
 }
 
 /** A saved cache older than this is not restored. */
 export const PERSISTED_CACHE_MAX_AGE = 24 * 60 * 60 * 1000;
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
-  persister: mmkvPersister,
+  persister: restoringOnlyResumableWrites(mmkvPersister),
   maxAge: PERSISTED_CACHE_MAX_AGE,
+  buster: cacheBuster(),
   dehydrateOptions: {
     shouldDehydrateQuery: shouldPersistQuery,
     shouldDehydrateMutation: shouldPersistMutation,

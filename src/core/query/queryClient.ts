@@ -1,6 +1,12 @@
 import { focusManager, MutationCache, QueryClient } from '@tanstack/react-query';
 
+import { ACCOUNT_WRITE_KEYS } from './mutationKeys';
+import { refuseWaitingWrite } from './offlineWrites';
 import { isRTLKey } from './queryKeys';
+
+/** The write side of the cache: writes that would wait offline are refused (see `OfflineError`). */
+export const createMutationCache = () =>
+  new MutationCache({ onMutate: refuseWaitingWrite, onSuccess: () => {}, onError: () => {} });
 
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -14,7 +20,7 @@ export const queryClient = new QueryClient({
       networkMode: 'online',
     },
   },
-  mutationCache: new MutationCache({ onSuccess: () => {}, onError: () => {} }),
+  mutationCache: createMutationCache(),
 });
 
 /** Per-key defaults; options an accessor gives still come first. */
@@ -43,6 +49,14 @@ export function configureQueryDefaults(client: QueryClient = queryClient) {
 }
 
 configureQueryDefaults();
+
+/** Sign-in and account writes go to the network whatever the online flag says. */
+export function configureMutationDefaults(client: QueryClient = queryClient) {
+  for (const key of ACCOUNT_WRITE_KEYS)
+    client.setMutationDefaults([key], { networkMode: 'always' });
+}
+
+configureMutationDefaults();
 
 // The app gives the cache no foreground signal; on the web the library would otherwise
 // listen to the tab's visibility and refetch on every return to the tab.

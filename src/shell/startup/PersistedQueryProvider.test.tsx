@@ -35,6 +35,7 @@ async function savedRunWithPausedWrite(line: object) {
     queryClient: before,
     persister: createSyncStoragePersister({ storage: clientStorage, throttleTime: 0 }),
     dehydrateOptions: persistOptions.dehydrateOptions,
+    buster: persistOptions.buster,
   });
   await tick();
   before.clear();
