@@ -1,0 +1,76 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/shell/theme';
+
+import { getNiceBorderColor, getNiceColor, labScale, parseColour } from './colour';
+
+const CAMOUFLAGE = 'camouflage';
+const SIZE = theme.spacing.space_4;
+
+/** One round swatch of a colour value, or nothing when the value cannot be drawn. */
+export const SingleColor = memo(function SingleColor({ color }: { color: string }) {
+  if (color === CAMOUFLAGE) {
+    return (
+      <View
+        testID="swatch"
+        style={[styles.swatch, { backgroundColor: 'darkgreen', borderColor: 'darkgreen' }]}
+      />
+    );
+  }
+  if (!parseColour(color)) return null;
+  return (
+    <View
+      testID="swatch"
+      style={[
+        styles.swatch,
+        { backgroundColor: getNiceColor(color), borderColor: getNiceBorderColor(color) },
+      ]}
+    />
+  );
+});
+
+/** The two colours of a two-colour swatch, or null when either cannot be drawn. */
+export function twoColorStops(colors: readonly string[]): [string, string] | null {
+  try {
+    const [first, second] = colors.map(parseColour);
+    if (!first || !second) return null;
+    const [a, b] = labScale(first, second, 2);
+    return [getNiceColor(a), getNiceColor(b)];
+  } catch {
+    return null;
+  }
+}
+
+// 130 degrees: from the top-left towards the bottom-right.
+const ANGLE = (130 * Math.PI) / 180;
+const START = { x: 0.5 - Math.sin(ANGLE) / 2, y: 0.5 + Math.cos(ANGLE) / 2 };
+const END = { x: 0.5 + Math.sin(ANGLE) / 2, y: 0.5 - Math.cos(ANGLE) / 2 };
+
+/** One round swatch split between two colour values, or nothing. */
+export const TwoColors = memo(function TwoColors({ colors }: { colors: readonly string[] }) {
+  const stops = twoColorStops(colors);
+  if (!stops) return null;
+  return (
+    <LinearGradient
+      testID="swatch-two"
+      colors={stops}
+      start={START}
+      end={END}
+      style={[styles.swatch, styles.noBorder]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  swatch: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: 0.3,
+    marginStart: 3,
+    overflow: 'hidden',
+  },
+  noBorder: { borderWidth: 0 },
+});

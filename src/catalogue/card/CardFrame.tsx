@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import i18n from '@/shell/i18n';
+import { theme } from '@/shell/theme';
+import { Box } from '@/shell/ui/Box';
+
+export interface CardFrameProps {
+  /** The card's accessible name: the product's name. */
+  name: string;
+  /** The pressable area's size and paddings. */
+  style: StyleProp<ViewStyle>;
+  /** The veil's width and height, over the image. */
+  veilWidth: number;
+  imageHeight: number;
+  outOfStock: boolean;
+  badges: ReactNode;
+  /** The badges sit above the veil (grid and search cards) or share its layer beneath it. */
+  badgesOverVeil: boolean;
+  image: ReactNode;
+  children: ReactNode;
+  onPress(): void;
+}
+
+/** The card's frame: the white box, the image with its badges and veil, the body, the tap. */
+export function CardFrame({
+  name,
+  style,
+  veilWidth,
+  imageHeight,
+  outOfStock,
+  badges,
+  badgesOverVeil,
+  image,
+  children,
+  onPress,
+}: CardFrameProps) {
+  const { t } = useTranslation(undefined, { i18n });
+  const badgeColumn = badges ? (
+    <View style={styles.badges} testID="status-badges">
+      {badges}
+    </View>
+  ) : null;
+  const veil = outOfStock ? (
+    <View
+      style={[styles.veil, { width: veilWidth, height: imageHeight }]}
+      testID="out-of-stock-veil"
+    >
+      <Text style={styles.veilText}>{t('product.out_of_stock')}</Text>
+    </View>
+  ) : null;
+  return (
+    <Pressable role="button" accessibilityLabel={name} onPress={onPress} style={style}>
+      <Box style={styles.box}>
+        {image}
+        {badgesOverVeil ? null : badgeColumn}
+        {veil}
+        {badgesOverVeil ? badgeColumn : null}
+        <View style={styles.body}>{children}</View>
+      </Box>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, width: '100%', overflow: 'hidden' },
+  badges: { position: 'absolute', top: 0, start: 0, alignItems: 'flex-start' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: '#ffffff90',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilText: {
+    ...theme.fonts.regular,
+    fontSize: theme.fontSize.medium,
+    lineHeight: 20,
+    color: theme.colors.black,
+  },
+  body: { alignItems: 'flex-start', padding: 8, marginTop: 10 },
+});

@@ -1,0 +1,158 @@
+import { z } from 'zod';
+
+/** A list member of a hit: absent lists read as empty, a wrong one fails the hit. */
+const list = <T extends z.ZodType>(element: T) => z.array(element).default([]);
+
+const termEntry = z.object({
+  id: z.string(),
+  name_en: z.string(),
+  name: z.string(),
+  slug: z.string(),
+});
+
+const nameEntry = z.object({ name_en: z.string(), name: z.string() });
+
+const hitPrice = z.object({
+  price: z.number(),
+  sale_price: z.number().nullable(),
+  currency: z.string(),
+  on_sale: z.boolean(),
+  discount: z.number().nullable(),
+});
+
+export const availabilities = ['IN_STOCK', 'OUT_OF_STOCK', 'PREORDER', 'BACKORDER'] as const;
+
+/** One product hit of the listing's search answer; members outside it are dropped. */
+export const SearchHit = z.object({
+  id: z.string(),
+  databaseId: z.number().int(),
+  objectID: z.string(),
+  slug: z.string(),
+  sku: z.string(),
+  date_created: z.string(),
+  type: z.enum(['simple', 'variable']),
+  title: z.string(),
+  title_en: z.string(),
+  content: z.string(),
+  image_url: z.string(),
+  brands: list(termEntry),
+  categories: list(termEntry),
+  tags: list(termEntry),
+  brands_full: list(z.string()),
+  categories_full: list(z.string()),
+  tags_full: list(z.string()),
+  colors: list(nameEntry),
+  storages: list(nameEntry),
+  versions: list(nameEntry),
+  mobile_versions: list(nameEntry),
+  availability: z.enum(availabilities),
+  stock_status_score: z.number().int(),
+  rating_average: z.number(),
+  rating_count: z.number().int(),
+  prices: list(hitPrice),
+});
+export type SearchHitRecord = z.infer<typeof SearchHit>;
+export type SearchHitPrice = z.infer<typeof hitPrice>;
+
+/** One value of a facet: what the filter sheet lists and what filters carry (`name`). */
+export const FacetSchema = z.object({
+  objectID: z.number(),
+  id: z.number(),
+  slug: z.string(),
+  name: z.string(),
+  taxonomy: z.string(),
+  count: z.number(),
+  is_active: z.boolean(),
+  gradient: z.array(z.string()).nullable(),
+});
+export type FacetValue = z.infer<typeof FacetSchema>;
+
+export const isSearchHit = (value: unknown): boolean => SearchHit.safeParse(value).success;
+
+/** The query fields that become filters, in the order the filter sheet shows them. */
+export const facetKeys = [
+  'categories',
+  'brands',
+  'tags',
+  'colors',
+  'storage',
+  'version',
+  'mobile-version',
+] as const;
+export type FacetKey = (typeof facetKeys)[number];
+export const isFacetKey = (key: string): key is FacetKey =>
+  (facetKeys as readonly string[]).includes(key);
+
+export type TermType = 'categories' | 'brands' | 'tags';
+
+/** The term record's type name to the listing's term type. */
+export const TaxonomyTypeToTermType: Record<string, TermType> = {
+  ProductBrand: 'brands',
+  ProductCategory: 'categories',
+  ProductTag: 'tags',
+};
+
+/** The storefront's path segment of a term type. */
+export const TaxonomySlug: Record<TermType, string> = {
+  categories: 'product-category',
+  brands: 'product-brands',
+  tags: 'product-tag',
+};
+
+export type Facets = Partial<Record<FacetKey, FacetValue[]>>;
+
+/** The listing's search answer after validation; what is not validated passes as it came. */
+export interface TermResults {
+  hits: SearchHitRecord[];
+  facets: Facets;
+  totalPages: number | null;
+  totalHits: number | null;
+  page: number | null;
+}
+
+export const EMPTY_RESULTS: TermResults = Object.freeze({
+  hits: [],
+  facets: {},
+  totalPages: null,
+  totalHits: null,
+  page: null,
+}) as TermResults;
+
+const finiteOrNull = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** Each member of `values` that passes `schema`; the others are left out one by one. */
+function validEach<T>(values: unknown, schema: z.ZodType<T>): T[] {
+  if (!Array.isArray(values)) return [];
+  const out: T[] = [];
+  for (const value of values) {
+    const parsed = schema.safeParse(value);
+    if (parsed.success) out.push(parsed.data);
+  }
+  return out;
+}
+
+/**
+ * Validates the server's answer: hits and facet values one by one (a bad one is left out,
+ * the rest kept), facets only under the keys a request can carry. Anything that is not a
+ * record gives the empty result.
+ */
+export function parseTermResults(results: unknown): TermResults {
+  if (typeof results !== 'object' || results === null || Array.isArray(results)) {
+    return EMPTY_RESULTS;
+  }
+  const raw = results as Record<string, unknown>;
+  const facets: Facets = {};
+  if (typeof raw.facets === 'object' && raw.facets !== null && !Array.isArray(raw.facets)) {
+    for (const [key, values] of Object.entries(raw.facets as Record<string, unknown>)) {
+      if (isFacetKey(key)) facets[key] = validEach(values, FacetSchema);
+    }
+  }
+  return {
+    hits: validEach(raw.hits, SearchHit),
+    facets,
+    totalPages: finiteOrNull(raw.totalPages),
+    totalHits: finiteOrNull(raw.totalHits),
+    page: finiteOrNull(raw.page),
+  };
+}
