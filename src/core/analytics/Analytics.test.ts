@@ -5,6 +5,7 @@ import { ga4 } from '@/platform/ga4';
 import { ga4Recorder } from '@/platform/ga4.web';
 
 import { Analytics } from './Analytics';
+import { transformCartItemToGA4Item } from './ga4Items';
 import type { AnalyticsCart, AnalyticsOrder, AnalyticsProduct } from './records';
 
 const kettle: AnalyticsProduct = {
@@ -410,20 +411,48 @@ describe('checkout events', () => {
     ]);
   });
 
-  it("reports an order line by its variation's reference, then its id", async () => {
-    const line = order.items![0]!;
-    await Analytics.logPurchaseEvent({
-      order: {
-        ...order,
-        items: [
-          { ...line, variation: { databaseId: 7, internalReference: 'V-7' } },
-          { ...line, variation: { databaseId: 8, internalReference: null } },
-        ],
-      },
-    });
-    const [, purchase] = ga4Events()[0] as [string, { items: { item_id: unknown }[] }];
-    expect(purchase.items.map((item) => item.item_id)).toEqual(['V-7', 8]);
-  });
+  it.each([
+    [
+      'by its reference, with the variation as the variant',
+      { databaseId: 101, internalReference: 'REF-101' },
+      { databaseId: 1011, internalReference: 'VREF-1011', variantString: 'Blue' },
+      { item_id: 'REF-101', item_variant: 'Blue' },
+    ],
+    [
+      'by its database id when it has no reference',
+      { databaseId: 102, internalReference: '' },
+      { databaseId: 1021, internalReference: 'VREF-1021', variantString: null },
+      { item_id: 102, item_variant: 'VREF-1021' },
+    ],
+    [
+      'without a variant when the line has no variation',
+      { databaseId: 103, internalReference: 'REF-103' },
+      null,
+      { item_id: 'REF-103' },
+    ],
+  ])(
+    'reports one product the same in the cart, at checkout and in the purchase: %s',
+    async (_case, product, variation, identity) => {
+      const line = { name: 'Line', price: 50, quantity: 2, product, variation };
+      const cartItem = transformCartItemToGA4Item(line, { index: 0 });
+      await Analytics.logBeginCheckout({ cart: { ...cart, contents: [line] } });
+      await Analytics.logPurchaseEvent({
+        order: { ...order, items: [{ name: 'Line', quantity: 2, total: 100, product, variation }] },
+      });
+      const [[, checkout], [, purchase]] = ga4Events() as [
+        string,
+        { items: Record<string, unknown>[] },
+      ][];
+      const identityOf = (item: Record<string, unknown>) => ({
+        item_id: item.item_id,
+        item_variant: item.item_variant,
+      });
+      const expected = { item_variant: undefined, ...identity };
+      expect(identityOf(cartItem as unknown as Record<string, unknown>)).toEqual(expected);
+      expect(identityOf(checkout.items[0])).toEqual(expected);
+      expect(identityOf(purchase.items[0])).toEqual(expected);
+    },
+  );
 
   it.each([
     [

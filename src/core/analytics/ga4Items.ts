@@ -124,6 +124,36 @@ export function transformProductDetailsToGA4Item(
   return { ...item, ...mapCategories(product.categories) };
 }
 
+interface LineProduct {
+  databaseId?: number | null;
+  internalReference?: string | null;
+}
+
+interface LineVariation extends LineProduct {
+  variantString?: string | null;
+}
+
+/**
+ * How a cart or order line is known in every event, so one product reads the same in the
+ * cart, at checkout and in the purchase: the product's reference, else its ERP id (the
+ * variation's when the line names no product), and the variation's label as the variant.
+ */
+export function lineItemIdentity(
+  product: LineProduct | null | undefined,
+  variation: LineVariation | null | undefined,
+): Pick<Ga4Item, 'item_id' | 'item_variant'> {
+  const id = product
+    ? getGA4ItemId({ databaseId: product.databaseId, internalReference: product.internalReference })
+    : getGA4ItemId(null, variation);
+  const variant = present(variation?.variantString)
+    ? variation.variantString
+    : variation?.internalReference;
+  return {
+    ...(present(id) && { item_id: id }),
+    ...(present(variant) && { item_variant: variant }),
+  };
+}
+
 interface CartItemOptions {
   index: number;
   promoCode?: string | null;
@@ -134,12 +164,9 @@ export function transformCartItemToGA4Item(
   { index, promoCode }: CartItemOptions,
 ): Ga4Item {
   const product = line.product;
-  // A line always names its variant; its product's reference or id is the item id.
-  const id = product
-    ? getGA4ItemId({ databaseId: product.databaseId, internalReference: product.internalReference })
-    : getGA4ItemId(null, line.variation);
+  const { item_id, item_variant } = lineItemIdentity(product, line.variation);
   const item: Ga4Item = {
-    ...(present(id) && { item_id: id }),
+    ...(item_id !== undefined && { item_id }),
     ...(present(line.name) && { item_name: line.name }),
     price: line.price ?? 0,
     quantity: line.quantity ?? 0,
@@ -149,7 +176,7 @@ export function transformCartItemToGA4Item(
   if (present(brand)) item.item_brand = brand;
   const category = names(product?.categories)[0];
   if (present(category)) item.item_category = category;
-  if (present(line.variation?.variantString)) item.item_variant = line.variation.variantString;
+  if (item_variant !== undefined) item.item_variant = item_variant;
   if (present(promoCode)) item.coupon = promoCode;
   return item;
 }
@@ -173,12 +200,9 @@ export function transformOrderLineToGA4Item(
   const quantity = line.quantity ?? 0;
   const total = line.total ?? 0;
   const product = line.product;
-  const id = getGA4ItemId(
-    product && { databaseId: product.databaseId, internalReference: product.internalReference },
-    line.variation,
-  );
+  const { item_id, item_variant } = lineItemIdentity(product, line.variation);
   const item: Ga4Item = {
-    ...(present(id) && { item_id: id }),
+    ...(item_id !== undefined && { item_id }),
     ...(present(line.name) && { item_name: line.name }),
     price: quantity > 0 ? total / quantity : total,
     quantity,
@@ -186,9 +210,7 @@ export function transformOrderLineToGA4Item(
   };
   const brand = names(product?.brands)[0];
   if (present(brand)) item.item_brand = brand;
-  if (present(line.variation?.internalReference)) {
-    item.item_variant = line.variation.internalReference;
-  }
+  if (item_variant !== undefined) item.item_variant = item_variant;
   return { ...item, ...mapCategories(product?.categories) };
 }
 

@@ -75,7 +75,11 @@ export interface AnalyticsOrderLine {
     categories?: Maybe<NamedNodes>;
     brands?: Maybe<NamedNodes>;
   }>;
-  variation?: Maybe<{ databaseId?: Maybe<number>; internalReference?: Maybe<string> }>;
+  variation?: Maybe<{
+    databaseId?: Maybe<number>;
+    internalReference?: Maybe<string>;
+    variantString?: Maybe<string>;
+  }>;
 }
 
 export interface AnalyticsOrder {

@@ -1035,6 +1035,7 @@ export type OrderLineItemFragment = {
     __typename?: 'ProductVariation';
     databaseId?: number | null;
     internalReference?: string | null;
+    variantString?: string | null;
     image?: {
       __typename?: 'Image';
       url?: string | null;
@@ -3125,6 +3126,7 @@ export const OrderLineItemFragmentDoc = new TypedDocumentString<OrderLineItemFra
   variation {
     databaseId
     internalReference
+    variantString
     image {
       url
     }
@@ -3411,6 +3413,7 @@ export const SubmittedOrderFragmentDoc = new TypedDocumentString<SubmittedOrderF
   variation {
     databaseId
     internalReference
+    variantString
     image {
       url
     }
@@ -4994,6 +4997,7 @@ export const SubmittedOrderDocument = new TypedDocumentString<SubmittedOrderQuer
   variation {
     databaseId
     internalReference
+    variantString
     image {
       url
     }
