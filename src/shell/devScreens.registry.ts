@@ -6,3 +6,4 @@ registerDevScreen('language', () => require('./dev/LanguageSwitchScreen').defaul
 registerDevScreen('shell', () => require('./ui/dev/ShellPreview').ShellPreview);
 registerDevScreen('welcome', () => require('@/shell/welcome/dev/WelcomeDevScreen').default);
 registerDevScreen('cart', () => require('./dev/CartProbeScreen').default);
+registerDevScreen('cards', () => require('@/catalogue/dev/CardsDevScreen').default);
