@@ -1,56 +1,139 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Page } from 'playwright-core';
+
 import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
 
-function initialJsGzip(distDir: string): number {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-  return scripts.reduce(
-    (total, src) =>
-      total + gzipSync(readFileSync(path.join(distDir, src.replace(/^\//, '')))).length,
-    0,
-  );
+/** Collects the page's layout shifts (those not caused by input), as the CLS sum. */
+const LAYOUT_SHIFT_OBSERVER = `
+  window.__layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
+/** How long after the first screen answers the page is watched for layout shifts. */
+const SETTLE_MS = 2500;
+
+const gzipCache = new Map<string, number>();
+
+/** The gzip size of an exported file, by the path the page asked for. */
+function gzipSizeOf(distDir: string, urlPath: string): number {
+  const cached = gzipCache.get(urlPath);
+  if (cached !== undefined) return cached;
+  const file = path.join(distDir, decodeURIComponent(urlPath).replace(/^\//, ''));
+  const size = existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+  gzipCache.set(urlPath, size);
+  return size;
 }
 
-async function timeToScreen(bench: BenchContext, returning: boolean): Promise<number> {
+/** The scripts `index.html` names: the entry bundle. */
+function entryScripts(distDir: string): string[] {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+}
+
+interface Visit {
+  /** Navigation to the first screen answering a tap. */
+  interactiveMs: number;
+  /** Navigation to the splash's first drawing. */
+  splashMs: number;
+  /** Every script fetched before the first screen answered, by path. */
+  scripts: string[];
+  cls: number;
+}
+
+/** Waits until the page has drawn a frame and run a task after it: taps are answered. */
+const pageAnswers = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+
+async function visit(bench: BenchContext, returning: boolean): Promise<Visit> {
   const { context, page } = await bench.throttledPage({
-    init: returning ? RETURNING_PROFILE : undefined,
+    init: LAYOUT_SHIFT_OBSERVER + (returning ? RETURNING_PROFILE : ''),
   });
   try {
+    const scripts = new Set<string>();
+    let counting = true;
+    page.on('request', (request) => {
+      if (!counting || request.resourceType() !== 'script') return;
+      const url = new URL(request.url());
+      if (url.origin === new URL(bench.baseUrl).origin) scripts.add(url.pathname);
+    });
     const started = Date.now();
-    await page.goto(bench.baseUrl);
+    await page.goto(bench.baseUrl, { waitUntil: 'commit' });
+    await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
+    const splashMs = Date.now() - started;
     const target = returning
       ? page.getByRole('tab', { name: 'الرئيسية' })
       : page.getByRole('heading', { name: 'مرحبا بك في متجر Sorvi' });
     await target.waitFor({ timeout: 30_000 });
-    return Date.now() - started;
+    await pageAnswers(page);
+    const interactiveMs = Date.now() - started;
+    counting = false;
+    await page.waitForTimeout(SETTLE_MS);
+    const cls = await page.evaluate(
+      () => (window as unknown as { __layoutShift: number }).__layoutShift,
+    );
+    return { interactiveMs, splashMs, scripts: [...scripts], cls };
   } finally {
     await context.close();
   }
 }
 
-/** Initial JavaScript and the time to the first screen, fresh and returning. */
+const round = (value: number, digits = 3) => Number(value.toFixed(digits));
+
+/**
+ * The first screens, fresh (welcome) and returning (home tabs): every script fetched before
+ * the screen answers (gzip, beside the entry bundle alone), the time to the splash and to the
+ * answering screen under 4× CPU throttling, and the layout shift until the screen settles.
+ */
 export const scenario: BenchScenario = {
   name: 'startup',
   async run(bench) {
-    const fresh: number[] = [];
-    const returning: number[] = [];
+    const fresh: Visit[] = [];
+    const returning: Visit[] = [];
     for (let run = 0; run < bench.runs; run += 1) {
-      fresh.push(await timeToScreen(bench, false));
-      returning.push(await timeToScreen(bench, true));
+      fresh.push(await visit(bench, false));
+      returning.push(await visit(bench, true));
     }
+    const jsBefore = (visits: Visit[]) =>
+      median(
+        visits.map((one) =>
+          one.scripts.reduce((total, script) => total + gzipSizeOf(bench.distDir, script), 0),
+        ),
+      );
+    const entry = entryScripts(bench.distDir).reduce(
+      (total, script) => total + gzipSizeOf(bench.distDir, script),
+      0,
+    );
+    const scriptCount = (visits: Visit[]) => median(visits.map((one) => one.scripts.length));
     return {
       figures: {
-        initialJsGzipBytes: initialJsGzip(bench.distDir),
-        freshProfileToWelcomeMs: median(fresh),
-        returningProfileToTabsMs: median(returning),
+        entryJsGzipBytes: entry,
+        freshJsBeforeWelcomeGzipBytes: jsBefore(fresh),
+        freshScriptsBeforeWelcome: scriptCount(fresh),
+        returningJsBeforeTabsGzipBytes: jsBefore(returning),
+        returningScriptsBeforeTabs: scriptCount(returning),
+        freshSplashDrawnMs: median(fresh.map((one) => one.splashMs)),
+        freshProfileToWelcomeMs: median(fresh.map((one) => one.interactiveMs)),
+        returningSplashDrawnMs: median(returning.map((one) => one.splashMs)),
+        returningProfileToTabsMs: median(returning.map((one) => one.interactiveMs)),
+        freshWelcomeCls: round(median(fresh.map((one) => one.cls))),
+        returningTabsCls: round(median(returning.map((one) => one.cls))),
       },
       budget: {
-        initialJsGzipBytes: 800 * 1024,
-        freshProfileToWelcomeMs: 2000,
-        returningProfileToTabsMs: 2000,
+        freshJsBeforeWelcomeGzipBytes: 350 * 1024,
+        returningJsBeforeTabsGzipBytes: 350 * 1024,
+        freshProfileToWelcomeMs: 2700,
+        returningProfileToTabsMs: 2700,
+        freshWelcomeCls: 0.05,
+        returningTabsCls: 0.05,
       },
     };
   },
