@@ -9,7 +9,6 @@ export {
 } from './storeAndTabBarIcons';
 export { scopeSvgIds } from './scopeSvgIds';
 export * from './providers/providerAndServiceIcons';
-export { TabbyPiechart } from './instalments/TabbyPiechart';
-export { TamaraPiechart } from './instalments/TamaraPiechart';
+export { TabbyPiechart, TamaraPiechart } from './instalments/lazyPiecharts';
 export { shornNatAR, shornNatEn } from './nationalAddress/shortNationalAddress';
 export * from './cards/cardLogos';

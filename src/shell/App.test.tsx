@@ -70,6 +70,12 @@ async function returningProfile() {
 const screenViews = () =>
   ga4Recorder.calls.filter((call) => call.type === 'event' && call.name === 'screen_view');
 
+// The trees' modules are many; loading them once here keeps that cost (seconds on a busy
+// machine) out of the first test's own time limit.
+beforeAll(() => {
+  require('./startup/trees');
+}, 60_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   ga4Recorder.clear();

@@ -34,13 +34,14 @@ function devScreenPath(): string | null {
 }
 
 // The path is read once: a development screen replaces the app for the whole page load. The
-// screens are registered by the trees' bundle.
+// screens come as a bundle of their own, after the trees they build on.
 const devPath = devScreenPath();
 const DevScreen =
   devPath === null
     ? null
     : lazy(async () => {
         await trees();
+        await import('./devScreens.registry');
         return { default: devScreenFor(devPath) ?? AppRoot };
       });
 

@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PrefetchProvider } from '@/core/prefetch';
-import {
-  ModalsContainer,
-  ModalsContainerNested,
-  NestedModalProvider,
-  Provider as ModalProvider,
-} from '@/shell/modals';
+import { NestedModalProvider, Provider as ModalProvider } from '@/shell/modals/stacks';
 import { AppNavigation } from '@/shell/navigation';
 import {
   GlobalDimensionsProvider,
@@ -19,6 +12,8 @@ import {
 import { ExceptionHandler, GlobalMessagesProvider, MessageHandler } from '@/shell/ui';
 import { UpdatesCheck } from '@/shell/updates';
 
+import { DeferredModalHosts } from './DeferredModalHosts';
+import { GestureRoot } from './GestureRoot';
 import { PersistedQueryProvider } from './PersistedQueryProvider';
 import { registerNavigationWithCrashReports } from './registerNavigation';
 
@@ -38,19 +33,18 @@ export function MainTree() {
         <NetworkStatusProvider>
           <GlobalMessagesProvider>
             <GlobalDimensionsProvider>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot>
                 <NestedModalProvider>
                   <ModalProvider>
                     <AppNavigation onReady={registerNavigationWithCrashReports} wrapTabs={wrapTabs}>
                       <ExceptionHandler />
                       <MessageHandler />
                       <UpdatesCheck />
-                      <ModalsContainer />
-                      <ModalsContainerNested />
+                      <DeferredModalHosts />
                     </AppNavigation>
                   </ModalProvider>
                 </NestedModalProvider>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </GlobalDimensionsProvider>
           </GlobalMessagesProvider>
         </NetworkStatusProvider>
@@ -58,7 +52,3 @@ export function MainTree() {
     </PersistedQueryProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

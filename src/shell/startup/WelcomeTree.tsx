@@ -1,14 +1,14 @@
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Provider as ModalProvider } from '@/shell/modals';
+import { Provider as ModalProvider } from '@/shell/modals/stacks';
 import { AppNavigationContainer } from '@/shell/navigation';
 import { GraphQLClientProvider, NetworkStatusProvider } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { ExceptionHandler, GlobalMessagesProvider, MessageHandler } from '@/shell/ui';
 import { WelcomeScreen } from '@/shell/welcome';
 
+import { GestureRoot } from './GestureRoot';
 import { PersistedQueryProvider } from './PersistedQueryProvider';
 import { registerNavigationWithCrashReports } from './registerNavigation';
 
@@ -23,7 +23,7 @@ export function WelcomeTree() {
         <NetworkStatusProvider>
           <GlobalMessagesProvider>
             <ModalProvider>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot>
                 <AppNavigationContainer onReady={registerNavigationWithCrashReports}>
                   <StatusBar animated backgroundColor={theme.colors.primary} />
                   <SafeAreaView style={styles.safeArea}>
@@ -32,7 +32,7 @@ export function WelcomeTree() {
                     <MessageHandler />
                   </SafeAreaView>
                 </AppNavigationContainer>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </ModalProvider>
           </GlobalMessagesProvider>
         </NetworkStatusProvider>
@@ -42,6 +42,5 @@ export function WelcomeTree() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   safeArea: { flex: 1, backgroundColor: theme.colors.background },
 });

@@ -3,12 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { SorviStoreId } from '@/core/stores/useSorviStore';
 import i18n from '@/shell/i18n';
-import {
-  SelectedMark,
-  StoreFeatures,
-  StoreFlag,
-  type StoreDescriptor,
-} from '@/shell/storeSwitcher';
+import { SelectedMark, StoreFeatures, StoreFlag } from '@/shell/storeSwitcher/StoreCardParts';
+import type { StoreDescriptor } from '@/shell/storeSwitcher/mockStores';
 import { theme } from '@/shell/theme';
 import { wp } from '@/shell/ui';
 

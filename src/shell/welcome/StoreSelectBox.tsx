@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SorviStoreId } from '@/core/stores/useSorviStore';
-import { MOCK_STORES } from '@/shell/storeSwitcher';
+import { MOCK_STORES } from '@/shell/storeSwitcher/mockStores';
 
 import { StoreOptionSmall } from './StoreOptionSmall';
 
