@@ -119,7 +119,7 @@ describe('home page and menu', () => {
     ).page;
     const english = (await en().ok(PageDocument, { pageId: '/', idType: 'URI' })).page;
     expect(ar.contentJson.ROOT.nodes).toHaveLength(16);
-    expect(english.contentJson.ROOT.nodes).toHaveLength(11);
+    expect(english.contentJson.ROOT.nodes).toHaveLength(12);
     const types = new Set(
       Object.values(
         ar.contentJson as Record<string, { type: string | { resolvedName: string } }>,

@@ -105,6 +105,10 @@ export const ar = {
     featured_products: 'منتجات مميزة',
     latest_products: 'أحدث المنتجات',
     most_searched_keywords: 'كلمات البحث اﻷكثر شيوعًا',
+    show_sub_categories: 'عرض الفئات الفرعية لـ {{name}}',
+    hide_sub_categories: 'إخفاء الفئات الفرعية لـ {{name}}',
+    scroll_to_top: 'العودة إلى الأعلى',
+    loading_page: 'جارٍ تحميل الصفحة',
   },
   cart: {
     cart_title: 'عربة التسوق',

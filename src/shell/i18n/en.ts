@@ -108,6 +108,10 @@ export const en = {
     latest_products: 'Latest Products',
     most_searched_keywords: 'Most Searched Keywords',
     categories: 'Categories',
+    show_sub_categories: 'Show the sub-categories of {{name}}',
+    hide_sub_categories: 'Hide the sub-categories of {{name}}',
+    scroll_to_top: 'Scroll to top',
+    loading_page: 'Loading the page',
   },
   cart: {
     cart_title: 'Cart',

@@ -1,18 +1,16 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { useVersionConfig } from '@/shell/splash';
 import { useOTAUpdates } from '@/shell/updates';
 
-import { placeholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 
-const HomePlaceholder = placeholderScreen('HomeScreen');
+const HomeContent = lazyScreen(() => import('@/home'), 'HomeScreenWrapper');
 
 /**
- * The home tab's first screen. It runs the over-the-air checks while shown and reads the
- * version file (the page builder will read it once its page has loaded).
+ * The home tab's first screen. It runs the over-the-air checks while shown; the page it
+ * draws reads the version file once the page has loaded.
  */
-export function HomeScreen(props: { route: RouteProp<ParamListBase> }) {
+export function HomeScreen(_props: { route: RouteProp<ParamListBase> }) {
   useOTAUpdates();
-  useVersionConfig(true);
-  return <HomePlaceholder {...props} />;
+  return <HomeContent />;
 }

@@ -1,0 +1,45 @@
+import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { z } from 'zod';
+
+import { theme } from '@/shell/theme';
+
+import { colourSchema, rgba } from '../colour';
+import { leadingNumber } from '../parseSize';
+import { spacingStyle } from '../spacing';
+
+export const textSchema = z.object({
+  fontSize: z.string().default('15'),
+  textAlign: z.enum(['left', 'center', 'right']).default('left'),
+  fontWeight: z.string().default('500'),
+  color: colourSchema.default({ r: 92, g: 90, b: 90, a: 1 }),
+  shadow: z.number().default(0),
+  text: z.string().default('Text'),
+  margin: z.array(z.string()).default(() => ['0', '0', '0', '0']),
+});
+
+/** A line of page text, selectable, in the light face whatever weight the page stores. */
+export function Text(props: Record<string, unknown>) {
+  const settings = textSchema.parse(props);
+  const fontSize = leadingNumber(settings.fontSize);
+  return (
+    <View style={spacingStyle('margin', settings.margin)}>
+      <NativeText
+        selectable
+        style={[
+          styles.text,
+          {
+            color: rgba(settings.color),
+            fontSize: Number.isFinite(fontSize) ? fontSize : undefined,
+            textAlign: settings.textAlign,
+          },
+        ]}
+      >
+        {settings.text}
+      </NativeText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...theme.fonts.light },
+});

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+
+import { Container } from './Container';
+import { HeaderContainer } from './HeaderContainer';
+import { PageButton } from './PageButton';
+import { Text } from './Text';
+
+export interface ElementEntry {
+  Component: ComponentType<Record<string, unknown>>;
+  /** Containers draw their children; every other element ignores them. */
+  drawsChildren?: boolean;
+  /** The element is told the index of the page section that holds it. */
+  takesContainerIndex?: boolean;
+  /** The element is told it draws real content (never a placeholder on the home page). */
+  takesIsSkeleton?: boolean;
+}
+
+/** The page's element types by name; a name that is not here draws nothing. */
+export const ELEMENTS: Record<string, ElementEntry> = {
+  Container: { Component: Container, drawsChildren: true },
+  HeaderContainer: { Component: HeaderContainer, drawsChildren: true },
+  Text: { Component: Text },
+  Button: { Component: PageButton },
+};
+
+export function elementOf(name: string | undefined): ElementEntry | undefined {
+  return name !== undefined && Object.hasOwn(ELEMENTS, name) ? ELEMENTS[name] : undefined;
+}
