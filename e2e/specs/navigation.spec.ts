@@ -7,6 +7,9 @@ import { buildSeed } from '../../devserver/fixtures';
 import { startBrowser } from '../support/browser';
 import { returningShopper as openAsReturningShopper } from '../support/profiles';
 
+/** The home screen, by the seeded page's text. */
+const homePage = (page: Page) => page.getByText('عروض اليوم', { exact: true });
+
 const browser = startBrowser();
 const seed = buildSeed();
 const product = seed.products.find((entry) => /^[a-z0-9-]+$/.test(entry.slug))!;
@@ -31,7 +34,7 @@ describe('navigation', () => {
 
     // Opened as the only screen of the home stack: the way back replaces the product with the home screen; the address follows.
     await page.getByRole('button', { name: 'رجوع' }).click();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await homePage(page).waitFor();
     await page.waitForURL((url) => url.pathname === '/');
   });
 
@@ -45,7 +48,7 @@ describe('navigation', () => {
   it('opens an address the app does not know on the home screen', async () => {
     const page = await returningShopper();
     await page.goto('/product/%E0%A4%A');
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await homePage(page).waitFor();
     assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
   });
 

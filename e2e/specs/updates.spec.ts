@@ -1,7 +1,12 @@
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { startBrowser } from '../support/browser';
 import { returningShopper, standInControl } from '../support/profiles';
+
+/** The home screen, by the seeded page's text. */
+const homePage = (page: Page) => page.getByText('عروض اليوم', { exact: true });
 
 const browser = startBrowser();
 
@@ -11,7 +16,7 @@ describe('over-the-air updates', () => {
     await standInControl(page, 'POST', '/__test/reset');
     await page.clock.install();
     await page.goto('/');
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await homePage(page).waitFor();
 
     await standInControl(page, 'POST', '/__test/ota', { id: 'ota-2' });
     await page.clock.fastForward('01:05');
@@ -21,7 +26,7 @@ describe('over-the-air updates', () => {
     const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'إعادة التشغيل' }).click();
     await reloaded;
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await homePage(page).waitFor();
     await prompt.waitFor({ state: 'detached' });
   });
 });

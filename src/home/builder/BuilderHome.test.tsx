@@ -5,6 +5,7 @@ import { useCategoriesStore } from '../menu/useCategoriesStore';
 import { clearTestQueryClients, renderHome } from '../testing/renderHome';
 import { BuilderHome, initialRowCount } from './BuilderHome';
 import type { PageDocument } from './document';
+import { ELEMENTS } from './elements/registry';
 
 afterEach(clearTestQueryClients);
 
@@ -13,13 +14,16 @@ const text = (value: string, props: Record<string, unknown> = {}) => ({
   props: { text: value, ...props },
 });
 
+/** A page whose sections are `sections`, in order; `others` are nodes below them. */
 function page(
   sections: Record<string, unknown>,
   rootProps: Record<string, unknown> = {},
+  others: Record<string, unknown> = {},
 ): PageDocument {
   return {
     ROOT: { type: 'Container', props: rootProps, nodes: Object.keys(sections) },
     ...(sections as PageDocument),
+    ...(others as PageDocument),
   };
 }
 
@@ -34,20 +38,55 @@ const scrollTo = (y: number) =>
 
 describe('BuilderHome', () => {
   it('empties only the sections that fail: a missing child, a prop of the wrong form', () => {
-    const doc = page({
-      before: text('before'),
-      missing: { type: 'Container', nodes: ['no-such-node'] },
-      badMargin: text('numeric margin', { margin: [8, 0, 8, 0] }),
-      badButton: { type: 'Button', props: { size: 'medium' } },
-      nullType: { type: null },
-      after: text('after', { margin: ['8', '0', '8', '0'] }),
-    });
+    const doc = page(
+      {
+        before: text('before'),
+        missing: { type: 'Container', nodes: ['no-such-node'] },
+        badMargin: text('numeric margin', { margin: [8, 0, 8, 0] }),
+        badButton: { type: 'Button', props: { size: 'medium' } },
+        nullType: { type: null },
+        mixed: { type: 'Container', nodes: ['fine', 'broken'] },
+        after: text('after', { margin: ['8', '0', '8', '0'] }),
+      },
+      {},
+      {
+        fine: text('fine child of a failing section'),
+        broken: text('x', { textAlign: 'justify' }),
+      },
+    );
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderHome(<BuilderHome pageContent={doc} refetch={() => {}} />);
     expect(screen.getByText('before')).toBeOnTheScreen();
     expect(screen.getByText('after')).toBeOnTheScreen();
     expect(screen.queryByText('numeric margin')).toBeNull();
+    expect(screen.queryByText('fine child of a failing section')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('contains a section whose element throws while drawing', () => {
+    ELEMENTS.Boom = {
+      Component: () => {
+        throw new Error('boom');
+      },
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      renderHome(
+        <BuilderHome
+          pageContent={page(
+            { a: text('a'), boom: { type: 'Container', nodes: ['inner', 'bang'] }, b: text('b') },
+            {},
+            { inner: text('inside the failing section'), bang: { type: 'Boom' } },
+          )}
+          refetch={() => {}}
+        />,
+      );
+      expect(screen.getByText('a')).toBeOnTheScreen();
+      expect(screen.getByText('b')).toBeOnTheScreen();
+      expect(screen.queryByText('inside the failing section')).toBeNull();
+    } finally {
+      delete ELEMENTS.Boom;
+    }
   });
 
   it('draws nothing for a hidden root', () => {

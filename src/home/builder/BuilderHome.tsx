@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
 
@@ -9,6 +9,7 @@ import { ScrollToTopBtn } from './list/ScrollToTopBtn';
 import { Node } from './Node';
 import { rootBoxStyle } from './rootStyle';
 import { SectionBoundary } from './SectionBoundary';
+import { validateSection } from './validateSection';
 
 export interface BuilderHomeProps {
   pageContent: PageDocument;
@@ -27,6 +28,8 @@ const Section = memo(function Section({
   data: PageDocument;
   index: number;
 }) {
+  const valid = useMemo(() => validateSection(data, id), [data, id]);
+  if (!valid) return <View />;
   return (
     <SectionBoundary resetKey={data}>
       <SectionNode id={id} data={data} index={index} />

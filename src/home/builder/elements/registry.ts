@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
+import type { z } from 'zod';
 
-import { Container } from './Container';
+import { Container, containerSchema } from './Container';
 import { HeaderContainer } from './HeaderContainer';
-import { PageButton } from './PageButton';
-import { Text } from './Text';
+import { PageButton, buttonSchema } from './PageButton';
+import { Text, textSchema } from './Text';
 
 export interface ElementEntry {
   Component: ComponentType<Record<string, unknown>>;
@@ -13,14 +14,16 @@ export interface ElementEntry {
   takesContainerIndex?: boolean;
   /** The element is told it draws real content (never a placeholder on the home page). */
   takesIsSkeleton?: boolean;
+  /** The schema the element validates its props with, checked before a section draws. */
+  schema?: z.ZodType;
 }
 
 /** The page's element types by name; a name that is not here draws nothing. */
 export const ELEMENTS: Record<string, ElementEntry> = {
-  Container: { Component: Container, drawsChildren: true },
+  Container: { Component: Container, drawsChildren: true, schema: containerSchema },
   HeaderContainer: { Component: HeaderContainer, drawsChildren: true },
-  Text: { Component: Text },
-  Button: { Component: PageButton },
+  Text: { Component: Text, schema: textSchema },
+  Button: { Component: PageButton, schema: buttonSchema },
 };
 
 export function elementOf(name: string | undefined): ElementEntry | undefined {
