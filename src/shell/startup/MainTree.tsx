@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { PrefetchProvider } from '@/core/prefetch';
+import { AutocompleteDropdownContextProvider } from '@/forms/autocomplete';
 import { NestedModalProvider, Provider as ModalProvider } from '@/shell/modals/stacks';
 import { AppNavigation } from '@/shell/navigation';
 import {
@@ -33,18 +34,23 @@ export function MainTree() {
         <NetworkStatusProvider>
           <GlobalMessagesProvider>
             <GlobalDimensionsProvider>
-              <GestureRoot>
-                <NestedModalProvider>
-                  <ModalProvider>
-                    <AppNavigation onReady={registerNavigationWithCrashReports} wrapTabs={wrapTabs}>
-                      <ExceptionHandler />
-                      <MessageHandler />
-                      <UpdatesCheck />
-                      <DeferredModalHosts />
-                    </AppNavigation>
-                  </ModalProvider>
-                </NestedModalProvider>
-              </GestureRoot>
+              <AutocompleteDropdownContextProvider>
+                <GestureRoot>
+                  <NestedModalProvider>
+                    <ModalProvider>
+                      <AppNavigation
+                        onReady={registerNavigationWithCrashReports}
+                        wrapTabs={wrapTabs}
+                      >
+                        <ExceptionHandler />
+                        <MessageHandler />
+                        <UpdatesCheck />
+                        <DeferredModalHosts />
+                      </AppNavigation>
+                    </ModalProvider>
+                  </NestedModalProvider>
+                </GestureRoot>
+              </AutocompleteDropdownContextProvider>
             </GlobalDimensionsProvider>
           </GlobalMessagesProvider>
         </NetworkStatusProvider>

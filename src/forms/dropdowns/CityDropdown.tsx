@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import i18n from '@/shell/i18n';
+import { theme } from '@/shell/theme';
+import { Shimmer } from '@/shell/ui';
+
+import { AutocompleteDropdown, type AutocompleteController } from '../autocomplete';
+import { PlaceReadError } from '../common/PlaceReadError';
+import { isRTL as readIsRTL, readingAlign } from '../common/isRTL';
+import { EMPTY_AREA_ROW, mapCitiesToItems, type AreaOptionItem } from '../places/addressOptions';
+import { filterRows } from '../places/filterData';
+import { presentStateId, useCities } from '../places/placeQueries';
+
+import { AddressOptionRow, rowNames } from './AddressOptionRow';
+import { containerStyleOf, dropdownStyles, emptyResultTextFor } from './dropdownLook';
+
+export interface CityDropdownProps {
+  /** The area's English name the form holds, or empty. */
+  value?: string | null;
+  /** The state whose areas are listed (the form's state value). */
+  stateId?: string | number | null;
+  /** Called with the area's English name and the row, and with "" on a withdrawal. */
+  onSelect?: (text: string, row: AreaOptionItem) => void;
+  placeholder?: string;
+  boxStyle?: StyleProp<ViewStyle>;
+  errorStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** The checkout form's type-ahead area field over the chosen state's areas. */
+export function CityDropdown({
+  value,
+  stateId,
+  onSelect,
+  placeholder,
+  boxStyle,
+  errorStyle,
+  accessibilityLabel,
+}: CityDropdownProps) {
+  const { t } = useTranslation(undefined, { i18n });
+  const isRTL = readIsRTL();
+  const state = presentStateId(stateId);
+  const cities = useCities(state);
+  const [isFocus, setIsFocus] = useState(false);
+  const [typedText, setTypedText] = useState('');
+  const [chosenName, setChosenName] = useState<string | undefined>(undefined);
+  const [adopted, setAdopted] = useState<AreaOptionItem | undefined>(undefined);
+  const controller = useRef<AutocompleteController<AreaOptionItem> | null>(null);
+
+  // Another state starts the field afresh.
+  const [forState, setForState] = useState(state);
+  if (forState !== state) {
+    setForState(state);
+    setIsFocus(false);
+    setTypedText('');
+    setChosenName(undefined);
+    setAdopted(undefined);
+  }
+  useEffect(() => {
+    controller.current?.setItem(null);
+  }, [state]);
+
+  const rows = useMemo(() => mapCitiesToItems(cities.data, isRTL), [cities.data, isRTL]);
+  const narrowed = useMemo(() => filterRows(rows, isFocus, typedText), [rows, isFocus, typedText]);
+
+  // An area the form already holds is searched by its English name, then shown by its name.
+  // Starts unmatched, so the first drawing already looks for the held area.
+  const [adoptFor, setAdoptFor] = useState<{
+    value?: string | null;
+    narrowed?: AreaOptionItem[];
+  }>({});
+  if (adoptFor.value !== value || adoptFor.narrowed !== narrowed) {
+    setAdoptFor({ value, narrowed });
+    if (value) {
+      if (narrowed.length > 0) {
+        const match = narrowed.find((row) => row.nameEn === value);
+        if (match) {
+          setChosenName(match.name);
+          setTypedText(match.name);
+          setAdopted(match);
+        }
+      } else {
+        setTypedText(value);
+      }
+    }
+  }
+  const reportAdoption = useEffectEvent((row: AreaOptionItem) => onSelect?.(row.nameEn, row));
+  useEffect(() => {
+    if (adopted) reportAdoption(adopted);
+  }, [adopted]);
+
+  const onSelectItem = useCallback(
+    (row: AreaOptionItem) => {
+      setIsFocus(false);
+      onSelect?.(row.nameEn, row);
+      setChosenName(row.name);
+      setTypedText(row.name);
+      Keyboard.dismiss();
+    },
+    [onSelect],
+  );
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      if (chosenName !== undefined && typedText === chosenName) {
+        onSelect?.('', EMPTY_AREA_ROW);
+        setChosenName(undefined);
+        setAdopted(undefined);
+        // The same row can be chosen again.
+        controller.current?.setItem(null);
+        setIsFocus(true);
+      }
+      setTypedText(text);
+    },
+    [chosenName, onSelect, typedText],
+  );
+
+  const renderItem = useCallback(
+    (row: AreaOptionItem) => (
+      <AddressOptionRow row={row} isRTL={isRTL} isCurrent={!!value && row.nameEn === value} />
+    ),
+    [isRTL, value],
+  );
+  const rowLabel = useCallback(
+    (row: AreaOptionItem) => {
+      const [first, second] = rowNames(row, isRTL);
+      return `${first} (${second})`;
+    },
+    [isRTL],
+  );
+  const takeController = useCallback((handle: AutocompleteController<AreaOptionItem>) => {
+    controller.current = handle;
+  }, []);
+
+  if (state === null) return null;
+  if (!cities.data) {
+    if (cities.isError) return <PlaceReadError onRetry={() => void cities.refetch()} />;
+    if (cities.isLoading) return <Shimmer shimmerStyle={dropdownStyles.shimmer} />;
+    return null;
+  }
+
+  const heldRow = value ? narrowed.find((row) => row.nameEn === value) : undefined;
+  const boxText = typedText || heldRow?.name || '';
+  const shownPlaceholder = isFocus
+    ? t('checkout.type_city')
+    : heldRow?.name || placeholder || t('checkout.type_city');
+
+  return (
+    <View style={dropdownStyles.fill}>
+      <AutocompleteDropdown<AreaOptionItem>
+        dataSet={narrowed}
+        loading={cities.isLoading}
+        direction="down"
+        clearOnFocus={false}
+        closeOnSubmit={false}
+        closeOnBlur
+        isFocus={isFocus}
+        onFocus={() => setIsFocus(true)}
+        onBlur={() => setIsFocus(false)}
+        emptyResultText={emptyResultTextFor(isRTL)}
+        onSelectItem={onSelectItem}
+        onChangeText={onChangeText}
+        renderItem={renderItem}
+        itemAccessibilityLabel={rowLabel}
+        controller={takeController}
+        containerStyle={containerStyleOf(boxStyle, errorStyle)}
+        inputContainerStyle={dropdownStyles.inputContainer}
+        textInputProps={{
+          value: boxText,
+          placeholder: shownPlaceholder,
+          accessibilityLabel: accessibilityLabel ?? t('checkout.city'),
+          style: { ...theme.fonts.regular, textAlign: readingAlign() },
+        }}
+      />
+    </View>
+  );
+}
