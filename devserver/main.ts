@@ -2,8 +2,15 @@ import path from 'node:path';
 
 import { startStandIn } from './server';
 
-/** `npm run devserver`: settings come from the environment. */
-async function main() {
+/** Longest wait for open connections to close on a stop before the process exits anyway. */
+const STOP_GRACE_MS = 5000;
+
+/**
+ * Starts the stand-in with the settings of the environment and keeps it running until
+ * SIGINT or SIGTERM, which close it (and free the port) before the process exits. A second
+ * signal while it closes changes nothing.
+ */
+export async function runStandIn(overrides: { distDir?: string } = {}) {
   const port = Number(process.env.SORVI_DEVSERVER_PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(
@@ -13,7 +20,7 @@ async function main() {
   const standIn = await startStandIn({
     port,
     host: process.env.SORVI_DEVSERVER_HOST ?? '127.0.0.1',
-    distDir: path.resolve(process.env.SORVI_DIST_DIR ?? 'dist'),
+    distDir: overrides.distDir ?? path.resolve(process.env.SORVI_DIST_DIR ?? 'dist'),
     bodyLimit: Number(process.env.SORVI_BODY_LIMIT ?? 1024 * 1024),
     testMode: process.env.STANDIN_TEST === '1',
     publicUrl: process.env.SORVI_DEVSERVER_URL || undefined,
@@ -24,18 +31,28 @@ async function main() {
   console.log(`Sorvi stand-in listening on ${standIn.url}`);
   if (standIn.state.config.testMode) console.log('stand-in: test controls on (loopback only)');
 
-  const stop = (signal: string) => {
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
     console.log(`stand-in: ${signal}, stopping`);
+    setTimeout(() => process.exit(1), STOP_GRACE_MS).unref();
     standIn.close().then(
-      () => process.exit(0),
+      () => {
+        console.log('stand-in: stopped');
+        process.exit(0);
+      },
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', () => stop('SIGINT'));
-  process.once('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  return standIn;
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  runStandIn().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
