@@ -20,9 +20,9 @@ import { SPLASH_MIN_MS } from './splash';
 // immer ships only ES modules to React Native, which this Jest set-up does not transform;
 // the app merely switches on its Map and Set support at load.
 jest.mock('immer', () => ({ enableMapSet: jest.fn() }));
-// Jest has no bundle loader for the trees' dynamic import; they load from the module registry.
-jest.mock('./startup/loadTrees', () => ({
-  loadTrees: async () => require('./startup/trees'),
+// Jest has no bundle loader for the start-up's dynamic import; it loads from the module registry.
+jest.mock('./startup/loadBoot', () => ({
+  loadBoot: async () => require('./startup/boot'),
 }));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -70,10 +70,10 @@ async function returningProfile() {
 const screenViews = () =>
   ga4Recorder.calls.filter((call) => call.type === 'event' && call.name === 'screen_view');
 
-// The trees' modules are many; loading them once here keeps that cost (seconds on a busy
+// The start-up's modules are many; loading them once here keeps that cost (seconds on a busy
 // machine) out of the first test's own time limit.
 beforeAll(() => {
-  require('./startup/trees');
+  require('./startup/boot');
 }, 60_000);
 
 beforeEach(() => {

@@ -1,59 +1,54 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { Dimensions, Platform } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
-
-import { appEnv } from '@/core/config/settings';
-import { useHasUpdates } from '@/shell/updates/useHasUpdates';
+import Constants from 'expo-constants';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { devScreenFor } from './devScreens';
 import { SplashScreenVideo } from './splash/SplashScreenVideo';
-import { loadTrees } from './startup/loadTrees';
-import { runLoadTimeSetup } from './startup/loadTimeSetup';
-import { StorageMoveScreen } from './startup/StorageMoveScreen';
-import { useOnlineManager } from './startup/useOnlineManager';
-import { useStartup } from './startup/useStartup';
+import type { UpdateDecision } from './splash/updateDecision';
+import { loadBoot, type Boot } from './startup/loadBoot';
 
-runLoadTimeSetup();
+/** How long the root waits before asking again for a start-up bundle that failed to arrive. */
+export const BOOT_RETRY_MS = 2000;
 
-// The trees download while the splash runs (on the web they are a bundle of their own),
-// asked for once the splash is up so that their loading cannot hold its first drawing.
-let treesLoading: ReturnType<typeof loadTrees> | undefined;
-const trees = () => (treesLoading ??= loadTrees());
-const WelcomeTree = lazy(() => trees().then((module) => ({ default: module.WelcomeTree })));
-const MainTree = lazy(() => trees().then((module) => ({ default: module.MainTree })));
+// The first download carries the splash and no more: the start-up behind it is a bundle of its
+// own, asked for once the splash is up so that its loading cannot hold the splash's drawing.
+let booted: Boot | undefined;
+let booting: Promise<Boot> | undefined;
+const boot = () =>
+  (booting ??= loadBoot()
+    .then((module) => (booted = module))
+    .catch((error: unknown) => {
+      booting = undefined;
+      throw error;
+    }));
 
-/** On a "/dev/<name>" path of a development web build, that path. */
+const decide = (): Promise<UpdateDecision> => boot().then((module) => module.decideUpdate());
+const showAlert = (decision: UpdateDecision) => {
+  void boot().then((module) => module.showUpdateAlert(decision));
+};
+
+/**
+ * On a "/dev/<name>" path of a development or test web build, that path. The build's
+ * environment is read as embedded: the validated settings come with the start-up bundle.
+ */
 function devScreenPath(): string | null {
-  if (appEnv === 'production' || Platform.OS !== 'web') return null;
+  const appEnv = (Constants.expoConfig?.extra as { appEnv?: unknown } | undefined)?.appEnv;
+  if ((appEnv !== 'development' && appEnv !== 'test') || Platform.OS !== 'web') return null;
   const pathname = globalThis.location?.pathname ?? '/';
   return pathname.startsWith('/dev/') ? pathname : null;
 }
 
 // The path is read once: a development screen replaces the app for the whole page load. The
-// screens come as a bundle of their own, after the trees they build on.
+// screens come as a bundle of their own, after the start-up they build on.
 const devPath = devScreenPath();
 const DevScreen =
   devPath === null
     ? null
     : lazy(async () => {
-        await trees();
+        await boot();
         await import('./devScreens.registry');
         return { default: devScreenFor(devPath) ?? AppRoot };
       });
-
-/** Until the platform reports its insets, the whole window with none; drawn at once. */
-function startMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return {
-    frame: { x: 0, y: 0, width, height },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-}
 
 /** The app's root. */
 export default function App() {
@@ -67,28 +62,53 @@ export default function App() {
   return <AppRoot />;
 }
 
+/**
+ * The splash from the first drawing, and the start-up behind it once its bundle is in. The
+ * splash stays until both it is done and the start-up can draw; a bundle that fails to
+ * arrive is asked for again while the splash stays.
+ */
 function AppRoot() {
-  useHasUpdates();
-  useOnlineManager();
-  const { view, hideSplashImage, stopShowing } = useStartup();
-  useEffect(() => {
-    void trees();
-  }, []);
+  const [startup, setStartup] = useState(() => booted);
+  const [showSplashVideo, setShowSplashVideo] = useState(true);
+  const [splashImageHidden, setSplashImageHidden] = useState(false);
+  const hideSplashImage = useCallback(() => setSplashImageHidden(true), []);
+  const stopShowing = useCallback(() => setShowSplashVideo(false), []);
 
-  switch (view) {
-    case 'splash':
-      return <SplashScreenVideo hideSplashImage={hideSplashImage} stopShowing={stopShowing} />;
-    case 'blank':
-      return null;
-    case 'storage-move':
-      return <StorageMoveScreen />;
-    default:
-      return (
-        <SafeAreaProvider initialMetrics={startMetrics()}>
-          <Suspense fallback={<StorageMoveScreen />}>
-            {view === 'welcome' ? <WelcomeTree /> : <MainTree />}
-          </Suspense>
-        </SafeAreaProvider>
+  useEffect(() => {
+    if (startup) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      boot().then(
+        (module) => {
+          if (live) setStartup(module);
+        },
+        () => {
+          if (live) retry = setTimeout(load, BOOT_RETRY_MS);
+        },
       );
-  }
+    };
+    load();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [startup]);
+
+  const StartupRoot = startup?.StartupRoot;
+  return (
+    <>
+      {showSplashVideo || !StartupRoot ? (
+        <SplashScreenVideo
+          hideSplashImage={hideSplashImage}
+          stopShowing={stopShowing}
+          decide={decide}
+          showAlert={showAlert}
+        />
+      ) : null}
+      {StartupRoot ? (
+        <StartupRoot showSplashVideo={showSplashVideo} splashImageHidden={splashImageHidden} />
+      ) : null}
+    </>
+  );
 }

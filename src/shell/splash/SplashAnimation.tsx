@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, StyleSheet } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import { Logo } from '@/shell/ui/Logo';
-import { wp } from '@/shell/ui/sizes';
 
 /** Share of its box that the brand mark takes. */
 const MARK_SHARE = 0.45;
@@ -45,7 +44,7 @@ export function SplashAnimation() {
     return () => animation.stop();
   }, [opacity, scale]);
 
-  const boxWidth = wp(Platform.OS === 'ios' ? 70 : 100);
+  const boxWidth = Dimensions.get('window').width * (Platform.OS === 'ios' ? 0.7 : 1);
   return (
     <Animated.View style={[styles.box, { width: boxWidth, opacity, transform: [{ scale }] }]}>
       <Logo

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { systemAlert } from '@/platform/systemAlert';
 
 import { SPLASH_MIN_MS, SplashScreenVideo } from './SplashScreenVideo';
-import { storeLink } from './updateAlert';
+import { showUpdateAlert, storeLink } from './updateAlert';
 import type { UpdateDecision } from './updateDecision';
 
 const NONE: UpdateDecision = { isUpdateNeeded: false, isUrgent: false };
@@ -19,6 +19,7 @@ function renderSplash(decide: () => Promise<UpdateDecision>) {
       hideSplashImage={hideSplashImage}
       stopShowing={stopShowing}
       decide={decide}
+      showAlert={showUpdateAlert}
     />,
   );
   return { hideSplashImage, stopShowing };

@@ -3,11 +3,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { afterInteractions } from '@/shell/startup/afterInteractions';
-import { theme } from '@/shell/theme';
+import { theme } from '@/shell/theme/theme';
 
 import { SplashAnimation } from './SplashAnimation';
-import { showUpdateAlert } from './updateAlert';
-import { decideUpdate, type UpdateDecision } from './updateDecision';
+import type { UpdateDecision } from './updateDecision';
 
 /** The splash reports its image up this long after it starts. */
 export const SPLASH_IMAGE_REPORT_MS = 1;
@@ -19,8 +18,10 @@ export interface SplashScreenVideoProps {
   hideSplashImage(): void;
   /** The splash is done; the root shows what its start-up has reached. */
   stopShowing(): void;
-  /** Whether a store update is needed; the store check by default. */
-  decide?: () => Promise<UpdateDecision>;
+  /** Whether a store update is needed (the store check, `decideUpdate`). */
+  decide: () => Promise<UpdateDecision>;
+  /** Tells the shopper of an update (`showUpdateAlert`). */
+  showAlert: (decision: UpdateDecision) => void;
 }
 
 /**
@@ -31,22 +32,29 @@ export interface SplashScreenVideoProps {
 export function SplashScreenVideo({
   hideSplashImage,
   stopShowing,
-  decide = decideUpdate,
+  decide,
+  showAlert,
 }: SplashScreenVideoProps) {
   const [animationDone, setAnimationDone] = useState(false);
   const [decision, setDecision] = useState<UpdateDecision | null>(null);
-  const latest = useRef({ hideSplashImage, stopShowing, decide });
+  const latest = useRef({ hideSplashImage, stopShowing, decide, showAlert });
   useLayoutEffect(() => {
-    latest.current = { hideSplashImage, stopShowing, decide };
+    latest.current = { hideSplashImage, stopShowing, decide, showAlert };
   });
 
   useEffect(() => {
     let active = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const start = afterInteractions(() => {
-      latest.current.decide().then((answer) => {
-        if (active) setDecision(answer);
-      });
+      latest.current.decide().then(
+        (answer) => {
+          if (active) setDecision(answer);
+        },
+        () => {
+          // The check could not run (its code did not arrive): no update is known.
+          if (active) setDecision({ isUpdateNeeded: false, isUrgent: false });
+        },
+      );
       timers.push(setTimeout(() => latest.current.hideSplashImage(), SPLASH_IMAGE_REPORT_MS));
       timers.push(setTimeout(() => setAnimationDone(true), SPLASH_MIN_MS));
     });
@@ -59,7 +67,7 @@ export function SplashScreenVideo({
 
   useEffect(() => {
     if (!animationDone || !decision) return;
-    showUpdateAlert(decision);
+    latest.current.showAlert(decision);
     // A mandatory update keeps the splash for the rest of the run.
     if (!decision.isUrgent) latest.current.stopShowing();
   }, [animationDone, decision]);

@@ -8,5 +8,5 @@ export { startupView, type StartupFlags, type StartupView } from './startupView'
 export { runStorageMove, type StorageMoveSteps } from './storageMove';
 export { StorageMoveScreen } from './StorageMoveScreen';
 export { useOnlineManager } from './useOnlineManager';
-export { useStartup, type Startup } from './useStartup';
+export { useStartup, type SplashState, type Startup } from './useStartup';
 export { HYDRATION_WAIT_LIMIT_MS, isWelcomeDue, storesHydrated } from './welcomeTest';

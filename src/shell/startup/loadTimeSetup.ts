@@ -1,30 +1,54 @@
-// Loaded before the root draws: the translation engine (in Arabic), the persisted stores
-// (they start restoring), the query cache and GA4 come up with these imports. Gesture
-// handling comes with the trees, whose loading starts at the same time (see App.tsx).
-import '@/shell/i18n';
-import '@/core/stores/useSorviStore';
-import '@/core/stores/useCurrencyStore';
-import '@/core/query/queryClient';
-import '@/platform/ga4';
-
 import { enableMapSet } from 'immer';
 
 import { initCrashReporting } from '@/core/logging/initCrashReporting';
+import { logger } from '@/core/logging/logger';
 import { crashReportingRoot } from '@/platform/crashReportingRoot';
 import { splashScreen } from '@/platform/splashScreen';
 
 import { initServices } from './initServices';
 import { installCrypto } from './installCrypto';
 
+/**
+ * The modules whose loading creates an app-wide service, in the order they come up: the
+ * translation engine (in Arabic), the persisted stores (they start restoring), the query
+ * cache and GA4. They are loaded here, after crash reporting, and nowhere earlier.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded when the step runs, not on import */
+export const SERVICE_MODULES: readonly (readonly [name: string, load: () => unknown])[] = [
+  ['texts', () => require('@/shell/i18n')],
+  ['shop store', () => require('@/core/stores/useSorviStore')],
+  ['currency store', () => require('@/core/stores/useCurrencyStore')],
+  ['query cache', () => require('@/core/query/queryClient')],
+  ['analytics', () => require('@/platform/ga4')],
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Creates each service; a creation that fails is reported and the next one still runs. */
+function createServices(): void {
+  for (const [name, load] of SERVICE_MODULES) {
+    try {
+      load();
+    } catch (error) {
+      // An error object goes to crash reporting as an exception, tagged with the service.
+      logger.error(error, { tags: { startup: name } });
+    }
+  }
+}
+
 let done = false;
 
-/** The load-time steps of a start, in order; a second call does nothing. */
+/**
+ * The load-time steps of a start, in order: the secure random source and UUIDs, crash
+ * reporting, then the app-wide services, the outside services, the platform splash hold and
+ * immer's Map and Set support. A second call does nothing.
+ */
 export function runLoadTimeSetup(): void {
   if (done) return;
   done = true;
   installCrypto();
   initCrashReporting();
   crashReportingRoot.startNavigationIntegration();
+  createServices();
   initServices();
   splashScreen.preventAutoHide().catch(() => {
     // Without it the platform's splash goes early; the animated splash still follows.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { hasMigratedFromAsyncStorage } from '@/core/storage/migrateFromAsyncStorage';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
@@ -9,12 +9,16 @@ import { startupView, type StartupView } from './startupView';
 import { runStorageMove } from './storageMove';
 import { isWelcomeDue, storesHydrated } from './welcomeTest';
 
+/** What the animated splash has reported, as the root keeps it. */
+export interface SplashState {
+  /** The splash shows from the root's first drawing; once stopped it never comes back. */
+  showSplashVideo: boolean;
+  /** The splash's own image is up. */
+  splashImageHidden: boolean;
+}
+
 export interface Startup {
   view: StartupView;
-  /** For the splash: its image is up. */
-  hideSplashImage(): void;
-  /** For the splash: it is done. */
-  stopShowing(): void;
 }
 
 /**
@@ -22,12 +26,9 @@ export interface Startup {
  * display currency), the splash coordination with the platform's splash image, and the
  * one-time storage move. Gives what the root draws now.
  */
-export function useStartup(): Startup {
+export function useStartup({ showSplashVideo, splashImageHidden }: SplashState): Startup {
   const [isReady, setIsReady] = useState(false);
   const [showWelcome, setShowWelcome] = useState(false);
-  // The splash shows from the root's first drawing; once stopped it never comes back.
-  const [showSplashVideo, setShowSplashVideo] = useState(true);
-  const [splashImageHidden, setSplashImageHidden] = useState(false);
   const [isMigrated, setIsMigrated] = useState(hasMigratedFromAsyncStorage);
   const currency = useCurrencyStore((state) => state.currency);
   // The currency the last run was for: the restore of the saved one is no second change.
@@ -59,12 +60,5 @@ export function useStartup(): Startup {
     void runStorageMove().then(() => setIsMigrated(true));
   }, []);
 
-  const hideSplashImage = useCallback(() => setSplashImageHidden(true), []);
-  const stopShowing = useCallback(() => setShowSplashVideo(false), []);
-
-  return {
-    view: startupView({ isReady, showWelcome, showSplashVideo, isMigrated }),
-    hideSplashImage,
-    stopShowing,
-  };
+  return { view: startupView({ isReady, showWelcome, showSplashVideo, isMigrated }) };
 }

@@ -1,5 +1,3 @@
-import { DefaultTheme } from '@react-navigation/native';
-
 import {
   EstedadBold,
   EstedadLight,
@@ -10,7 +8,8 @@ import {
 import * as palette from './palette';
 
 const colors = {
-  ...DefaultTheme.colors,
+  // The navigation library's one default colour that the app does not set itself.
+  notification: 'rgb(255, 59, 48)',
   linkColor: '#0000EE',
   primary: '#e52d27',
   primary700: '#b31217',

@@ -1,0 +1,53 @@
+describe('runLoadTimeSetup', () => {
+  it('sets up crypto and crash reporting before any app-wide service is created, and reports a failing creation', () => {
+    const order: string[] = [];
+    const captureException = jest.fn();
+    const created =
+      (name: string, fails = false) =>
+      () => {
+        order.push(name);
+        if (fails) throw new Error(`${name} broke`);
+        return {};
+      };
+
+    jest.isolateModules(() => {
+      jest.doMock('immer', () => ({ enableMapSet: () => order.push('immer') }));
+      jest.doMock('./installCrypto', () => ({ installCrypto: () => order.push('crypto') }));
+      jest.doMock('@/core/logging/initCrashReporting', () => ({
+        initCrashReporting: () => order.push('crash reporting'),
+      }));
+      jest.doMock('@/platform/crashReporting', () => ({
+        crashReporting: { captureException, addBreadcrumb: jest.fn(), captureMessage: jest.fn() },
+      }));
+      jest.doMock('./initServices', () => ({ initServices: () => order.push('outside services') }));
+      jest.doMock('@/shell/i18n', created('texts'));
+      jest.doMock('@/core/stores/useSorviStore', created('shop store', true));
+      jest.doMock('@/core/stores/useCurrencyStore', created('currency store'));
+      jest.doMock('@/core/query/queryClient', created('query cache'));
+      jest.doMock('@/platform/ga4', created('analytics'));
+
+      const { runLoadTimeSetup } = require('./loadTimeSetup') as typeof import('./loadTimeSetup');
+      // Loading the module creates nothing.
+      expect(order).toEqual([]);
+      runLoadTimeSetup();
+      runLoadTimeSetup();
+    });
+
+    expect(order).toEqual([
+      'crypto',
+      'crash reporting',
+      'texts',
+      'shop store',
+      'currency store',
+      'query cache',
+      'analytics',
+      'outside services',
+      'immer',
+    ]);
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'shop store broke' }),
+      expect.objectContaining({ tags: { startup: 'shop store' } }),
+    );
+  });
+});
