@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
@@ -38,6 +38,22 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('the main frame', () => {
+  it('holds the header and the tab bar in a safe-area view', async () => {
+    await renderAppNavigation();
+    const frame = screen.getByTestId('main-safe-area');
+    expect(within(frame).getByText('الرئيسية')).toBeTruthy();
+    expect(within(frame).getByRole('button', { name: 'تبديل المتجر' })).toBeTruthy();
+    // the header pads the top itself
+    expect(frame.props.edges).toMatchObject({
+      top: 'off',
+      right: 'additive',
+      bottom: 'additive',
+      left: 'additive',
+    });
+  });
 });
 
 describe('the tab bar', () => {

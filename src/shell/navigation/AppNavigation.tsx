@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/shell/header/Header';
 import { theme } from '@/shell/theme';
@@ -65,20 +66,26 @@ export interface AppNavigationProps {
   onReady?: () => void;
 }
 
-/** The main tree's navigation: status bar, header and tab bar in the logging container. */
+/**
+ * The main tree's navigation: status bar, and header and tab bar in the safe-area view, in the
+ * logging container. The header pads the top inset itself (its gradient runs under the status
+ * bar), so the view keeps the other three edges.
+ */
 export function AppNavigation({ children, wrapTabs, onReady }: AppNavigationProps) {
   const tabs = <TabNavigator />;
   return (
     <AppNavigationContainer logScreenViews onReady={onReady}>
       <StatusBar animated backgroundColor={theme.colors.primary} />
-      <View style={styles.frame}>
+      <SafeAreaView style={styles.frame} edges={SAFE_EDGES} testID="main-safe-area">
         <Header navigation={navigationRef} />
         {wrapTabs ? wrapTabs(tabs) : tabs}
         {children}
-      </View>
+      </SafeAreaView>
     </AppNavigationContainer>
   );
 }
+
+const SAFE_EDGES = ['right', 'bottom', 'left'] as const;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: theme.colors.background },

@@ -17,6 +17,8 @@ describe('colorByUser', () => {
     // Arabic letters count by their first UTF-8 byte
     ['علي حسن', 'hsl(360,50%,50%)'],
     ['', 'hsl(360,50%,50%)'],
+    // an emoji's first code unit is a surrogate, which counts as U+FFFD (239)
+    ['😀 Sara', 'hsl(2254.288695652174,50%,50%)'],
   ])('%j gives %s', (name, colour) => {
     expect(colorByUser({ name, email: 'someone@example.com' })).toBe(colour);
   });

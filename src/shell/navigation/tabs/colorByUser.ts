@@ -1,14 +1,18 @@
-/** The first UTF-8 byte of a code point. */
-function firstUtf8Byte(codePoint: number): number {
-  if (codePoint < 0x80) return codePoint;
-  if (codePoint < 0x800) return 0xc0 | (codePoint >> 6);
-  if (codePoint < 0x10000) return 0xe0 | (codePoint >> 12);
-  return 0xf0 | (codePoint >> 18);
+/**
+ * The first UTF-8 byte of one UTF-16 code unit; a surrogate, alone, encodes as U+FFFD (its
+ * first byte 239).
+ */
+function firstUtf8Byte(codeUnit: number): number {
+  if (codeUnit >= 0xd800 && codeUnit <= 0xdfff) return 0xef;
+  if (codeUnit < 0x80) return codeUnit;
+  if (codeUnit < 0x800) return 0xc0 | (codeUnit >> 6);
+  return 0xe0 | (codeUnit >> 12);
 }
 
+/** The code of a part: its first character lower-cased, then that letter's first code unit. */
 function initialByte(part: string): number {
-  const first = [...part][0]?.toLowerCase() ?? 'a';
-  return firstUtf8Byte(first.codePointAt(0) ?? 97);
+  const letter = [...part][0]?.toLowerCase() ?? 'a';
+  return firstUtf8Byte(letter.charCodeAt(0));
 }
 
 /** A number as plain decimal text, never in exponent form. */
