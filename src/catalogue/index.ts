@@ -39,3 +39,19 @@ export {
   type TermType,
   type TermResults,
 } from './results/searchResult';
+export {
+  TaxonomyScreenWrapper,
+  CategoryScreen,
+  BrandScreen,
+  TagScreen,
+} from './taxonomy/TaxonomyScreen';
+export { TaxonomyProvider, useTaxonomyContext } from './taxonomy/TaxonomyContext';
+export {
+  useBrand,
+  useCategory,
+  useTag,
+  termResultsKey,
+  fetchTermResults,
+} from './taxonomy/termQueries';
+export { termVariables } from './taxonomy/taxonomyQuery';
+export { unwantedTaxonomies } from './taxonomy/unwantedTaxonomies';

@@ -5,7 +5,7 @@ import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { priceTitle } from '@/core/currency';
 import { t } from '@/shell/i18n';
 
-import { sampleHit } from '../results/searchResult.test';
+import { sampleHit } from '../testing/fixtures';
 import { SearchHit } from '../results/searchResult';
 import { renderInStack } from '../testing/renderInStack';
 import { cardGeometry } from './cardGeometry';

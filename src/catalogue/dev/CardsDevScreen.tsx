@@ -67,7 +67,7 @@ function Cards() {
   });
   const list = (products.data?.products?.nodes ?? []) as CardProduct[];
   const listingHits = useMemo(
-    () => parseTermResults(hits.data?.results).hits.slice(0, 6),
+    () => (parseTermResults(hits.data?.results).hits ?? []).slice(0, 6),
     [hits.data],
   );
   const searchRecords = useMemo(

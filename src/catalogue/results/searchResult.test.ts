@@ -6,36 +6,7 @@ import {
   isSearchHit,
   parseTermResults,
 } from './searchResult';
-
-export const sampleHit = (overrides: Record<string, unknown> = {}) => ({
-  id: '1042',
-  databaseId: 1042,
-  objectID: '1042',
-  slug: 'mivo-x1',
-  sku: 'MX1',
-  date_created: '2025-01-10T10:00:00',
-  type: 'variable',
-  title: 'هاتف ميفو',
-  title_en: 'Mivo X1',
-  content: '…',
-  image_url: 'https://media.test/p/1042.jpg',
-  brands: [{ id: '11', name_en: 'Mivo', name: 'ميفو', slug: 'mivo' }],
-  categories: [{ id: '5', name_en: 'Phones', name: 'هواتف', slug: 'phones' }],
-  tags: [],
-  brands_full: ['Mivo'],
-  categories_full: ['Phones'],
-  tags_full: [],
-  colors: [{ name_en: 'Black', name: 'أسود' }],
-  storages: [{ name_en: '128GB', name: '128GB' }],
-  versions: [{ name_en: '4G', name: '4G' }],
-  mobile_versions: [],
-  availability: 'IN_STOCK',
-  stock_status_score: 1,
-  rating_average: 4.2,
-  rating_count: 17,
-  prices: [{ price: 1299, sale_price: 999, currency: 'AED', on_sale: true, discount: 23 }],
-  ...overrides,
-});
+import { sampleHit } from '../testing/fixtures';
 
 const facet = (overrides: Record<string, unknown> = {}) => ({
   objectID: 301,
@@ -98,7 +69,7 @@ describe('parseTermResults', () => {
       totalHits: 41,
       page: 1,
     });
-    expect(results.hits.map((hit) => hit.id)).toEqual(['a', 'c']);
+    expect(results.hits?.map((hit) => hit.id)).toEqual(['a', 'c']);
     expect(results.totalPages).toBe(3);
   });
 
@@ -120,7 +91,7 @@ describe('parseTermResults', () => {
     'gives an empty result for %p',
     (value) => {
       const results = parseTermResults(value);
-      expect(results.hits).toEqual([]);
+      expect(results.hits).toBeNull();
       expect(results.totalPages).toBeNull();
     },
   );

@@ -103,7 +103,8 @@ export type Facets = Partial<Record<FacetKey, FacetValue[]>>;
 
 /** The listing's search answer after validation; what is not validated passes as it came. */
 export interface TermResults {
-  hits: SearchHitRecord[];
+  /** Null when the answer held no list of hits. */
+  hits: SearchHitRecord[] | null;
   facets: Facets;
   totalPages: number | null;
   totalHits: number | null;
@@ -111,7 +112,7 @@ export interface TermResults {
 }
 
 export const EMPTY_RESULTS: TermResults = Object.freeze({
-  hits: [],
+  hits: null,
   facets: {},
   totalPages: null,
   totalHits: null,
@@ -149,7 +150,7 @@ export function parseTermResults(results: unknown): TermResults {
     }
   }
   return {
-    hits: validEach(raw.hits, SearchHit),
+    hits: Array.isArray(raw.hits) ? validEach(raw.hits, SearchHit) : null,
     facets,
     totalPages: finiteOrNull(raw.totalPages),
     totalHits: finiteOrNull(raw.totalHits),

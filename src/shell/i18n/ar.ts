@@ -457,6 +457,15 @@ export const ar = {
     name: 'اللون',
     name_single: 'لون',
   },
+  storage: {
+    name: 'السعة التخزينية',
+  },
+  version: {
+    name: 'الإصدار',
+  },
+  mobile_version: {
+    name: 'الشبكة',
+  },
   languages: {
     ar: 'العربية (Arabic)',
     arabic: 'العربية',

@@ -467,6 +467,15 @@ export const en = {
     name: 'Colors',
     name_single: 'Color',
   },
+  storage: {
+    name: 'Storage',
+  },
+  version: {
+    name: 'Version',
+  },
+  mobile_version: {
+    name: 'Network',
+  },
   languages: {
     ar: 'Arabic (العربية)',
     arabic: 'Arabic',

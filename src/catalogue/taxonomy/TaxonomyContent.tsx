@@ -1,0 +1,158 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { theme } from '@/shell/theme';
+
+import { Filters } from '../filters/FilterSheets';
+import { RelatedTaxonomies } from './RelatedTaxonomies';
+import { TaxonomyHits } from './TaxonomyHits';
+import { TaxonomyNoResultsBoundary } from './TaxonomyParts';
+import { useTaxonomyContext } from './TaxonomyContext';
+import { termVariables } from './taxonomyQuery';
+import { fetchTermResults, termResultsKey } from './termQueries';
+
+const BAR_HEIGHT = 60;
+const END_MARGIN = 20;
+
+export interface TaxonomyContentProps {
+  type?: string;
+  slug: string;
+  name?: string | null;
+  renderTaxonomyCard(): ReactNode;
+}
+
+/** The query state a page belongs to: everything of the request but its page. */
+export const stateKeyOf = ({
+  page: _page,
+  ...rest
+}: { page?: unknown } & Record<string, unknown>) => JSON.stringify(rest);
+
+/** The listing body: the filter bar, the header card, related terms and the hits, page by page. */
+export function TaxonomyContent({
+  type = 'categories',
+  slug,
+  name,
+  renderTaxonomyCard,
+}: TaxonomyContentProps) {
+  const { searchTaxonomyQuery, recordPage, setFacets } = useTaxonomyContext();
+  // Decoding a malformed slug throws here, which the screen's guard shows.
+  const variables = useMemo(
+    () => termVariables(slug, type, searchTaxonomyQuery),
+    [slug, type, searchTaxonomyQuery],
+  );
+  const result = useQuery({
+    queryKey: termResultsKey(variables),
+    queryFn: () => fetchTermResults(variables),
+    placeholderData: keepPreviousData,
+    refetchOnWindowFocus: false,
+  });
+  const data = result.data ?? null;
+  const isPlaceholderData = result.isPlaceholderData;
+  const isLoading = result.isLoading || result.isFetching;
+
+  // A page is filed under its own query state, so a late answer never joins another list.
+  useEffect(() => {
+    if (isPlaceholderData || !data) return;
+    recordPage(stateKeyOf(variables), variables.page ?? 1, data.hits);
+    setFacets(data.facets);
+  }, [data, isPlaceholderData, variables, recordPage, setFacets]);
+
+  const totalPages = data?.totalPages ? data.totalPages : 2;
+  const isEmpty = Array.isArray(data?.hits) && data.hits.length === 0 && !isLoading;
+
+  // The end is in view within 20 units of the bottom; measured on scroll, layout and growth.
+  const sizes = useRef({ viewport: 0, content: 0, offset: 0 });
+  const [endReached, setEndReached] = useState(false);
+  const measure = useCallback(() => {
+    const { viewport, content, offset } = sizes.current;
+    setEndReached(viewport > 0 && viewport + offset >= content - END_MARGIN);
+  }, []);
+
+  // The filter bar slides away by what is scrolled down and back by what is scrolled up.
+  const [barHeight, setBarHeight] = useState(1);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const hidden = useMemo(
+    () =>
+      Animated.diffClamp(
+        scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
+        0,
+        Math.min(barHeight, BAR_HEIGHT),
+      ),
+    [scrollY, barHeight],
+  );
+  const translateY = useMemo(() => Animated.multiply(hidden, -1), [hidden]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      scrollY.setValue(contentOffset.y);
+      sizes.current = {
+        viewport: layoutMeasurement.height,
+        content: contentSize.height,
+        offset: contentOffset.y,
+      };
+      measure();
+    },
+    [scrollY, measure],
+  );
+
+  return (
+    <View style={styles.root}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(event: LayoutChangeEvent) => {
+          sizes.current.viewport = event.nativeEvent.layout.height;
+          measure();
+        }}
+        onContentSizeChange={(_width: number, height: number) => {
+          sizes.current.content = height;
+          measure();
+        }}
+        testID="taxonomy-scroll"
+      >
+        {renderTaxonomyCard()}
+        <RelatedTaxonomies />
+        <TaxonomyNoResultsBoundary isEmpty={isEmpty} name={name ?? ''}>
+          <TaxonomyHits
+            totalPages={totalPages}
+            isLoading={isLoading}
+            endReached={endReached}
+            isPlaceholderData={isPlaceholderData}
+          />
+        </TaxonomyNoResultsBoundary>
+      </Animated.ScrollView>
+      <Animated.View
+        style={[styles.bar, { transform: [{ translateY }] }]}
+        onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}
+      >
+        {data?.facets ? <Filters facets={data.facets} isLoading={isLoading} /> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    backgroundColor: theme.colors.white,
+    elevation: 4,
+    zIndex: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,276 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import {
+  TaxonomyModalProvider,
+  TaxonomyModalsContainer,
+  useTaxonomyModalControls,
+} from '@/shell/modals';
+
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import { useSorviStore } from '@/core/stores/useSorviStore';
+import { t } from '@/shell/i18n';
+
+import { sampleHit } from '../testing/fixtures';
+import { renderInStack } from '../testing/renderInStack';
+import { fetchRelatedTerms, fetchTermResults } from './termQueries';
+import { TaxonomyScreenWrapper } from './TaxonomyScreen';
+import { TaxonomyProvider, useTaxonomyContext } from './TaxonomyContext';
+import { Filters } from '../filters/FilterSheets';
+
+jest.mock('@/core/graphql/executeGraphQL', () => ({
+  ...jest.requireActual('@/core/graphql/executeGraphQL'),
+  executeGraphQL: jest.fn(),
+}));
+const send = executeGraphQL as jest.MockedFunction<typeof executeGraphQL>;
+const operation = (call: unknown[]) => String(call[0]).match(/query (\w+)/)?.[1];
+const calls = (name: string) => send.mock.calls.filter((call) => operation(call) === name);
+
+const facet = (id: number, name: string, gradient: string[] | null = null) => ({
+  objectID: id,
+  id,
+  slug: `s${id}`,
+  name,
+  taxonomy: 'x',
+  count: 3,
+  is_active: false,
+  gradient,
+});
+
+function answer(document: unknown, options?: { variables?: Record<string, unknown> }) {
+  switch (operation([document])) {
+    case 'Category':
+      return Promise.resolve({
+        category: {
+          __typename: 'ProductCategory',
+          id: 'c5',
+          databaseId: 5,
+          name: 'Phones',
+          slug: 'phones',
+        },
+      });
+    case 'CategoryRelatedTaxonomies':
+      return Promise.resolve({
+        category: { relatedTags: { nodes: [] }, relatedBrands: { nodes: [] } },
+      });
+    case 'ProductsByTerm':
+      return Promise.resolve({
+        results: {
+          hits: [
+            sampleHit({
+              objectID: `p${options?.variables?.page}`,
+              title: `Hit ${options?.variables?.page}`,
+            }),
+          ],
+          facets: {
+            brands: [facet(11, 'Mivo'), facet(12, 'Acme')],
+            colors: [facet(301, 'Black', ['#000', '#444']), facet(302, 'Camo', null)],
+            price: [facet(1, '0 - 500')],
+          },
+          totalPages: 3,
+        },
+      });
+    default:
+      return Promise.resolve({});
+  }
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(200));
+const lastSearch = () =>
+  calls('ProductsByTerm').at(-1)?.[1]?.variables as
+    { filters?: string[]; sort?: string; page?: number } | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  send.mockReset();
+  send.mockImplementation(answer as never);
+  useSorviStore.setState({ sorviStore: 'UAE' });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openListing() {
+  renderInStack(
+    <TaxonomyScreenWrapper
+      route={{ key: 'k', name: 'Taxonomy', params: { type: 'categories', slug: 'phones' } }}
+    />,
+  );
+  await settle();
+  await screen.findByRole('button', { name: 'Hit 1' });
+}
+
+describe('filters sheet', () => {
+  it('keeps ticks pending until Apply, lists only keys a request carries, and a chip removes its value', async () => {
+    await openListing();
+    fireEvent.press(screen.getByRole('button', { name: t('filters.filters_label') }));
+    await settle();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Acme' }));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: 'Acme', checked: true })).toBeTruthy();
+    // Only keys a request can carry are listed.
+    expect(screen.queryByRole('checkbox', { name: '0 - 500' })).toBeNull();
+    const before = calls('ProductsByTerm').length;
+    expect(lastSearch()?.filters).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: t('filters.apply') }));
+    await settle();
+    expect(calls('ProductsByTerm').length).toBeGreaterThan(before);
+    expect(lastSearch()).toMatchObject({ page: 1, filters: ['brands:Acme'] });
+
+    const chip = screen.getByRole('button', { name: `${t('brands.name')}: Acme` });
+    fireEvent.press(chip);
+    await settle();
+    expect(lastSearch()?.filters).toEqual([]);
+    expect(screen.queryByRole('button', { name: `${t('brands.name')}: Acme` })).toBeNull();
+  });
+});
+
+/** The sheets over a bare listing state, with the closing path a drag or backdrop takes. */
+function SheetsHarness() {
+  const { closeModal } = useTaxonomyModalControls();
+  const { searchTaxonomyQuery } = useTaxonomyContext();
+  return (
+    <>
+      <Filters facets={{ brands: [facet(11, 'Mivo'), facet(12, 'Acme')] }} isLoading={false} />
+      <TaxonomyModalsContainer />
+      <Pressable role="button" accessibilityLabel="drag-close" onPress={() => closeModal()} />
+      <Text testID="applied">{JSON.stringify(searchTaxonomyQuery)}</Text>
+    </>
+  );
+}
+
+const applied = () => JSON.parse(String(screen.getByTestId('applied').props.children));
+
+function openHarness() {
+  renderInStack(
+    <TaxonomyProvider>
+      <TaxonomyModalProvider>
+        <SheetsHarness />
+      </TaxonomyModalProvider>
+    </TaxonomyProvider>,
+  );
+}
+
+describe('sheets closed without Apply', () => {
+  it('the filters sheet keeps the tick pending: nothing applied, still ticked on reopening', async () => {
+    openHarness();
+    fireEvent.press(screen.getByRole('button', { name: t('filters.filters_label') }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Mivo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'drag-close' }));
+    await settle();
+    expect(screen.queryByRole('checkbox', { name: 'Mivo' })).toBeNull();
+    expect(applied()).toEqual({ page: 1 });
+    fireEvent.press(screen.getByRole('button', { name: t('filters.filters_label') }));
+    expect(screen.getByRole('checkbox', { name: 'Mivo', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t('filters.apply') }));
+    await settle();
+    expect(applied()).toEqual({ page: 1, brands: ['Mivo'] });
+  });
+
+  it('the sort sheet drops its choice, and opens on the applied sort', async () => {
+    openHarness();
+    fireEvent.press(screen.getByRole('button', { name: t('filters.most_compatible') }));
+    fireEvent.press(screen.getByRole('checkbox', { name: t('filters.highest_to_lowest') }));
+    fireEvent.press(screen.getByRole('button', { name: 'drag-close' }));
+    await settle();
+    expect(applied()).toEqual({ page: 1 });
+
+    fireEvent.press(screen.getByRole('button', { name: t('filters.most_compatible') }));
+    expect(
+      screen.getByRole('checkbox', { name: t('filters.most_compatible'), checked: true }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: t('filters.highest_to_lowest') }));
+    fireEvent.press(screen.getByRole('button', { name: t('filters.apply') }));
+    await settle();
+    expect(applied()).toEqual({ page: 1, sort: 'price_AED:desc' });
+    fireEvent.press(screen.getByRole('button', { name: t('filters.highest_to_lowest') }));
+    expect(
+      screen.getByRole('checkbox', { name: t('filters.highest_to_lowest'), checked: true }),
+    ).toBeTruthy();
+  });
+});
+
+describe('listing fetch', () => {
+  it('one bad hit is left out, the others shown', async () => {
+    send.mockResolvedValueOnce({
+      results: {
+        hits: [
+          sampleHit({ objectID: 'a' }),
+          sampleHit({ availability: 'gone' }),
+          sampleHit({ objectID: 'c' }),
+        ],
+        facets: null,
+        totalPages: 1,
+      },
+    } as never);
+    const results = await fetchTermResults({
+      term: 'phones',
+      termType: 'categories',
+      page: 1,
+      filters: [],
+    });
+    expect(results?.hits?.map((hit) => hit.objectID)).toEqual(['a', 'c']);
+  });
+
+  it.each([new Error('offline'), null])(
+    'a failure (%p) gives null, never an error',
+    async (failure) => {
+      if (failure) send.mockRejectedValueOnce(failure);
+      else send.mockResolvedValueOnce({} as never);
+      await expect(
+        fetchTermResults({ term: 'x', termType: 'tags', page: 1, filters: [] }),
+      ).resolves.toBeNull();
+    },
+  );
+});
+
+describe('related terms order', () => {
+  const node = (slug: string, typename: string) => ({
+    __typename: typename,
+    slug,
+    name: slug,
+    image: { url: 'u' },
+  });
+  it.each([
+    [
+      'ProductBrand',
+      {
+        brand: {
+          relatedCategories: {
+            nodes: [node('A', 'ProductCategory'), node('B', 'ProductCategory')],
+          },
+          relatedTags: { nodes: [node('C', 'ProductTag')] },
+        },
+      },
+      ['A', 'B', 'C'],
+    ],
+    [
+      'ProductCategory',
+      {
+        category: {
+          relatedTags: { nodes: [node('T', 'ProductTag')] },
+          relatedBrands: { nodes: [node('R', 'ProductBrand')] },
+        },
+      },
+      ['T', 'R'],
+    ],
+    [
+      'ProductTag',
+      {
+        tag: {
+          relatedCategories: null,
+          relatedBrands: { nodes: [node('R', 'ProductBrand'), null] },
+        },
+      },
+      ['R'],
+    ],
+  ])('%s', async (type, data, order) => {
+    send.mockResolvedValueOnce(data as never);
+    const terms = await fetchRelatedTerms(type, 'x');
+    expect(terms.map((term) => term.slug)).toEqual(order);
+  });
+
+  it('asks nothing before the term is known', async () => {
+    await expect(fetchRelatedTerms(undefined, undefined)).resolves.toEqual([]);
+    expect(send).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,125 @@
+import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import {
+  BrandDocument,
+  BrandRelatedTaxonomiesDocument,
+  CategoryDocument,
+  CategoryRelatedTaxonomiesDocument,
+  ProductsByTermDocument,
+  TagDocument,
+  TagRelatedTaxonomiesDocument,
+  type BrandQuery,
+  type CategoryQuery,
+  type ProductsByTermQueryVariables,
+  type TagQuery,
+} from '@/core/graphql/generated/graphql';
+import { isRTLKey, storeAndDirection } from '@/core/query/queryKeys';
+import { useSorviStore } from '@/core/stores/useSorviStore';
+import { layoutDirection } from '@/platform/layoutDirection';
+
+import { parseTermResults, type TermResults } from '../results/searchResult';
+
+/** The language header of the listing's reads: the layout's language. */
+export const langHeader = () => ({ 'x-sorvi-lang': layoutDirection.isRTL() ? 'ar' : 'en' });
+
+type Extra<T> = Omit<UseQueryOptions<T>, 'queryKey' | 'queryFn'>;
+
+export const brandKey = (slug: string) => ['brand-details', { slug, ...storeAndDirection() }];
+export const categoryKey = (slug: string) => ['categories', { slug, ...storeAndDirection() }];
+export const tagKey = (slug: string) => ['tags', { slug, ...storeAndDirection() }];
+
+export function useBrand(slug: string, options: Extra<BrandQuery> = {}) {
+  return useQuery({
+    queryKey: brandKey(slug),
+    queryFn: () =>
+      executeGraphQL(BrandDocument, {
+        variables: { id: slug, idType: 'SLUG' },
+        headers: langHeader(),
+      }),
+    ...options,
+  });
+}
+
+export function useCategory(slug: string, options: Extra<CategoryQuery> = {}) {
+  return useQuery({
+    queryKey: categoryKey(slug),
+    queryFn: () =>
+      executeGraphQL(CategoryDocument, {
+        variables: { id: slug, idType: 'SLUG' },
+        headers: langHeader(),
+      }),
+    ...options,
+  });
+}
+
+export function useTag(slug: string, options: Extra<TagQuery> = {}) {
+  return useQuery({
+    queryKey: tagKey(slug),
+    queryFn: () =>
+      executeGraphQL(TagDocument, {
+        variables: { id: slug, idType: 'SLUG' },
+        headers: langHeader(),
+      }),
+    ...options,
+  });
+}
+
+export const termResultsKey = (variables: ProductsByTermQueryVariables) => [
+  'products-by-term',
+  { variables, isRTL: isRTLKey(), sorviStore: useSorviStore.getState().sorviStore },
+];
+
+/** The listing's search; every failure gives null, never a failed query. */
+export async function fetchTermResults(
+  variables: ProductsByTermQueryVariables,
+): Promise<TermResults | null> {
+  try {
+    const data = await executeGraphQL(ProductsByTermDocument, {
+      variables,
+      headers: langHeader(),
+    });
+    if (!data?.results) return null;
+    return parseTermResults(data.results);
+  } catch {
+    return null;
+  }
+}
+
+/** A related term as the strip draws it. */
+export interface RelatedTerm {
+  __typename: string;
+  databaseId?: number | null;
+  name?: string | null;
+  slug?: string | null;
+  image?: { url?: string | null } | null;
+}
+
+type Nodes = { nodes?: readonly (RelatedTerm | null)[] | null } | null | undefined;
+const nodesOf = (...lists: Nodes[]) =>
+  lists.flatMap((list) => (list?.nodes ?? []).filter((node): node is RelatedTerm => !!node));
+
+/** The terms related to the current one, in the order the strip shows them. */
+export async function fetchRelatedTerms(
+  type: string | undefined,
+  slug: string | null | undefined,
+): Promise<RelatedTerm[]> {
+  if (!slug) return [];
+  const variables = { id: slug, idType: 'SLUG' as const };
+  switch (type) {
+    case 'ProductBrand': {
+      const data = await executeGraphQL(BrandRelatedTaxonomiesDocument, { variables });
+      return nodesOf(data?.brand?.relatedCategories, data?.brand?.relatedTags);
+    }
+    case 'ProductCategory': {
+      const data = await executeGraphQL(CategoryRelatedTaxonomiesDocument, { variables });
+      return nodesOf(data?.category?.relatedTags, data?.category?.relatedBrands);
+    }
+    case 'ProductTag': {
+      const data = await executeGraphQL(TagRelatedTaxonomiesDocument, { variables });
+      return nodesOf(data?.tag?.relatedCategories, data?.tag?.relatedBrands);
+    }
+    default:
+      return [];
+  }
+}
