@@ -54,6 +54,43 @@ const development: typeof production = {
 
 const hosts = appEnv === 'production' ? production : development;
 
+/**
+ * Storefront paths the app opens itself (its link grammar's keywords, with or without a
+ * language prefix). Only an https storefront gets verified app links; the stand-in's plain
+ * http origin gets none.
+ */
+export const APP_LINK_KEYWORDS = [
+  'product',
+  'product-category',
+  'product-tag',
+  'product-brands',
+  'shop',
+];
+const APP_LINK_LANGUAGES = ['', '/ar', '/en'];
+const storefrontHost = /^https:\/\/([^/:]+)\/?$/.exec(hosts.storefrontOrigin)?.[1];
+
+const appLinkPrefixes = APP_LINK_LANGUAGES.flatMap((language) =>
+  APP_LINK_KEYWORDS.map((keyword) => `${language}/${keyword}`),
+);
+const androidAppLinks = storefrontHost
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: appLinkPrefixes.map((pathPrefix) => ({
+          scheme: 'https',
+          host: storefrontHost,
+          pathPrefix,
+        })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]
+  : [];
+
+const TRACKING_TEXT =
+  'Your data is used to show you offers and products that suit you and to measure our ads.';
+const PHOTOS_TEXT = 'Photos you choose are attached to the product reviews you write.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Sorvi',
@@ -66,8 +103,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'ae.sorvi.app',
     supportsTablet: true,
     infoPlist: { CFBundleAllowMixedLocalizations: true },
+    ...(storefrontHost && { associatedDomains: [`applinks:${storefrontHost}`] }),
   },
-  android: { package: 'ae.sorvi.app' },
+  android: {
+    package: 'ae.sorvi.app',
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+    intentFilters: androidAppLinks,
+  },
   web: { bundler: 'metro', output: 'single', lang: 'ar' },
   // Over-the-air updates: the update service's address is a deployment setting; without it the
   // build takes no updates.
@@ -102,6 +144,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     'expo-status-bar',
     'expo-sharing',
-    'expo-tracking-transparency',
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
+    [
+      'expo-image-picker',
+      { photosPermission: PHOTOS_TEXT, cameraPermission: false, microphonePermission: false },
+    ],
   ],
 });

@@ -1,0 +1,121 @@
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { parseUrl } from '@/core/helpers/linkGrammar';
+
+import { generateNativeProjects, type GeneratedProjects } from './prebuild';
+
+type AppConfig = {
+  ios?: { associatedDomains?: string[] };
+  android?: { intentFilters?: unknown[] };
+  extra?: { settings?: { storefrontOrigin?: string } };
+};
+
+/** The app config as a build of that environment sees it. */
+function appConfigFor(appEnv: string): AppConfig & { keywords: string[] } {
+  const saved = process.env.APP_ENV;
+  process.env.APP_ENV = appEnv;
+  try {
+    let loaded: AppConfig & { keywords: string[] } = { keywords: [] };
+    jest.isolateModules(() => {
+      const module = require('../../app.config');
+      loaded = { ...module.default({ config: {} }), keywords: module.APP_LINK_KEYWORDS };
+    });
+    return loaded;
+  } finally {
+    if (saved === undefined) delete process.env.APP_ENV;
+    else process.env.APP_ENV = saved;
+  }
+}
+
+const release = appConfigFor('production');
+const storefrontHost = new URL(release.extra!.settings!.storefrontOrigin!).host;
+
+describe('storefront links in the app config', () => {
+  it('open, in the app, only paths its link grammar reads', () => {
+    for (const keyword of release.keywords) {
+      for (const language of ['', '/ar', '/en']) {
+        const link = `https://${storefrontHost}${language}/${keyword}/${keyword === 'shop' ? '?s=tv' : 'x'}`;
+        expect(parseUrl(link)).not.toBeNull();
+      }
+    }
+  });
+
+  it('are left out of a build that talks to the stand-in over plain http', () => {
+    const development = appConfigFor('development');
+    expect(development.ios?.associatedDomains).toBeUndefined();
+    expect(development.android?.intentFilters).toEqual([]);
+  });
+});
+
+describe('the generated native projects', () => {
+  let generated: GeneratedProjects;
+  const read = (file: string) => readFileSync(path.join(generated.dir, file), 'utf8');
+  let manifest = '';
+  let infoPlist = '';
+
+  beforeAll(() => {
+    generated = generateNativeProjects({ APP_ENV: 'production' });
+    manifest = read('android/app/src/main/AndroidManifest.xml');
+    infoPlist = read('ios/Sorvi/Info.plist');
+  }, 200_000);
+  afterAll(() => {
+    if (generated) rmSync(generated.dir, { recursive: true, force: true });
+  });
+
+  it('verify the storefront links on Android for every path the app opens', () => {
+    const verified =
+      /<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/.exec(
+        manifest,
+      )?.[1];
+    expect(verified).toBeDefined();
+    expect(verified).toContain('android.intent.category.BROWSABLE');
+    for (const language of ['', '/ar', '/en']) {
+      for (const keyword of release.keywords) {
+        expect(verified).toContain(
+          `<data android:scheme="https" android:host="${storefrontHost}" android:pathPrefix="${language}/${keyword}"/>`,
+        );
+      }
+    }
+    expect(manifest).toContain('<data android:scheme="sorvi"/>');
+  });
+
+  it('ask Android for what the app uses and nothing it does not', () => {
+    const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\/>/g)].map(
+      (match) => match[1],
+    );
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.VIBRATE',
+      ]),
+    );
+    expect(permissions).not.toContain('android.permission.RECORD_AUDIO');
+    expect(manifest).toContain('android:name="android.permission.CAMERA" tools:node="remove"');
+  });
+
+  it('give iOS the storefront as an associated domain', () => {
+    const entitlements = read('ios/Sorvi/Sorvi.entitlements');
+    expect(entitlements).toContain('<key>com.apple.developer.associated-domains</key>');
+    expect(entitlements).toContain(`<string>applinks:${storefrontHost}</string>`);
+  });
+
+  it('explain on iOS why the app asks for tracking and for photos, and ask for nothing else', () => {
+    const text = (key: string) =>
+      new RegExp(`<key>${key}</key>\\s*<string>([^<]+)</string>`).exec(infoPlist)?.[1];
+    expect(text('NSUserTrackingUsageDescription')).toMatch(/\w{3,}/);
+    expect(text('NSPhotoLibraryUsageDescription')).toMatch(/\w{3,}/);
+    expect(infoPlist).not.toContain('NSCameraUsageDescription');
+    expect(infoPlist).not.toContain('NSMicrophoneUsageDescription');
+    expect(infoPlist).toMatch(/<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>sorvi<\/string>/);
+  });
+
+  it('carry the config plugins’ entries', () => {
+    // Secure storage keeps its values out of device backups.
+    expect(manifest).toContain('android:fullBackupContent="@xml/secure_store_backup_rules"');
+    expect(manifest).toContain('android:supportsRtl="true"');
+    expect(infoPlist).toContain('<key>CFBundleAllowMixedLocalizations</key>');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain('Sorvi');
+  });
+});
