@@ -2,7 +2,6 @@
 import { registerDevScreen } from './devScreens';
 
 registerDevScreen('icons', () => require('@/icons/gallery/IconGallery').default);
-registerDevScreen('language', () => require('./dev/LanguageSwitchScreen').default);
 registerDevScreen('shell', () => require('./ui/dev/ShellPreview').ShellPreview);
 registerDevScreen('welcome', () => require('@/shell/welcome/dev/WelcomeDevScreen').default);
 registerDevScreen('cart', () => require('./dev/CartProbeScreen').default);

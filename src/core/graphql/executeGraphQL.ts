@@ -6,11 +6,12 @@ import { StorageKeys } from '@/core/storage/storageKeys';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { setEndSessionDate } from '@/core/session/session';
+import { settlePendingLogout } from '@/core/session/pendingLogout';
 import { readSessionCookie } from '@/core/session/sessionCookie';
 import { cookieJar } from '@/platform/cookieJar';
 
 import { GraphQLError, HTTPError, type GraphQLErrorResponse } from './errors';
-import type { TypedDocumentString } from './generated/graphql';
+import { LogoutDocument, type TypedDocumentString } from './generated/graphql';
 
 export interface ExecuteOptions<TVariables> {
   variables?: TVariables;
@@ -35,6 +36,10 @@ export async function executeGraphQL<TResult, TVariables>(
   // Read when called: a store switch while this request runs must not move its session.
   const { baseUrl, sorviStore } = useSorviStore.getState();
   const key = sessionKey(sorviStore);
+  // A sign-out the server has not confirmed goes first (the sign-out itself skips this).
+  if (document !== (LogoutDocument as unknown)) {
+    await settlePendingLogout(sorviStore, () => executeGraphQL(LogoutDocument));
+  }
   await cookieJar.clearAll();
   const [session, language] = await Promise.all([
     cookieJar.sendsSessionHeader ? appStorage.getItem(key) : Promise.resolve(null),

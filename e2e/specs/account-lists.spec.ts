@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { buildSeed } from '../../devserver/fixtures';
+import { startBrowser } from '../support/browser';
+import { accountShopper, signedInAsSara } from './account-pages';
+
+const browser = startBrowser();
+const seed = buildSeed();
+const [first, second] = seed.products.filter((entry) => /^[a-z0-9-]+$/.test(entry.slug));
+
+const record = (product: typeof first) => ({
+  __typename: 'SimpleProduct',
+  id: `product-${product.databaseId}`,
+  databaseId: product.databaseId,
+  slug: product.slug,
+  name: product.name.ar,
+});
+
+/** Lists saved on this device by earlier product visits: one product per store. */
+async function withSavedLists(page: Page) {
+  const wishlist = JSON.stringify({
+    state: { wishlist: [record(first)], wishlist_sa: [record(second)] },
+    version: 0,
+  });
+  await page.addInitScript(
+    `localStorage.setItem('mmkv.default\\\\wishlist-storage', ${JSON.stringify(wishlist)});`,
+  );
+}
+
+describe('account: saved lists', () => {
+  it('shows the UAE lists in the UAE store and opens a product inside the account tab', async () => {
+    const page = await accountShopper(browser, 'UAE');
+    await withSavedLists(page);
+    await signedInAsSara(page);
+
+    await page.getByRole('button', { name: 'منتجات شاهدتها مؤخراً' }).click();
+    await page.getByText('قائمة المنتجات التي شاهدتها مسبقاً فارغة.').waitFor();
+    await page.getByRole('button', { name: 'العودة إلى المتجر' }).click();
+
+    await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
+    await page.getByRole('link', { name: first.name.ar }).waitFor();
+    assert.equal(await page.getByRole('link', { name: second.name.ar }).count(), 0);
+
+    await page.getByRole('link', { name: first.name.ar }).click();
+    await page.getByRole('heading', { name: 'Product' }).waitFor();
+    assert.equal(
+      await page.getByRole('tab', { name: 'حسابي' }).getAttribute('aria-selected'),
+      'true',
+    );
+  });
+
+  it('shows the KSA lists in the KSA store', async () => {
+    const page = await accountShopper(browser, 'KSA');
+    await withSavedLists(page);
+    await signedInAsSara(page);
+    await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
+    await page.getByRole('link', { name: second.name.ar }).waitFor();
+    assert.equal(await page.getByRole('link', { name: first.name.ar }).count(), 0);
+  });
+});

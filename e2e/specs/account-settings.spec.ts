@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startBrowser } from '../support/browser';
+import { accountShopper } from './account-pages';
+
+const browser = startBrowser();
+
+/** Counts full page loads of the app, across reloads. */
+function countLoads(page: Page) {
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  return () => loads;
+}
+
+/** Opens a tab of the reloaded app; a tap during its start-up may be lost, so it taps again. */
+async function openTabAfterReload(page: Page, tab: string, shown: string) {
+  const target = page.getByRole('button', { name: shown });
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await page.getByRole('tab', { name: tab }).click();
+    try {
+      await target.waitFor({ timeout: 3000 });
+      return;
+    } catch {
+      // Not there yet: tap again.
+    }
+  }
+  await target.waitFor();
+}
+
+describe('account: language field', () => {
+  it('switches to English and back with one reload each, the direction following', async () => {
+    const page = await accountShopper(browser);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'حسابي' }).click();
+    await page.getByRole('heading', { name: 'الإعدادات' }).waitFor();
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+
+    const loads = countLoads(page);
+    await page.getByRole('button', { name: 'اللغة: العربية' }).click();
+    // The current language is checked and cannot be chosen again.
+    const arabic = page.getByRole('radio', { name: 'العربية (Arabic)' });
+    assert.equal(await arabic.getAttribute('aria-checked'), 'true');
+    assert.equal(await arabic.getAttribute('aria-disabled'), 'true');
+    await page.getByRole('radio', { name: 'الإنجليزية (English)' }).click();
+
+    await openTabAfterReload(page, 'Account', 'Language: English');
+    assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
+    assert.equal(await page.locator('html').getAttribute('lang'), 'en');
+    await page.waitForTimeout(500);
+    assert.equal(loads(), 1, 'one reload to English');
+
+    await page.getByRole('button', { name: 'Language: English' }).click();
+    await page.getByRole('radio', { name: 'Arabic (العربية)' }).click();
+    await openTabAfterReload(page, 'حسابي', 'اللغة: العربية');
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+    await page.waitForTimeout(500);
+    assert.equal(loads(), 2, 'one reload back to Arabic');
+  });
+});

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { startBrowser } from '../support/browser';
+import { standInControl } from '../support/profiles';
+import { AR, accountShopper, openAccount, operations, signIn } from './account-pages';
+
+const browser = startBrowser();
+
+const INVALID = 'البريد الإلكتروني أو كلمة المرور غير صحيحة';
+
+describe('account: sign-in and sign-out', () => {
+  it('signs in, shows the card and the avatar tab, and signs out back to the box', async () => {
+    const page = await accountShopper(browser);
+    await openAccount(page);
+    await signIn(page, 'sara@example.test');
+
+    await page.getByText('Sara Ali', { exact: true }).waitFor();
+    await page.getByText('sara@example.test', { exact: true }).waitFor();
+    // The tab shows the customer's initial instead of the account drawing.
+    await page
+      .getByRole('tab', { name: AR.accountTab })
+      .getByText('S', { exact: true })
+      .first()
+      .waitFor();
+    assert.equal(await page.getByRole('link', { name: AR.register }).count(), 0);
+
+    await standInControl(page, 'DELETE', '/__test/requests');
+    await page.getByRole('button', { name: AR.logout }).click();
+    await page.getByRole('link', { name: AR.register }).waitFor();
+    await page.waitForFunction(async () => {
+      const answer = await fetch('/__test/requests?target=uae').then((r) => r.json());
+      return answer.requests.some((entry: { operation: string }) => entry.operation === 'Cart');
+    });
+    const sent = await operations(page);
+    assert.ok(sent.indexOf('Logout') < sent.lastIndexOf('Cart'), sent.join(','));
+
+    await page.reload();
+    await page.getByRole('tab', { name: AR.accountTab }).click();
+    await page.getByRole('link', { name: AR.register }).waitFor();
+  });
+
+  it('refuses a wrong password with the invalid-credentials toast', async () => {
+    const page = await accountShopper(browser);
+    await openAccount(page);
+    await signIn(page, 'sara@example.test', 'wrong-pass');
+    await page.getByText(INVALID).waitFor();
+    assert.equal(
+      await page.getByLabel(AR.email, { exact: true }).inputValue(),
+      'sara@example.test',
+    );
+  });
+
+  it('signs the device out when the server fails the sign-out, and repeats it before the next request', async () => {
+    const page = await accountShopper(browser);
+    await openAccount(page);
+    await signIn(page, 'sara@example.test');
+    await page.getByText('Sara Ali', { exact: true }).waitFor();
+
+    await standInControl(page, 'POST', '/__test/fault', {
+      operation: 'Logout',
+      mode: 'http500',
+      times: 1,
+    });
+    await standInControl(page, 'DELETE', '/__test/requests');
+    await page.getByRole('button', { name: AR.logout }).click();
+    await page.getByRole('link', { name: AR.register }).waitFor();
+    await page.getByText('حدث خطأ').waitFor();
+
+    await page.waitForFunction(async () => {
+      const answer = await fetch('/__test/requests?target=uae&operation=Logout').then((r) =>
+        r.json(),
+      );
+      return answer.requests.length >= 2;
+    });
+    const sent = await operations(page);
+    const repeated = sent.indexOf('Logout', sent.indexOf('Logout') + 1);
+    assert.ok(repeated > 0 && sent.slice(repeated + 1).includes('Viewer'), sent.join(','));
+
+    // The server's session is over: a reload stays signed out.
+    await page.reload();
+    await page.getByRole('tab', { name: AR.accountTab }).click();
+    await page.getByRole('link', { name: AR.register }).waitFor();
+    assert.equal(await page.getByText('Sara Ali', { exact: true }).count(), 0);
+  });
+
+  it('works in English too', async () => {
+    const page = await accountShopper(browser, 'UAE', 'en');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await page.getByRole('link', { name: 'Register' }).waitFor();
+    await page.getByLabel('Email', { exact: true }).fill('sara@example.test');
+    await page.getByLabel('Password', { exact: true }).fill('nope!');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByText('The email or password is incorrect').waitFor();
+
+    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByText('Sara Ali', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('link', { name: 'Register' }).waitFor();
+  });
+});

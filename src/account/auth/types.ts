@@ -1,0 +1,2 @@
+/** The flows of the signed-out box. */
+export type AuthScreen = 'login' | 'register' | 'forget';
