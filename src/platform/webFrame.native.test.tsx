@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { WebFrameHandle } from './webFrame';
@@ -19,6 +19,15 @@ jest.mock('react-native-webview', () => {
       }));
       return <View testID="web-view" />;
     }),
+  };
+});
+
+// The replay mask as the recorder sees it: a view it can be found by.
+jest.mock('./crashReporting', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ReplayMask: (props: object) => createElement(View, { ...props, testID: 'replay-mask' }),
   };
 });
 
@@ -60,6 +69,17 @@ describe('native web frame', () => {
     last().onMessage({ nativeEvent: { data: 'bad', url: 'https://evil.example/' } });
     last().onMessage({ nativeEvent: { data: 'good', url: 'https://cms.example.ae/tap/odoo/' } });
     expect(onMessage.mock.calls).toEqual([[{ data: 'good', origin: 'https://cms.example.ae' }]]);
+  });
+
+  it('is always masked in crash-report replays', () => {
+    const screen = render(
+      <WebFrame
+        title="Card"
+        source={{ uri: 'https://cms.example.ae/tap/' }}
+        allowedOrigins={allowed}
+      />,
+    );
+    expect(within(screen.getByTestId('replay-mask')).getByTestId('web-view')).toBeTruthy();
   });
 
   it('never loads a source outside the list', () => {

@@ -15,6 +15,7 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { ReplayMask } from './crashReporting';
 import type { WebFrameHandle, WebFrameProps } from './webFrame';
 import {
   acceptNativeMessage,
@@ -100,8 +101,9 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
 
   if (!sourceAllowed) return <View style={style} testID={testID} />;
 
+  // Crash-report replays never show what a page inside the app displays or is typed into.
   return (
-    <View style={style} testID={testID}>
+    <ReplayMask style={style} testID={testID}>
       <WebView
         ref={view}
         source={webSource}
@@ -131,7 +133,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
         mixedContentMode="never"
       />
       {!loaded && placeholder ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
-    </View>
+    </ReplayMask>
   );
 });
 
