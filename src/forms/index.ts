@@ -1,6 +1,7 @@
 // What the form inputs offer the rest of the app. Importing this module also registers the
 // state, area and national-address sheets with the app's modal system.
 import './sheets/units';
+import './nationalAddress/unit';
 
 export * from './autocomplete';
 export {
@@ -49,3 +50,57 @@ export {
   type FormCityPickerFieldProps,
   type FormStatePickerFieldProps,
 } from './bindings/pickerBindings';
+export {
+  FormAuthInput,
+  FormCheckoutPhoneInput,
+  FormCodeInput,
+  FormInput,
+  FormProfilePhoneInput,
+  FormRegisterPhoneInput,
+  type FormAuthInputProps,
+  type FormBinding,
+  type FormCheckoutPhoneInputProps,
+  type FormInputProps,
+  type FormProfilePhoneInputProps,
+  type FormRegisterPhoneInputProps,
+} from './bindings/inputBindings';
+export { AuthInput, type AuthInputProps } from './inputs/AuthInput';
+export { Input, type InputProps } from './inputs/Input';
+export { EmailDropdown, type EmailDropdownProps } from './inputs/EmailDropdown';
+export {
+  commonEmailDomains,
+  handleEmailTextChange,
+  type EmailSuggestion,
+} from './inputs/emailSuggestions';
+export {
+  FloatingLabel,
+  type FloatingLabelHandle,
+  type FloatingLabelProps,
+} from './inputs/FloatingLabel';
+export type { InputHandle, TextFieldProps } from './inputs/textFieldTypes';
+export { TOUCHED_DEBOUNCE_MS } from './inputs/useTouchedStatus';
+export { NationalAddressLink } from './nationalAddress/NationalAddressLink';
+export { NationalAddressSheet } from './nationalAddress/NationalAddressSheet';
+export { nationalAddressSnapPoints } from './nationalAddress/unit';
+export { CODE_LENGTH, CodeInput, type CodeInputProps } from './code/CodeInput';
+export {
+  callingCodeByCountry,
+  fetchPhoneNumberValidation,
+  getCountryCode,
+  getPhoneMask,
+  removeCountryCode,
+  supportedPhoneCountries,
+  validatePhoneNumber,
+  type PhoneCountry,
+  type PhoneValidationResult,
+} from './phone/phoneRules';
+export {
+  CheckoutPhoneInput,
+  ProfilePhoneInput,
+  RegisterPhoneInput,
+  type CheckoutPhoneInputProps,
+  type PhoneFieldProps,
+  type ProfilePhoneInputProps,
+  type RegisterPhoneInputProps,
+} from './phone/PhoneFields';
+export { PHONE_BLUR_ERROR_MS, PHONE_TEST_DEBOUNCE_MS } from './phone/usePhoneField';

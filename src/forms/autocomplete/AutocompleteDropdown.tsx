@@ -15,7 +15,6 @@ import {
   Dimensions,
   Keyboard,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type ListRenderItem,
@@ -27,6 +26,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { BaseTextInput } from '@/shell/ui';
 
 import { AutocompleteDropdownContext, type MeasurableView } from './AutocompleteDropdownContext';
 import { Dropdown } from './Dropdown';
@@ -130,7 +131,7 @@ function AutocompleteDropdownField<T extends AutocompleteItem>(
     resetOnClose = true,
     inputHeight = moderateScale(40, 0.2),
     suggestionsListMaxHeight = moderateScale(200, 0.2),
-    InputComponent = TextInput as ComponentType<TextInputProps & { ref?: unknown }>,
+    InputComponent = BaseTextInput as ComponentType<TextInputProps & { ref?: unknown }>,
     renderItem: customRenderItem,
     itemAccessibilityLabel,
     suggestionsListTextStyle,

@@ -1,23 +1,35 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { currencyToCountry } from '@/core/helpers/countries';
 import { queryClient } from '@/core/query/queryClient';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
+import i18n from '@/shell/i18n';
 import { configureLocalization } from '@/shell/localization';
 import { ModalsContainer, Provider as ModalProvider } from '@/shell/modals';
 import { theme } from '@/shell/theme';
 import { GlobalMessagesProvider } from '@/shell/ui';
 
 import { AutocompleteDropdownContextProvider } from '../autocomplete';
+import {
+  FormAuthInput,
+  FormCheckoutPhoneInput,
+  FormCodeInput,
+  FormInput,
+  FormProfilePhoneInput,
+  FormRegisterPhoneInput,
+} from '../bindings/inputBindings';
 import { FormCityPickerField, FormStatePickerField } from '../bindings/pickerBindings';
 import { CityDropdown } from '../dropdowns/CityDropdown';
 import { StateDropdown } from '../dropdowns/StateDropdown';
+import '../nationalAddress/unit';
 import '../sheets/units';
 
 interface Persisted {
@@ -40,6 +52,13 @@ interface DevFormValues {
   checkoutState: string;
   checkoutCity: string;
   lowerState: string;
+  email: string;
+  password: string;
+  national_address: string;
+  code: string;
+  phone: string;
+  registerPhone: string;
+  profilePhone: string;
 }
 
 function CurrencyChoice() {
@@ -70,8 +89,16 @@ function DevForm() {
       checkoutState: '',
       checkoutCity: '',
       lowerState: '',
+      email: '',
+      password: '',
+      national_address: '',
+      code: '',
+      phone: '',
+      registerPhone: '',
+      profilePhone: '971501234567',
     },
   });
+  const { t } = useTranslation(undefined, { i18n });
   const values = useWatch({ control });
   const currency = useCurrencyStore((state) => state.currency);
 
@@ -100,6 +127,42 @@ function DevForm() {
       </Text>
       <FormStatePickerField control={control} name="profileState" />
       <FormCityPickerField control={control} name="profileCity" stateId={values.profileState} />
+      <Text role="heading" style={styles.heading}>
+        Inputs
+      </Text>
+      <FormInput control={control} name="email" label={t('checkout.email')} />
+      <FormAuthInput
+        control={control}
+        name="password"
+        placeholder={t('account.fields.password')}
+        icon="lock"
+        secureTextEntry
+      />
+      {currency === 'sar' ? (
+        <FormInput
+          control={control}
+          name="national_address"
+          label={t('checkout.national_address')}
+        />
+      ) : null}
+      <FormCodeInput control={control} name="code" />
+      <FormCheckoutPhoneInput
+        key={currency}
+        control={control}
+        name="phone"
+        label={t('checkout.phone')}
+        persistCountryCode={currencyToCountry[currency as keyof typeof currencyToCountry] ?? 'AE'}
+      />
+      <FormRegisterPhoneInput
+        control={control}
+        name="registerPhone"
+        accessibilityLabel={t('account.fields.phone')}
+      />
+      <FormProfilePhoneInput
+        control={control}
+        name="profilePhone"
+        label={t('checkout.additional_phone')}
+      />
       <Text testID="form-values" style={styles.values}>
         {JSON.stringify(values)}
       </Text>

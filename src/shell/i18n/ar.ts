@@ -554,4 +554,11 @@ export const ar = {
       'اسمح لـ Sorvi بالوصول إلى الكاميرا لإتمام عملية الدفع عبر Tamara بسهولة وأمان.',
     later: 'لاحقًا',
   },
+  forms: {
+    show_password: 'إظهار كلمة المرور',
+    hide_password: 'إخفاء كلمة المرور',
+    code_input: 'رمز التحقق',
+    code_cell: 'خانة الرمز {{number}}',
+    search_country: 'ابحث عن دولة',
+  },
 };

@@ -563,4 +563,11 @@ export const en = {
       'Allow Sorvi to access your camera to complete the payment process through Tamara securely.',
     later: 'Later',
   },
+  forms: {
+    show_password: 'Show password',
+    hide_password: 'Hide password',
+    code_input: 'Verification code',
+    code_cell: 'Code digit {{number}}',
+    search_country: 'Search for a country',
+  },
 };

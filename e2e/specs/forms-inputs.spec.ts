@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startBrowser } from '../support/browser';
+import { standInControl } from '../support/profiles';
+
+const browser = startBrowser();
+
+async function openForm(): Promise<Page> {
+  const page = await browser.newPage();
+  await standInControl(page, 'POST', '/__test/reset');
+  await page.goto('/dev/forms');
+  await page.getByRole('heading', { name: 'Inputs' }).waitFor();
+  return page;
+}
+
+const formValues = async (page: Page) =>
+  JSON.parse((await page.getByTestId('form-values').textContent()) ?? '{}') as Record<
+    string,
+    string
+  >;
+
+describe('text inputs', () => {
+  it('offers e-mail domains, toggles the password and explains the national address', async () => {
+    const page = await openForm();
+    const email = page.getByLabel('البريد الإلكتروني', { exact: true });
+    await email.click();
+    await page.keyboard.type('ali@');
+    await page.getByRole('button', { name: 'ali@gmail.com' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /^ali@/ }).count(), 9);
+    await page.keyboard.type('g');
+    assert.deepEqual(await page.getByRole('button', { name: /^ali@/ }).allTextContents(), [
+      'ali@gmail.com',
+    ]);
+    await page.getByRole('button', { name: 'ali@gmail.com' }).click();
+    assert.equal((await formValues(page)).email, 'ali@gmail.com');
+    assert.equal(await page.getByRole('button', { name: /^ali@/ }).count(), 0);
+
+    const password = page.getByLabel('كلمة المرور', { exact: true });
+    await password.fill('secret1');
+    assert.equal(await password.getAttribute('type'), 'password');
+    await page.getByRole('button', { name: 'إظهار كلمة المرور' }).click();
+    assert.notEqual(await password.getAttribute('type'), 'password');
+    await page.getByRole('button', { name: 'إخفاء كلمة المرور' }).click();
+    assert.equal(await password.getAttribute('type'), 'password');
+
+    assert.equal(await page.getByRole('button', { name: '(اعرف المزيد)' }).count(), 0);
+    await page.getByRole('button', { name: 'sar' }).click();
+    await page.getByRole('button', { name: '(اعرف المزيد)' }).click();
+    await page.getByRole('img', { name: 'العنوان الوطني المختصر' }).waitFor();
+    await page.getByRole('link', { name: 'الموقع الرسمي.' }).waitFor();
+  });
+
+  it('fills the four code cells from a pasted code', async () => {
+    const page = await openForm();
+    await page.getByRole('button', { name: 'خانة الرمز 1' }).click();
+    await page.keyboard.insertText('1234');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="form-values"]')?.textContent?.includes('"code":"1234"'),
+    );
+    for (const [index, digit] of ['1', '2', '3', '4'].entries()) {
+      assert.equal(
+        await page.getByRole('button', { name: `خانة الرمز ${index + 1}` }).textContent(),
+        digit,
+      );
+    }
+    // A tap on the second cell cuts the code back to its first digit.
+    await page.getByRole('button', { name: 'خانة الرمز 2' }).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="form-values"]')?.textContent?.includes('"code":"1"'),
+    );
+  });
+});
+
+describe('phone fields', () => {
+  it('commits the full number on blur, reports a short one and empties on a country pick', async () => {
+    const page = await openForm();
+    const phone = page.getByLabel('رقم الهاتف', { exact: true }).first();
+    await phone.click();
+    await page.keyboard.type('501234567');
+    await page.getByLabel('البريد الإلكتروني', { exact: true }).click();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="form-values"]')
+        ?.textContent?.includes('"phone":"971501234567"'),
+    );
+
+    await phone.fill('5012');
+    await page.getByText('صيغة الرقم غير صحيحة').waitFor();
+
+    await page
+      .getByRole('button', { name: /\+971$/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: /\+966$/ }).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="form-values"]')?.textContent?.includes('"phone":""'),
+    );
+    assert.equal(await phone.inputValue(), '');
+  });
+});

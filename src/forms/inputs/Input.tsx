@@ -1,0 +1,262 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { CurrencySwitcherTrigger } from '@/shell/currencySwitcher';
+import { theme } from '@/shell/theme';
+import { BaseTextInput } from '@/shell/ui';
+
+import { endAlign, isRTL, readingAlign, startAlign } from '../common/isRTL';
+import { CityDropdown } from '../dropdowns/CityDropdown';
+import { StateDropdown } from '../dropdowns/StateDropdown';
+import { NationalAddressLink } from '../nationalAddress/NationalAddressLink';
+
+import { EmailDropdown } from './EmailDropdown';
+import { ErrorLine } from './ErrorLine';
+import { FloatingLabel, type FloatingLabelHandle } from './FloatingLabel';
+import type { InputHandle, TextFieldProps } from './textFieldTypes';
+import { useTextField } from './useTextField';
+import { useTouchedStatus } from './useTouchedStatus';
+
+export interface InputProps extends TextFieldProps {
+  label?: string;
+  labelColor?: string;
+  highlightColor?: string;
+  duration?: number;
+  labelStyle?: StyleProp<TextStyle>;
+  multiline?: boolean;
+  autoGrow?: boolean;
+  /** Whether the form counts the field as touched. */
+  touched?: boolean;
+  /** The form's setter of another field (the state field empties "city" with it). */
+  setFieldValue?: (name: string, value: string) => void;
+  /** The state whose areas the "city" variant lists. */
+  stateId?: string | number | null;
+}
+
+/**
+ * The floating-label card of the checkout and waiting-list forms. Its `name` picks the
+ * variant: "state" and "city" hold the place dropdowns, "national_address" adds the help
+ * link, "email" offers domain suggestions.
+ */
+export const Input = forwardRef<InputHandle, InputProps>(function Input(props, ref) {
+  const {
+    name,
+    value,
+    text,
+    error,
+    onChangeText,
+    onChange,
+    onFocus,
+    onBlur,
+    wrapperStyle,
+    subWrapperStyle,
+    inputStyle,
+    height,
+    returnKeyType,
+    textColor = '#000',
+    textFocusColor,
+    textBlurColor,
+    label,
+    labelColor,
+    highlightColor,
+    duration = 200,
+    labelStyle,
+    multiline = false,
+    autoGrow = false,
+    touched,
+    setFieldValue,
+    stateId,
+    ...entryProps
+  } = props;
+  const entryRef = useRef<TextInput>(null);
+  const labelRef = useRef<FloatingLabelHandle>(null);
+  const [focused, setFocused] = useState(false);
+  const [entryHeight, setEntryHeight] = useState(height);
+  const field = useTextField({ name, text, onChangeText });
+  const { ownCopy, setOwnCopy } = field;
+  const status = useTouchedStatus(touched, error, [focused, ownCopy]);
+
+  // A form value that arrives shows the tick; an emptied one drops the marks.
+  const [lastText, setLastText] = useState(text);
+  if (lastText !== text) {
+    setLastText(text);
+    if (text) status.setTick(true);
+    else if (lastText && text === '') {
+      status.setTick(false);
+      status.setTesting(false);
+    }
+  }
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => entryRef.current?.focus(),
+      blur: () => entryRef.current?.blur(),
+    }),
+    [],
+  );
+
+  const currency = useCurrencyStore((state) => state.currency);
+  const isPlace = name === 'state' || name === 'city';
+  const showError = !!touched && status.shownError !== '' && !status.testing;
+  const showTick = status.tick && !status.testing && status.shownError === '';
+
+  const labelElement = (
+    <FloatingLabel
+      ref={labelRef}
+      label={label}
+      labelColor={labelColor}
+      highlightColor={highlightColor}
+      duration={duration}
+      isFocused={focused}
+      error={showError}
+      success={showTick}
+      loading={status.testing}
+      hasValue={isPlace || ownCopy !== ''}
+      style={labelStyle}
+    />
+  );
+
+  if (isPlace) {
+    const box = [styles.placeBox, wrapperStyle];
+    return (
+      <View>
+        <View style={[styles.card, subWrapperStyle]}>
+          {name === 'state' ? (
+            <>
+              <StateDropdown
+                value={ownCopy}
+                boxStyle={box}
+                accessibilityLabel={label}
+                onSelect={(_shown, row) => {
+                  const id = row.item.id;
+                  setOwnCopy(id);
+                  onChangeText?.(id);
+                  if (currency === 'aed' && setFieldValue) setFieldValue('city', '');
+                  setFocused(false);
+                  onBlur?.();
+                }}
+              />
+              <View style={styles.cornerLink}>
+                <CurrencySwitcherTrigger isCountry />
+              </View>
+            </>
+          ) : (
+            <CityDropdown
+              value={ownCopy}
+              stateId={stateId}
+              boxStyle={box}
+              accessibilityLabel={label}
+              onSelect={(_shown, row) => {
+                const nameEn = row.item.nameEn ?? '';
+                setOwnCopy(nameEn);
+                onChangeText?.(nameEn);
+                setFocused(false);
+                onBlur?.();
+              }}
+            />
+          )}
+          {labelElement}
+        </View>
+        <ErrorLine error={error} />
+      </View>
+    );
+  }
+
+  const color = focused ? (textFocusColor ?? textColor) : (textBlurColor ?? textColor);
+  const suggestionsShown = field.suggestions.length > 0;
+  return (
+    <View style={[suggestionsShown && styles.above, wrapperStyle]}>
+      <TouchableOpacity
+        accessible={false}
+        activeOpacity={1}
+        onPress={() => entryRef.current?.focus()}
+        style={[styles.card, height !== undefined && styles.free, subWrapperStyle]}
+      >
+        <BaseTextInput
+          ref={entryRef}
+          accessibilityLabel={label}
+          {...entryProps}
+          value={value ?? ownCopy}
+          multiline={multiline}
+          returnKeyType={returnKeyType}
+          onChangeText={field.type}
+          onChange={onChange}
+          onFocus={(event) => {
+            setFocused(true);
+            labelRef.current?.floatLabel();
+            onFocus?.(event);
+          }}
+          onEndEditing={() => {
+            setFocused(false);
+            if (ownCopy === '') labelRef.current?.sinkLabel();
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          onContentSizeChange={
+            autoGrow ? (event) => setEntryHeight(event.nativeEvent.contentSize.height) : undefined
+          }
+          style={[
+            styles.entry,
+            { color, textAlign: readingAlign() },
+            entryHeight !== undefined && { height: entryHeight },
+            inputStyle,
+          ]}
+        />
+        {labelElement}
+        {name === 'national_address' ? <NationalAddressLink /> : null}
+      </TouchableOpacity>
+      <EmailDropdown
+        suggestions={field.suggestions}
+        renderItem={(suggestion) => (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={suggestion.fullEmail}
+            onPress={() => field.pick(suggestion)}
+            style={styles.suggestion}
+          >
+            <Text
+              style={[styles.suggestionText, { textAlign: isRTL() ? endAlign() : startAlign() }]}
+            >
+              {suggestion.fullEmail}
+            </Text>
+          </TouchableOpacity>
+        )}
+      />
+      <ErrorLine error={error} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  above: { zIndex: 100 },
+  card: {
+    minHeight: 60,
+    paddingTop: 24,
+    paddingHorizontal: 10,
+    backgroundColor: theme.colors.white,
+    borderRadius: 8,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  free: { minHeight: undefined },
+  placeBox: { borderWidth: 0, borderRadius: 8 },
+  entry: { ...theme.fonts.regular, fontSize: 14, height: 30, padding: 0 },
+  cornerLink: { position: 'absolute', top: 3, end: 2, zIndex: 100000 },
+  suggestion: { paddingHorizontal: 12, paddingVertical: 10 },
+  suggestionText: { ...theme.fonts.medium, fontSize: theme.fontSize.medium, color: '#000' },
+});
