@@ -16,6 +16,32 @@ const LAYOUT_SHIFT_OBSERVER = `
   }).observe({ type: 'layout-shift', buffered: true });
 `;
 
+/**
+ * Marks, by the page's own clock (from navigation start), when the splash is first drawn and
+ * when the first screen shows (its heading or tab present and not hidden from assistive
+ * technology), then when the page next runs a task after drawing that screen: it answers.
+ */
+const screenWatcher = (returning: boolean) => `
+  (() => {
+    const wanted = ${JSON.stringify(returning ? { role: 'tab', text: 'الرئيسية' } : { role: 'heading', text: 'مرحبا بك في متجر Sorvi' })};
+    const shown = (element) => !element.closest('[aria-hidden="true"]');
+    const observer = new MutationObserver(() => {
+      if (window.__splashAt === undefined && document.querySelector('[data-testid="splash-screen"]')) {
+        window.__splashAt = performance.now();
+      }
+      if (window.__shownAt !== undefined) return;
+      const match = [...document.querySelectorAll('[role="' + wanted.role + '"]')].find(
+        (element) => element.textContent.includes(wanted.text) && shown(element),
+      );
+      if (!match) return;
+      window.__shownAt = performance.now();
+      requestAnimationFrame(() => setTimeout(() => { window.__answersAt = performance.now(); }, 0));
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  })();
+`;
+
 /** How long after the first screen answers the page is watched for layout shifts. */
 const SETTLE_MS = 2500;
 
@@ -38,7 +64,7 @@ function entryScripts(distDir: string): string[] {
 }
 
 interface Visit {
-  /** Navigation to the first screen answering a tap. */
+  /** Navigation start to the first screen answering a tap, by the page's clock. */
   interactiveMs: number;
   /** Navigation to the splash's first drawing. */
   splashMs: number;
@@ -55,7 +81,7 @@ const pageAnswers = (page: Page) =>
 
 async function visit(bench: BenchContext, returning: boolean): Promise<Visit> {
   const { context, page } = await bench.throttledPage({
-    init: LAYOUT_SHIFT_OBSERVER + (returning ? RETURNING_PROFILE : ''),
+    init: LAYOUT_SHIFT_OBSERVER + screenWatcher(returning) + (returning ? RETURNING_PROFILE : ''),
   });
   try {
     const scripts = new Set<string>();
@@ -65,17 +91,21 @@ async function visit(bench: BenchContext, returning: boolean): Promise<Visit> {
       const url = new URL(request.url());
       if (url.origin === new URL(bench.baseUrl).origin) scripts.add(url.pathname);
     });
-    const started = Date.now();
     await page.goto(bench.baseUrl, { waitUntil: 'commit' });
     await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
-    const splashMs = Date.now() - started;
     const target = returning
       ? page.getByRole('tab', { name: 'الرئيسية' })
       : page.getByRole('heading', { name: 'مرحبا بك في متجر Sorvi' });
     await target.waitFor({ timeout: 30_000 });
     await pageAnswers(page);
-    const interactiveMs = Date.now() - started;
     counting = false;
+    const { splashMs, interactiveMs } = await page.evaluate(() => {
+      const marks = window as unknown as { __splashAt: number; __answersAt: number };
+      return {
+        splashMs: Math.round(marks.__splashAt),
+        interactiveMs: Math.round(marks.__answersAt),
+      };
+    });
     await page.waitForTimeout(SETTLE_MS);
     const cls = await page.evaluate(
       () => (window as unknown as { __layoutShift: number }).__layoutShift,

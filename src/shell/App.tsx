@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { devScreenFor } from './devScreens';
 import { SplashScreenVideo } from './splash/SplashScreenVideo';
@@ -96,19 +96,27 @@ function AppRoot() {
   }, [startup]);
 
   const StartupRoot = startup?.StartupRoot;
+  // The start-up comes first and the splash lies over it, so the tree drawn behind the
+  // splash stays put when the splash goes.
   return (
     <>
-      {showSplashVideo || !StartupRoot ? (
-        <SplashScreenVideo
-          hideSplashImage={hideSplashImage}
-          stopShowing={stopShowing}
-          decide={decide}
-          showAlert={showAlert}
-        />
-      ) : null}
       {StartupRoot ? (
         <StartupRoot showSplashVideo={showSplashVideo} splashImageHidden={splashImageHidden} />
+      ) : null}
+      {showSplashVideo || !StartupRoot ? (
+        <View style={styles.overlay}>
+          <SplashScreenVideo
+            hideSplashImage={hideSplashImage}
+            stopShowing={stopShowing}
+            decide={decide}
+            showAlert={showAlert}
+          />
+        </View>
       ) : null}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+});

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -25,24 +25,42 @@ function startMetrics(): Metrics {
 
 /**
  * The start-up behind the splash: the update and reachability checks, the preparation and
- * the storage move, then the welcome or the main tree once the splash has stepped aside.
+ * the storage move, then the welcome or the main tree. Once the start is ready the tree is
+ * drawn behind the running splash, hidden from touch and from screen readers, so that it is
+ * there at once when the splash steps aside.
  */
 export function StartupRoot(splash: SplashState) {
   useHasUpdates();
   useOnlineManager();
-  const { view } = useStartup(splash);
+  const { view, behindSplash } = useStartup(splash);
+  const tree = view === 'splash' ? behindSplash : view;
 
-  switch (view) {
+  switch (tree) {
     case 'splash':
     case 'blank':
       return null;
     case 'storage-move':
-      return <StorageMoveScreen />;
-    default:
+      return view === 'splash' ? null : <StorageMoveScreen />;
+    default: {
+      const hidden = view === 'splash';
       return (
-        <SafeAreaProvider initialMetrics={startMetrics()}>
-          {view === 'welcome' ? <WelcomeTree /> : <MainTree />}
-        </SafeAreaProvider>
+        <View
+          style={styles.fill}
+          pointerEvents={hidden ? 'none' : 'auto'}
+          aria-hidden={hidden}
+          accessibilityElementsHidden={hidden}
+          importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+          testID="startup-tree"
+        >
+          <SafeAreaProvider initialMetrics={startMetrics()}>
+            {tree === 'welcome' ? <WelcomeTree /> : <MainTree />}
+          </SafeAreaProvider>
+        </View>
       );
+    }
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -19,6 +19,8 @@ export interface SplashState {
 
 export interface Startup {
   view: StartupView;
+  /** What would show were the splash gone: the tree may be drawn behind it. */
+  behindSplash: StartupView;
 }
 
 /**
@@ -60,5 +62,8 @@ export function useStartup({ showSplashVideo, splashImageHidden }: SplashState):
     void runStorageMove().then(() => setIsMigrated(true));
   }, []);
 
-  return { view: startupView({ isReady, showWelcome, showSplashVideo, isMigrated }) };
+  return {
+    view: startupView({ isReady, showWelcome, showSplashVideo, isMigrated }),
+    behindSplash: startupView({ isReady, showWelcome, showSplashVideo: false, isMigrated }),
+  };
 }
