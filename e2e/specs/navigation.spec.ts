@@ -41,7 +41,9 @@ describe('navigation', () => {
   it('opens a category address straight on its listing, in the home tab', async () => {
     const page = await returningShopper();
     await page.goto(`/ar/product-category/${category.slug}/`);
-    await expectShown(page, 'Taxonomy', category.slug);
+    // The listing's header card names the category.
+    await page.getByRole('heading', { name: category.name.ar, exact: true }).waitFor();
+    assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
     await page.waitForURL((url) => url.pathname === `/product-category/${category.slug}`);
   });
 
