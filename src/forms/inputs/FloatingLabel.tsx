@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle } from 'react';
 import {
   ActivityIndicator,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Ionicons } from '@/core/iconFonts';
 import { theme } from '@/shell/theme';
 
 import { startAlign } from '../common/isRTL';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { isValidPhoneNumber } from 'libphonenumber-js/min';
 import { forwardRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { Ionicons } from '@/core/iconFonts';
 import { flagFor } from '@/icons';
 import i18n, { t as translate } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
@@ -89,8 +89,6 @@ export interface PhoneEntryProps {
   onSubmitEditing?: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
   accessibilityLabel?: string;
   digitsStyle?: StyleProp<TextStyle>;
-  /** Android in right-to-left layout: the calling code and digits still run left to right. */
-  forceLtrDigits?: boolean;
 }
 
 /** A phone entry: a country button with a searchable picker beside a masked digit entry. */

@@ -1,8 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { forwardRef, useImperativeHandle, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -15,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FontAwesome } from '@/core/iconFonts';
 import { theme } from '@/shell/theme';
 
 import { isRTL } from '../common/isRTL';
@@ -213,7 +212,6 @@ export const CheckoutPhoneInput = forwardRef<InputHandle, CheckoutPhoneInputProp
     const showError = !!touched && status.shownError !== '' && !testing;
     const showTick = (status.tick || arrivedTick) && !testing && status.shownError === '';
     const color = focused ? (textFocusColor ?? textColor) : (textBlurColor ?? textColor);
-    const ltrDigits = Platform.OS === 'android' && isRTL();
 
     return (
       <View style={[!showField && styles.hidden, wrapperStyle]}>
@@ -245,7 +243,6 @@ export const CheckoutPhoneInput = forwardRef<InputHandle, CheckoutPhoneInputProp
               field.commitTyped();
             }}
             accessibilityLabel={label}
-            forceLtrDigits={ltrDigits}
             digitsStyle={[
               styles.checkoutDigits,
               { color },

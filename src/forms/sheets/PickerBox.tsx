@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '@/core/iconFonts';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '@/core/iconFonts';
 import type { AreaFragment, StateFragment } from '@/core/graphql/generated/graphql';
 import { theme } from '@/shell/theme';
 
