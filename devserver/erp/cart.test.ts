@@ -70,6 +70,17 @@ describe('cart arithmetic', () => {
     expect(after.total).toBe(195);
   });
 
+  it('removes a coupon by its reward line’s own id and leaves the paid lines alone', async () => {
+    await update({ productId: 5011, addQty: 1 });
+    const applied = (await shopper.ok(ApplyCouponDocument, { input: { code: 'save10' } }))
+      .applyCoupon;
+    const reward = applied.contents.find((line: { isRewardLine: boolean }) => line.isRewardLine);
+    await update({ productId: 9100, lineId: reward.databaseId, setQty: 0 });
+    const after = await cart();
+    expect(after.coupons).toEqual([]);
+    expect(after.contents).toEqual([expect.objectContaining({ quantity: 1, isRewardLine: false })]);
+  });
+
   it('gives free shipping when a programme product is in the cart', async () => {
     await update({ productId: 5011, addQty: 1 });
     await update({ productId: 9221, addQty: 1 });

@@ -13,6 +13,7 @@ import {
   emptyCart,
   findCoupon,
   priceCart,
+  rewardLineId,
   type CartState,
   type CartTotals,
   type UpdateLine,
@@ -124,7 +125,7 @@ export function cartView(ctx: ErpContext, cart: CartState = cartOf(ctx)) {
     const product = rewardProduct(coupon);
     return {
       __typename: 'CartItem',
-      databaseId: 900000 + coupon.databaseId,
+      databaseId: rewardLineId(coupon.databaseId),
       name: pick(coupon.rewardName, ctx),
       price: -amount,
       quantity: 1,

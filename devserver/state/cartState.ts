@@ -39,6 +39,9 @@ export interface UpdateLine {
 export const MAX_QUANTITY = 99;
 const PROGRAMME_PRODUCTS = new Set(FREE_SHIPPING_PROGRAM.offers.map((offer) => offer.productId));
 
+/** The line id under which a coupon's reward line is listed. */
+export const rewardLineId = (couponDatabaseId: number) => 900000 + couponDatabaseId;
+
 export function emptyCart(id: string): CartState {
   return { id, lines: [], coupons: [], nextLineId: 1, paymentMethodId: null };
 }
@@ -122,9 +125,12 @@ export function applyUpdates(
     if (hasSet === hasAdd) throw userError('Give either setQty or addQty for each cart line');
     if (typeof productId !== 'number') throw userError('productId is required');
 
-    // A coupon is removed by its reward product, with no line id.
+    // A coupon is removed by its reward product, with no line id or its reward line's own id.
     const coupon = COUPONS.find((c) => c.rewardProductId === productId);
-    if (coupon && (lineId === null || lineId === undefined)) {
+    if (
+      coupon &&
+      (lineId === null || lineId === undefined || lineId === rewardLineId(coupon.databaseId))
+    ) {
       if (!hasSet || setQty !== 0) throw userError('A coupon line can only be removed');
       next.coupons = next.coupons.filter((code) => code !== coupon.code);
       continue;

@@ -7,3 +7,12 @@ export {
   type CheckoutDataRecord,
   type SavedCheckoutData,
 } from './checkoutData/savedCheckoutData';
+export { CartScreen, CartScreenWrapper } from './cart/CartScreen';
+export { CartItem } from './cart/CartItem';
+export { CartSummary } from './cart/CartSummary';
+export {
+  OrderDetailsSheet,
+  OrderDetailsTrigger,
+  orderDetailsSnapPoints,
+} from './cart/OrderDetails';
+export { CartProvider, useCartContext } from './cart/cartContext';

@@ -147,6 +147,10 @@ export const ar = {
     items: 'المجموع',
     delivery: 'الشحن',
     discount: 'الخصم',
+    decrease_quantity: 'إنقاص الكمية',
+    increase_quantity: 'زيادة الكمية',
+    remove_item: 'حذف',
+    quantity: 'الكمية',
   },
   checkout: {
     title: 'تفاصيل الفاتورة',

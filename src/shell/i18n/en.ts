@@ -150,6 +150,10 @@ export const en = {
     items: 'Items',
     delivery: 'Shipping & handling',
     discount: 'Discount',
+    decrease_quantity: 'One less',
+    increase_quantity: 'One more',
+    remove_item: 'Remove',
+    quantity: 'Quantity',
   },
   checkout: {
     title: 'Checkout',

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startBrowser } from '../support/browser';
+
+const browser = startBrowser();
+
+type Language = 'ar' | 'en';
+type Store = 'UAE' | 'KSA';
+
+const TEXTS = {
+  ar: {
+    cartTab: 'عربة التسوق',
+    more: 'زيادة الكمية',
+    less: 'إنقاص الكمية',
+    remove: 'حذف',
+    empty: 'سلة مشترياتك فارغة حاليًا.',
+    couponTab: 'إضافة كود خصم',
+    freeTab: 'إضافة شحن مجاني',
+    code: 'ادخل الكود',
+    apply: 'تفعيل',
+    removeCoupon: 'حذف',
+    add: 'إضافة +',
+  },
+  en: {
+    cartTab: 'Cart',
+    more: 'One more',
+    less: 'One less',
+    remove: 'Remove',
+    empty: 'Your cart is empty.',
+    couponTab: 'Add Coupon',
+    freeTab: 'Add free shipping',
+    code: 'Type the code',
+    apply: 'Apply',
+    removeCoupon: 'Remove',
+    add: 'Add +',
+  },
+} as const;
+
+/** A returning shopper of a store in a language, with the given lines already in the cart. */
+async function shopper(
+  store: Store,
+  language: Language,
+  lines: { productId: number; qty: number }[],
+) {
+  const page = await browser.newPage();
+  const currency = store === 'KSA' ? 'sar' : 'aed';
+  const endpoint = `/${store.toLowerCase()}/graphql`;
+  await page.addInitScript(`
+    const record = (state) => JSON.stringify({ state, version: 0 });
+    localStorage.setItem('Sorvi_store-storage', record({ sorviStore: '${store}', baseUrl: location.origin + '${endpoint}' }));
+    localStorage.setItem('currency-storage', record({ currency: '${currency}' }));
+    localStorage.setItem('mmkv.default\\\\CURRENT_APP_LANGUAGE', '${language}');
+    localStorage.setItem('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', '${language}');
+    localStorage.setItem('layout-direction', '${language === 'ar' ? 'rtl' : 'ltr'}');
+  `);
+  // The page's request context shares the browser's cookies, so these lines land in the
+  // session the app then reads.
+  for (const line of lines) {
+    const answer = await page.request.post(endpoint, {
+      headers: { 'x-sorvi-currency': currency },
+      data: {
+        query: 'mutation ($input: [UpdateCartInput]!) { updateCart(input: $input) { itemsCount } }',
+        variables: { input: [{ productId: line.productId, addQty: line.qty }] },
+      },
+    });
+    assert.equal(answer.ok(), true);
+  }
+  await page.goto('/');
+  await page.getByRole('tab', { name: TEXTS[language].cartTab }).click();
+  return page;
+}
+
+const quantityOf = (page: Page) => page.getByTestId('cart-line-quantity').first().textContent();
+
+/** The cart writes the stand-in received since the log was last cleared. */
+async function cartWrites(page: Page) {
+  const answer = await page.request.get('/__test/requests?operation=UpdateCart');
+  const body = (await answer.json()) as {
+    requests: { variables: { input: Record<string, unknown>[] } }[];
+  };
+  return body.requests.map((entry) => entry.variables.input);
+}
+
+const clearLog = (page: Page) => page.request.delete('/__test/requests');
+
+for (const [store, language] of [
+  ['UAE', 'ar'],
+  ['KSA', 'en'],
+] as const) {
+  describe(`cart page (${store}, ${language})`, () => {
+    it('changes a quantity at once, follows the server’s totals, removes the last line', async () => {
+      const texts = TEXTS[language];
+      const page = await shopper(store, language, [{ productId: 5011, qty: 1 }]);
+      await page.getByTestId('cart-page').waitFor();
+      assert.equal(await quantityOf(page), '1');
+
+      await page.getByRole('button', { name: new RegExp(`^${texts.more}`) }).click();
+      await page.getByTestId('cart-line-quantity').filter({ hasText: '2' }).waitFor();
+      await page.getByRole('button', { name: new RegExp(`^${texts.more}`) }).click();
+      await page.getByTestId('cart-line-quantity').filter({ hasText: '3' }).waitFor();
+      await page.getByRole('button', { name: new RegExp(`^${texts.less}`) }).click();
+      await page.getByTestId('cart-line-quantity').filter({ hasText: '2' }).waitFor();
+      if (store === 'UAE') {
+        // Two at AED 85 and the delivery fee, as the server prices them.
+        await page.getByText('195 د.إ').waitFor();
+      }
+
+      // The badge follows the lines, after a reload too.
+      await page.reload();
+      const tab = page.getByRole('tab', { name: texts.cartTab });
+      await tab.filter({ hasText: '2' }).waitFor();
+      await tab.click();
+      await page.getByTestId('cart-page').waitFor();
+      assert.equal(await quantityOf(page), '2');
+
+      await page.getByRole('button', { name: new RegExp(`^${texts.remove} `) }).click();
+      await page.getByText(texts.empty).waitFor();
+
+      // The session cookie is the store's own and out of the page's reach.
+      const cookies = await page.context().cookies();
+      const session = cookies.find((cookie) => cookie.name === 'session_id');
+      assert.equal(session?.path, `/${store.toLowerCase()}`);
+      assert.equal(session?.httpOnly, true);
+    });
+  });
+}
+
+describe('cart offers box', () => {
+  it('applies "save10", removes its reward row alone, refuses "expired1" (UAE, ar)', async () => {
+    const texts = TEXTS.ar;
+    const page = await shopper('UAE', 'ar', [{ productId: 5011, qty: 1 }]);
+    await page.getByTestId('cart-page').waitFor();
+    await page.getByRole('tab', { name: texts.couponTab }).click();
+    const field = page.getByLabel(texts.code);
+    await field.fill('EXPIRED1');
+    await page.getByRole('button', { name: texts.apply }).click();
+    await page.getByText('Coupon expired').waitFor();
+
+    await field.fill('SAVE10');
+    await page.getByRole('button', { name: texts.apply }).click();
+    await page.getByText('save10', { exact: false }).first().waitFor();
+    await clearLog(page);
+    await page.getByRole('button', { name: `${texts.removeCoupon} save10` }).click();
+    await page
+      .getByRole('button', { name: `${texts.removeCoupon} save10` })
+      .waitFor({ state: 'detached' });
+    assert.equal(await quantityOf(page), '1');
+
+    const removal = (await cartWrites(page)).at(-1);
+    assert.equal(removal?.[0].productId, 9100);
+    assert.notEqual(removal?.[0].lineId ?? null, null);
+  });
+
+  it('adds a free-shipping offer once on "aed"', async () => {
+    const page = await shopper('UAE', 'ar', [{ productId: 5011, qty: 1 }]);
+    await page.getByTestId('free-shipping-panel').waitFor();
+    await clearLog(page);
+    const add = page
+      .getByRole('button', { name: new RegExp(`^${TEXTS.ar.add.replace('+', '\\+')}`) })
+      .first();
+    await add.click();
+    await page
+      .getByRole('button', { name: /^في عربة التسوق/ })
+      .first()
+      .waitFor();
+    assert.deepEqual(await cartWrites(page), [[{ productId: 9221, addQty: 1 }]]);
+  });
+
+  it('offers only the coupon tab on "sar"', async () => {
+    const page = await shopper('KSA', 'en', [{ productId: 5011, qty: 1 }]);
+    await page.getByRole('tab', { name: TEXTS.en.couponTab }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: TEXTS.en.freeTab }).count(), 0);
+  });
+});

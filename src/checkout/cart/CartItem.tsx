@@ -1,0 +1,188 @@
+import { Ionicons } from '@/core/iconFonts';
+import { NavigationContext } from '@react-navigation/native';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { memo, useContext, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useIsUpdatingCart, useUpdateCart } from '@/core/cart/cartAccessors';
+import type { CartItemFragment } from '@/core/graphql/generated/graphql';
+import { loadFullImage } from '@/core/helpers/mediaUrl';
+import { Screens } from '@/shell/navigation/routes';
+import { theme } from '@/shell/theme';
+import { Box } from '@/shell/ui/Box';
+import { MyImage } from '@/shell/ui/MyImage';
+import { Shimmer } from '@/shell/ui/Shimmer';
+
+import { Amount, useCartCurrency } from '../common/Amount';
+import { lineMutationKey, quantityWrite, removalWrite } from './cartWrites';
+
+export interface CartItemProps {
+  item: CartItemFragment;
+  /** Drawn without the quantity buttons and the removal. */
+  isCheckout?: boolean;
+  /** The cart's currency code, when the row stands outside a cart record's reach. */
+  currency?: string | null;
+}
+
+const SHIMMER_COLOURS = [theme.colors.greyLighter, theme.colors.gray100, theme.colors.greyLighter];
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Writes of one line run one after the other, in the order of the presses. */
+function serialiseLine(client: QueryClient, key: readonly unknown[]) {
+  client.setMutationDefaults(key, { scope: { id: `cart-line:${String(key[1])}` } });
+}
+
+function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProps) {
+  const { t } = useTranslation();
+  const navigation = useContext(NavigationContext);
+  const client = useQueryClient();
+  const currency = useCartCurrency(given ? { currency: given } : null);
+  const key = lineMutationKey(item);
+  useState(() => serialiseLine(client, key));
+  const write = useUpdateCart(key);
+  const busy = useIsUpdatingCart(key);
+  const [removing, setRemoving] = useState(false);
+  const quantity = item.quantity ?? 1;
+  const name = item.name ?? '';
+
+  const openProduct = () =>
+    navigation?.navigate(Screens.product, {
+      slug: item.product?.slug ?? '',
+      databaseId: item.variation?.databaseId ?? undefined,
+    });
+
+  const less = () => {
+    if (quantity > 1) write.mutate(quantityWrite(item, quantity - 1));
+  };
+  const more = () => write.mutate(quantityWrite(item, quantity + 1));
+  const remove = () => {
+    setRemoving(true);
+    write.mutate(removalWrite(item));
+  };
+
+  return (
+    <Box style={styles.card}>
+      <Pressable role="link" accessibilityLabel={name} onPress={openProduct} style={styles.row}>
+        <View style={styles.pictureCell}>
+          <MyImage
+            source={item.image?.url ? { uri: loadFullImage(item.image.url, 150) } : undefined}
+            contentFit="contain"
+            style={styles.picture}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={styles.name}>
+            {name}
+          </Text>
+          <Amount
+            value={item.total}
+            currency={currency}
+            style={styles.total}
+            signSize={16}
+            signColor={theme.colors.primary}
+          />
+          {isCheckout ? null : (
+            <View style={styles.controls}>
+              <View style={styles.quantityGroup}>
+                <Pressable
+                  role="button"
+                  accessibilityLabel={`${t('cart.decrease_quantity')} ${name}`}
+                  hitSlop={HIT}
+                  onPress={less}
+                  style={styles.circle}
+                >
+                  <Text style={styles.sign}>-</Text>
+                </Pressable>
+                {busy && !removing ? (
+                  <Shimmer shimmerStyle={styles.quantityShimmer} shimmerColors={SHIMMER_COLOURS} />
+                ) : (
+                  <View style={styles.pill}>
+                    <Text
+                      style={styles.quantity}
+                      accessibilityLabel={`${t('cart.quantity')} ${quantity}`}
+                      testID="cart-line-quantity"
+                    >
+                      {quantity}
+                    </Text>
+                  </View>
+                )}
+                <Pressable
+                  role="button"
+                  accessibilityLabel={`${t('cart.increase_quantity')} ${name}`}
+                  hitSlop={HIT}
+                  onPress={more}
+                  style={styles.circle}
+                >
+                  <Text style={styles.sign}>+</Text>
+                </Pressable>
+              </View>
+              {busy && removing ? (
+                <Shimmer shimmerStyle={styles.removeShimmer} shimmerColors={SHIMMER_COLOURS} />
+              ) : (
+                <Pressable
+                  role="button"
+                  accessibilityLabel={`${t('cart.remove_item')} ${name}`}
+                  onPress={remove}
+                >
+                  <Ionicons name="trash-outline" size={25} color={theme.colors.greyDarkLess} />
+                </Pressable>
+              )}
+            </View>
+          )}
+        </View>
+      </Pressable>
+    </Box>
+  );
+}
+
+/** The row of one cart line: picture, name and line total, and in the cart its controls. */
+export const CartItem = memo(CartItemRow);
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: theme.colors.greyLighter,
+    marginBottom: theme.spacing.small,
+  },
+  row: { flexDirection: 'row' },
+  pictureCell: {
+    borderEndWidth: 1,
+    borderColor: theme.colors.greyLighter,
+    padding: theme.spacing.space_1,
+    justifyContent: 'center',
+  },
+  picture: { width: 100, height: 100 },
+  texts: { flex: 1, padding: theme.spacing.small, gap: theme.spacing.space_1 },
+  name: {
+    ...theme.fonts.medium,
+    fontSize: theme.fontSize.small,
+    color: theme.colors.black,
+    textAlign: 'left',
+  },
+  total: { ...theme.fonts.bold, fontSize: theme.fontSize.xlarge, color: theme.colors.primary },
+  controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  quantityGroup: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.small },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { color: theme.colors.primary, fontSize: theme.fontSize.large, lineHeight: 20 },
+  pill: {
+    width: 60,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: theme.colors.grey600,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantity: { fontSize: theme.fontSize.large, color: theme.colors.black, ...theme.fonts.regular },
+  quantityShimmer: { width: 60, height: 30, borderRadius: 15 },
+  removeShimmer: { width: 23, height: 30, borderRadius: 4 },
+});

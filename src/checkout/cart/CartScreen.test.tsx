@@ -1,0 +1,203 @@
+import '@/shell/i18n';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import { GraphQLError } from '@/core/graphql/errors';
+import {
+  ApplyCouponDocument,
+  CartDocument,
+  FreeShippingProgramDocument,
+  UpdateCartDocument,
+  type CartFragment,
+} from '@/core/graphql/generated/graphql';
+import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { useSorviStore } from '@/core/stores/useSorviStore';
+import { GlobalDimensionsProvider } from '@/shell/providers';
+
+import { CartScreen } from './CartScreen';
+
+jest.mock('@/core/graphql/executeGraphQL', () => ({
+  ...jest.requireActual('@/core/graphql/executeGraphQL'),
+  executeGraphQL: jest.fn(),
+}));
+const send = executeGraphQL as jest.MockedFunction<typeof executeGraphQL>;
+
+const line = (id: number, variation: number, quantity: number, name: string) => ({
+  databaseId: id,
+  name,
+  price: 85,
+  quantity,
+  total: 85 * quantity,
+  image: null,
+  isRewardLine: false,
+  product: { databaseId: variation, slug: `p-${variation}` },
+  variation: { databaseId: variation },
+});
+
+const baseCart: CartFragment = {
+  id: 'cart',
+  contents: [line(1, 5011, 1, 'Phone X')],
+  itemsCount: 1,
+  currency: 'AED',
+  coupons: [],
+  subtotal: 85,
+  discount: 0,
+  shippingTotal: 25,
+  hasFreeShipping: false,
+  total: 110,
+  shippingNotice: { enabled: true, message: '', type: 'WARNING' },
+};
+
+const program = {
+  freeShippingProgram: {
+    databaseId: 77,
+    products: [
+      { databaseId: 921, name: 'Gone', availability: 'OUT_OF_STOCK', prices: [] },
+      {
+        databaseId: 922,
+        name: 'Cable',
+        availability: 'IN_STOCK',
+        prices: [{ price: 20, salePrice: null, currency: 'AED', onSale: false }],
+      },
+    ],
+  },
+};
+
+interface Answers {
+  cart?: () => Promise<unknown>;
+  update?: () => Promise<unknown>;
+  coupon?: () => Promise<unknown>;
+}
+
+function serve(answers: Answers = {}) {
+  let cart = baseCart;
+  send.mockImplementation(((document: unknown) => {
+    if (document === CartDocument) return answers.cart?.() ?? Promise.resolve({ cart });
+    if (document === FreeShippingProgramDocument) return Promise.resolve(program);
+    if (document === UpdateCartDocument)
+      return answers.update?.() ?? Promise.resolve({ updateCart: {} });
+    if (document === ApplyCouponDocument) return answers.coupon?.() ?? Promise.resolve({});
+    return Promise.reject(new Error('unexpected operation'));
+  }) as never);
+  return { setCart: (next: CartFragment) => (cart = next) };
+}
+
+const calls = (document: unknown) =>
+  send.mock.calls.filter(([doc]) => doc === document).map(([, options]) => options?.variables);
+
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+function renderCart() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
+  const navigation = {
+    navigate: jest.fn(),
+    canGoBack: () => false,
+    goBack: jest.fn(),
+    reset: jest.fn(),
+  };
+  render(
+    <QueryClientProvider client={client}>
+      <GlobalDimensionsProvider>
+        <CartScreen navigation={navigation as never} />
+      </GlobalDimensionsProvider>
+    </QueryClientProvider>,
+  );
+  return { navigation };
+}
+
+beforeEach(() => {
+  send.mockReset();
+  useSorviStore.setState({ sorviStore: 'UAE' });
+  useCurrencyStore.setState({ currency: 'aed' });
+});
+
+describe('CartScreen', () => {
+  it('shows a changed quantity at once and sends the line’s own id', async () => {
+    let finish!: () => void;
+    serve({ update: () => new Promise((resolve) => (finish = () => resolve({ updateCart: {} }))) });
+    renderCart();
+    await screen.findByText('Phone X');
+
+    fireEvent.press(screen.getByRole('button', { name: 'إنقاص الكمية Phone X' }));
+    expect(calls(UpdateCartDocument)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'زيادة الكمية Phone X' }));
+    await waitFor(() =>
+      expect(calls(UpdateCartDocument)).toEqual([
+        { input: [{ productId: 5011, lineId: 1, setQty: 2 }] },
+      ]),
+    );
+    expect(screen.getByText('170 د.إ')).toBeTruthy();
+    await act(async () => finish());
+  });
+
+  it('sends one line’s presses one after the other', async () => {
+    const pending: (() => void)[] = [];
+    serve({
+      update: () => new Promise((resolve) => pending.push(() => resolve({ updateCart: {} }))),
+    });
+    renderCart();
+    await screen.findByText('Phone X');
+    fireEvent.press(screen.getByRole('button', { name: 'زيادة الكمية Phone X' }));
+    await waitFor(() => expect(calls(UpdateCartDocument)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'زيادة الكمية Phone X' }));
+    await act(async () => {});
+    expect(calls(UpdateCartDocument)).toHaveLength(1);
+
+    await act(async () => pending[0]());
+    await waitFor(() => expect(calls(UpdateCartDocument)).toHaveLength(2));
+    expect(calls(UpdateCartDocument)[1]).toEqual({
+      input: [{ productId: 5011, lineId: 1, setQty: 3 }],
+    });
+    await act(async () => pending[1]());
+  });
+
+  it('shows the empty page for a cart of no items, whatever its lines', async () => {
+    serve({ cart: () => Promise.resolve({ cart: { ...baseCart, itemsCount: 0 } }) });
+    renderCart();
+    expect(await screen.findByText('سلة مشترياتك فارغة حاليًا.')).toBeTruthy();
+    expect(screen.queryByText('Phone X')).toBeNull();
+  });
+
+  it('offers a retry when the first read fails', async () => {
+    let fail = true;
+    serve({
+      cart: () => (fail ? Promise.reject(new Error('down')) : Promise.resolve({ cart: baseCart })),
+    });
+    renderCart();
+    const retry = await screen.findByRole('button', { name: 'حاول مرة أخرى' });
+    fail = false;
+    fireEvent.press(retry);
+    expect(await screen.findByText('Phone X')).toBeTruthy();
+  });
+
+  it('opens the free-shipping panel in aed and adds an offer once', async () => {
+    serve();
+    renderCart();
+    const add = await screen.findByRole('button', { name: 'إضافة + Cable' });
+    expect(screen.queryByText('Gone')).toBeNull();
+    fireEvent.press(add);
+    fireEvent.press(add);
+    await waitFor(() => expect(calls(UpdateCartDocument)).toHaveLength(1));
+    expect(calls(UpdateCartDocument)[0]).toEqual({ input: [{ productId: 922, addQty: 1 }] });
+  });
+
+  it('offers only the coupon tab in sar, sends the code in lower case and shows a refusal', async () => {
+    useCurrencyStore.setState({ currency: 'sar' });
+    serve({
+      coupon: () => Promise.reject(new GraphQLError({ errors: [{ message: 'Coupon expired' }] })),
+    });
+    renderCart();
+    const tab = await screen.findByRole('tab', { name: 'إضافة كود خصم' });
+    expect(screen.queryByRole('tab', { name: 'إضافة شحن مجاني' })).toBeNull();
+    fireEvent.press(tab);
+    fireEvent.changeText(screen.getByLabelText('ادخل الكود'), 'EXPIRED1');
+    fireEvent.press(screen.getByRole('button', { name: 'تفعيل' }));
+    expect(await screen.findByText('Coupon expired')).toBeTruthy();
+    expect(calls(ApplyCouponDocument)).toEqual([{ input: { code: 'expired1' } }]);
+  });
+});

@@ -1,0 +1,117 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCart } from '@/core/cart/cartAccessors';
+import { isTablet } from '@/core/platform';
+import { Screens } from '@/shell/navigation/routes';
+import { useGlobalDimensions } from '@/shell/providers';
+import { theme } from '@/shell/theme';
+import { Box } from '@/shell/ui/Box';
+import { Button } from '@/shell/ui/Button';
+import { ErrorScreen } from '@/shell/ui/ErrorScreen';
+import { wp } from '@/shell/ui/sizes';
+
+import { ScreenGuard } from '../common/ScreenGuard';
+import { CartItem } from './CartItem';
+import { CartScreenSkeleton } from './CartScreenSkeleton';
+import { CartSummary } from './CartSummary';
+import { CartWarningWidget } from './CartWarningWidget';
+import { CartProvider } from './cartContext';
+import { CouponTabs } from './CouponTabs';
+import { EmptyCart } from './EmptyCart';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** The route "CartScreen": the cart page inside the screen frame and failure guard. */
+export function CartScreenWrapper(props: { navigation?: Navigation }) {
+  const fallback = useNavigation<Navigation>();
+  const navigation = props.navigation ?? fallback;
+  return (
+    <ScreenGuard waiting={<CartScreenSkeleton />}>
+      <CartScreen navigation={navigation} />
+    </ScreenGuard>
+  );
+}
+
+export const sideMargin = (isLandscape: boolean) => (isTablet && !isLandscape ? wp(10) : 16);
+
+/** The cart page: its lines, the offers box, the shipping notice and the totals. */
+export function CartScreen({ navigation }: { navigation: Navigation }) {
+  const { t } = useTranslation();
+  const cart = useCart();
+  const { isLandscape } = useGlobalDimensions();
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const data = cart.data?.cart;
+
+  if (!data && cart.isFetching) return <CartScreenSkeleton />;
+  if (data && (data.itemsCount ?? 0) === 0) return <EmptyCart />;
+  if (!data) return <ErrorScreen refetch={cart.refetch} />;
+
+  const margin = sideMargin(isLandscape);
+  const notice = data.shippingNotice;
+  const continueShopping = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: Screens.cartScreen }] });
+  };
+
+  return (
+    <ScrollView
+      scrollEnabled={scrollEnabled}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, { paddingHorizontal: margin }]}
+      testID="cart-page"
+    >
+      <Text role="heading" style={styles.title}>
+        {t('cart.cart_title')}
+      </Text>
+      <View style={isLandscape ? styles.columns : null}>
+        <View style={isLandscape ? { width: wp(60) - 16 } : null}>
+          {(data.contents ?? []).map((item, index) =>
+            item ? (
+              <CartItem key={item.databaseId ?? index} item={item} currency={data.currency} />
+            ) : null,
+          )}
+        </View>
+        <View style={isLandscape ? { width: wp(40) - 32 } : null}>
+          <CartProvider>
+            <CouponTabs cart={data} setScrollEnabled={setScrollEnabled} />
+          </CartProvider>
+          {notice?.enabled ? (
+            <CartWarningWidget message={notice.message} type={notice.type} />
+          ) : null}
+          <Box style={styles.totals}>
+            <CartSummary cart={data} isLoadingCart={cart.isFetching} />
+            <View style={styles.buttons}>
+              <Button variant="secondary" onPress={continueShopping}>
+                {t('cart.continue_shopping')}
+              </Button>
+              <Button onPress={() => navigation.navigate(Screens.checkout)}>
+                {t('cart.place_order')}
+              </Button>
+            </View>
+          </Box>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: theme.spacing.space_4 },
+  title: {
+    ...theme.fonts.bold,
+    fontSize: 24,
+    color: theme.colors.black,
+    textAlign: 'left',
+    marginBottom: theme.spacing.small,
+  },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  totals: {
+    borderWidth: 1,
+    borderColor: theme.colors.greyLighter,
+    marginBottom: theme.spacing.space_4,
+  },
+  buttons: { padding: theme.spacing.space_4, paddingTop: 0, gap: theme.spacing.small },
+});
