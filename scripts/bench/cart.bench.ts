@@ -20,6 +20,7 @@ const tenVariants = seed.products
 
 const CART_TAB = 'عربة التسوق';
 
+/** Puts the lines in the session's cart, as an earlier visit would have left them. */
 async function fillCart(page: Page, origin: string, variants: number[]) {
   const answer = await page.request.post(`${origin}/uae/graphql`, {
     headers: { 'x-sorvi-currency': 'aed' },
@@ -32,23 +33,51 @@ async function fillCart(page: Page, origin: string, variants: number[]) {
   if (!answer.ok() || body.errors) throw new Error(`cart set-up failed: ${JSON.stringify(body)}`);
 }
 
+/**
+ * A script (text, not a function: the runner's compiler adds helpers a page lacks) that
+ * leaves in `window.__drawn` the time from the next tap to the frame after `test` holds.
+ */
+const afterNextTap = (test: string) => `
+  window.__drawn = new Promise((resolve, reject) => {
+    const limit = setTimeout(() => reject(new Error('not drawn: ' + ${JSON.stringify(test)})), 10000);
+    let tapAt = 0;
+    const check = () => {
+      if (${test}) {
+        clearTimeout(limit);
+        requestAnimationFrame(() => resolve(performance.now() - tapAt));
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    window.addEventListener('pointerdown', (event) => {
+      tapAt = event.timeStamp;
+      requestAnimationFrame(check);
+    }, { capture: true, once: true });
+  });
+  undefined;
+`;
+
+const drawnAfterTap = async (page: Page) => (await page.evaluate('window.__drawn')) as number;
+
+async function openShop(bench: BenchContext, lines: number[]) {
+  const opened = await bench.throttledPage({ init: RETURNING_PROFILE });
+  await fillCart(opened.page, bench.baseUrl, lines);
+  await opened.page.goto(bench.baseUrl);
+  await opened.page.getByRole('tab', { name: CART_TAB }).waitFor({ timeout: 30_000 });
+  // A shopper looks at the first screen for a moment before turning to the cart.
+  await opened.page.waitForTimeout(3000);
+  return opened;
+}
+
 /** From the tap on the cart tab to the tenth line drawn. */
 async function tabWithTenLines(bench: BenchContext): Promise<number> {
-  const { context, page } = await bench.throttledPage({ init: RETURNING_PROFILE });
+  const { context, page } = await openShop(bench, tenVariants);
   try {
-    await page.goto(bench.baseUrl);
-    await fillCart(page, bench.baseUrl, tenVariants);
-    const tab = page.getByRole('tab', { name: CART_TAB });
-    await tab.waitFor({ timeout: 30_000 });
-    await page.evaluate(`
-      window.addEventListener('pointerdown', (event) => { window.__tapAt = event.timeStamp; },
-        { capture: true, once: true });
-    `);
-    await tab.click();
-    await page.getByTestId('cart-line-quantity').nth(9).waitFor({ timeout: 30_000 });
-    return (await page.evaluate(
-      'new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - window.__tapAt)))',
-    )) as number;
+    await page.evaluate(
+      afterNextTap(`document.querySelectorAll('[data-testid="cart-line-quantity"]').length >= 10`),
+    );
+    await page.getByRole('tab', { name: CART_TAB }).click();
+    return await drawnAfterTap(page);
   } finally {
     await context.close();
   }
@@ -56,42 +85,25 @@ async function tabWithTenLines(bench: BenchContext): Promise<number> {
 
 /** From the tap on "+" to the new quantity drawn, before the server has answered. */
 async function quantityTap(bench: BenchContext): Promise<number[]> {
-  const { context, page } = await bench.throttledPage({ init: RETURNING_PROFILE });
+  const { context, page } = await openShop(bench, tenVariants.slice(0, 1));
   try {
-    await page.goto(bench.baseUrl);
-    await fillCart(page, bench.baseUrl, tenVariants.slice(0, 1));
     await page.getByRole('tab', { name: CART_TAB }).click();
     const quantity = page.getByTestId('cart-line-quantity').first();
     await quantity.waitFor({ timeout: 30_000 });
     const times: number[] = [];
     for (let tap = 0; tap < 3; tap += 1) {
-      const before = Number(await quantity.textContent());
-      // A script text, not a function: the runner's compiler adds helpers a page lacks.
-      await page.evaluate(`
-        window.__drawnAt = new Promise((resolve) => {
-          const check = () => {
-            const shown = document.querySelector('[data-testid="cart-line-quantity"]');
-            if (shown && shown.textContent === '${before + 1}') {
-              requestAnimationFrame(() => resolve(performance.now()));
-              return;
-            }
-            requestAnimationFrame(check);
-          };
-          window.addEventListener('pointerdown', (event) => {
-            window.__tapAt = event.timeStamp;
-            requestAnimationFrame(check);
-          }, { capture: true, once: true });
-        });
-      `);
+      const expected = Number(await quantity.textContent()) + 1;
+      await page.evaluate(
+        afterNextTap(
+          `document.querySelector('[data-testid="cart-line-quantity"]')?.textContent === '${expected}'`,
+        ),
+      );
       await page
         .getByRole('button', { name: /^زيادة الكمية/ })
         .first()
         .click();
-      times.push(
-        (await page.evaluate('window.__drawnAt.then((drawn) => drawn - window.__tapAt)')) as number,
-      );
+      times.push(await drawnAfterTap(page));
       // Let the write settle and the cart be read again before the next tap.
-      await page.getByTestId('cart-line-quantity').first().waitFor();
       await page.waitForTimeout(1500);
     }
     return times;

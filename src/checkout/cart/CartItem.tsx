@@ -1,7 +1,7 @@
 import { Ionicons } from '@/core/iconFonts';
 import { NavigationContext } from '@react-navigation/native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, useContext, useState } from 'react';
+import { memo, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +25,6 @@ export interface CartItemProps {
   currency?: string | null;
 }
 
-const SHIMMER_COLOURS = [theme.colors.greyLighter, theme.colors.gray100, theme.colors.greyLighter];
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Writes of one line run one after the other, in the order of the presses. */
@@ -44,6 +43,11 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
   const busy = useIsUpdatingCart(key);
   const [removing, setRemoving] = useState(false);
   const quantity = item.quantity ?? 1;
+  const imageUrl = item.image?.url;
+  const source = useMemo(
+    () => (imageUrl ? { uri: loadFullImage(imageUrl, 150) } : undefined),
+    [imageUrl],
+  );
   const name = item.name ?? '';
 
   const openProduct = () =>
@@ -65,11 +69,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
     <Box style={styles.card}>
       <Pressable role="link" accessibilityLabel={name} onPress={openProduct} style={styles.row}>
         <View style={styles.pictureCell}>
-          <MyImage
-            source={item.image?.url ? { uri: loadFullImage(item.image.url, 150) } : undefined}
-            contentFit="contain"
-            style={styles.picture}
-          />
+          <MyImage source={source} contentFit="contain" transition={null} style={styles.picture} />
         </View>
         <View style={styles.texts}>
           <Text numberOfLines={2} style={styles.name}>
@@ -94,19 +94,23 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
                 >
                   <Text style={styles.sign}>-</Text>
                 </Pressable>
-                {busy && !removing ? (
-                  <Shimmer shimmerStyle={styles.quantityShimmer} shimmerColors={SHIMMER_COLOURS} />
-                ) : (
-                  <View style={styles.pill}>
-                    <Text
-                      style={styles.quantity}
-                      accessibilityLabel={`${t('cart.quantity')} ${quantity}`}
-                      testID="cart-line-quantity"
-                    >
-                      {quantity}
-                    </Text>
-                  </View>
-                )}
+                <View style={styles.pill}>
+                  <Text
+                    style={styles.quantity}
+                    accessibilityLabel={`${t('cart.quantity')} ${quantity}`}
+                    testID="cart-line-quantity"
+                  >
+                    {quantity}
+                  </Text>
+                  {busy && !removing ? (
+                    // The new quantity shows at once; the shine over it says it is being saved.
+                    <Shimmer
+                      testID="cart-line-saving"
+                      isAnimation={false}
+                      shimmerStyle={styles.quantityShimmer}
+                    />
+                  ) : null}
+                </View>
                 <Pressable
                   role="button"
                   accessibilityLabel={`${t('cart.increase_quantity')} ${name}`}
@@ -118,7 +122,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
                 </Pressable>
               </View>
               {busy && removing ? (
-                <Shimmer shimmerStyle={styles.removeShimmer} shimmerColors={SHIMMER_COLOURS} />
+                <Shimmer isAnimation={false} shimmerStyle={styles.removeShimmer} />
               ) : (
                 <Pressable
                   role="button"
@@ -183,6 +187,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   quantity: { fontSize: theme.fontSize.large, color: theme.colors.black, ...theme.fonts.regular },
-  quantityShimmer: { width: 60, height: 30, borderRadius: 15 },
+  quantityShimmer: {
+    position: 'absolute',
+    width: 60,
+    height: 30,
+    borderRadius: 15,
+    opacity: 0.5,
+  },
   removeShimmer: { width: 23, height: 30, borderRadius: 4 },
 });

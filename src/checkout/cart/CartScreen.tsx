@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -44,6 +44,24 @@ export function CartScreen({ navigation }: { navigation: Navigation }) {
   const { isLandscape } = useGlobalDimensions();
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const data = cart.data?.cart;
+  // The offers box needs the coupons and which products are in the cart, not the quantities,
+  // so a quantity change leaves it as it is.
+  const offersKey = [
+    data?.id,
+    data?.coupons?.map((coupon) => coupon?.code).join(','),
+    data?.contents?.map((line) => line?.variation?.databaseId).join(','),
+  ].join('|');
+  const offersBox = useMemo(
+    () =>
+      data ? (
+        <CartProvider>
+          <CouponTabs cart={data} setScrollEnabled={setScrollEnabled} />
+        </CartProvider>
+      ) : null,
+    // Rebuilt only when what it shows changes; `data` is read as of that change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [offersKey],
+  );
 
   if (!data && cart.isFetching) return <CartScreenSkeleton />;
   if (data && (data.itemsCount ?? 0) === 0) return <EmptyCart />;
@@ -75,9 +93,7 @@ export function CartScreen({ navigation }: { navigation: Navigation }) {
           )}
         </View>
         <View style={isLandscape ? { width: wp(40) - 32 } : null}>
-          <CartProvider>
-            <CouponTabs cart={data} setScrollEnabled={setScrollEnabled} />
-          </CartProvider>
+          {offersBox}
           {notice?.enabled ? (
             <CartWarningWidget message={notice.message} type={notice.type} />
           ) : null}

@@ -105,14 +105,11 @@ export function CartSummary({ cart, isLoadingCart = false }: CartSummaryProps) {
       <View style={styles.divider} />
       <Row label={t('cart.total')}>
         {isLoadingCart || changingMethod ? (
+          // A still bar: a sweep would take the frames the page needs while it is read again.
           <Shimmer
             testID="cart-total-loading"
+            isAnimation={false}
             shimmerStyle={styles.totalShimmer}
-            shimmerColors={[
-              theme.colors.greyLighter,
-              theme.colors.gray100,
-              theme.colors.greyLighter,
-            ]}
           />
         ) : (
           value(cart.total)
@@ -153,5 +150,10 @@ const styles = StyleSheet.create({
   },
   bold: { ...theme.fonts.bold },
   divider: { height: 1, backgroundColor: theme.colors.greyLighter },
-  totalShimmer: { width: 50, height: 16, borderRadius: 4 },
+  totalShimmer: {
+    width: 50,
+    height: 16,
+    borderRadius: 4,
+    backgroundColor: theme.colors.greyLighter,
+  },
 });

@@ -79,10 +79,7 @@ export function CouponTabs({ cart, setScrollEnabled }: CouponTabsProps) {
   if (!settledOnce || program.isFetching) {
     return (
       <View style={styles.placeholder} testID="offers-box-loading">
-        <Shimmer
-          shimmerStyle={styles.placeholderBar}
-          shimmerColors={[theme.colors.greyLighter, theme.colors.gray100, theme.colors.greyLighter]}
-        />
+        <Shimmer isAnimation={false} shimmerStyle={styles.placeholderBar} />
       </View>
     );
   }
@@ -242,7 +239,12 @@ const styles = StyleSheet.create({
     borderRadius: radius,
     marginBottom: theme.spacing.space_4,
   },
-  placeholderBar: { width: '100%', height: 60, borderRadius: radius },
+  placeholderBar: {
+    width: '100%',
+    height: 60,
+    borderRadius: radius,
+    backgroundColor: theme.colors.greyLighter,
+  },
   box: {
     borderWidth: 1,
     borderColor: theme.colors.greyLighter,

@@ -6,3 +6,11 @@ export const CartScreenWrapper = lazyScreen(() => import('@/checkout'), 'CartScr
 export const CheckoutScreenWrapper = placeholderScreen('CheckoutScreenWrapper');
 export const RedirectScreen = placeholderScreen('RedirectScreen');
 export const ThankyouScreenWrapper = placeholderScreen('ThankyouScreenWrapper');
+
+/** After the first screen has settled, the cart's code is fetched so that its tab opens at once. */
+export const CART_PRELOAD_DELAY_MS = 2500;
+if (process.env.NODE_ENV !== 'test') {
+  setTimeout(() => {
+    CartScreenWrapper.preload().catch(() => undefined);
+  }, CART_PRELOAD_DELAY_MS);
+}
