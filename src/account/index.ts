@@ -11,3 +11,6 @@ export {
 export { EmptyCartIcon } from './lists/EmptyCartIcon';
 export { RecentlyViewedScreen, WishlistScreen } from './lists/SavedListScreens';
 export { AccountScreenWrapper } from './screen/AccountScreen';
+export { OrdersScreenWrapper } from './orders/OrdersScreen';
+export { OrderDetailsScreenWrapper } from './orders/OrderDetailsScreen';
+export { TrackOrderScreenWrapper } from './orders/TrackOrderScreen';

@@ -6,6 +6,12 @@ export const AccountScreenWrapper = lazyScreen(() => import('@/account'), 'Accou
 export const EditAccountScreenWrapper = placeholderScreen('EditAccountScreenWrapper');
 export const WishlistScreen = lazyScreen(() => import('@/account'), 'WishlistScreen');
 export const RecentlyViewedScreen = lazyScreen(() => import('@/account'), 'RecentlyViewedScreen');
-export const TrackOrderScreenWrapper = placeholderScreen('TrackOrderScreenWrapper');
-export const OrdersScreenWrapper = placeholderScreen('OrdersScreenWrapper');
-export const OrderDetailsScreenWrapper = placeholderScreen('OrderDetailsScreenWrapper');
+export const TrackOrderScreenWrapper = lazyScreen(
+  () => import('@/account'),
+  'TrackOrderScreenWrapper',
+);
+export const OrdersScreenWrapper = lazyScreen(() => import('@/account'), 'OrdersScreenWrapper');
+export const OrderDetailsScreenWrapper = lazyScreen(
+  () => import('@/account'),
+  'OrderDetailsScreenWrapper',
+);

@@ -1,0 +1,218 @@
+import '@/shell/i18n';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { viewerKey } from '@/core/customer/useUser';
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import type { OrderDetailsFragment, ViewerQuery } from '@/core/graphql/generated/graphql';
+
+import { OrderDetailsScreen } from './OrderDetailsScreen';
+import { OrderIDForm } from './TrackOrderScreen';
+import { useTrackOrderMiddleware } from './useTrackOrderMiddleware';
+
+jest.mock('@/core/graphql/executeGraphQL', () => ({
+  executeGraphQL: jest.fn(),
+  sessionKey: (store: string | null) => `woo-session-${store}`,
+}));
+
+const mockNavigate = jest.fn();
+let mockRouteParams: Record<string, unknown> = { orderNumber: 5 };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useRoute: () => ({ params: mockRouteParams }),
+}));
+
+const send = executeGraphQL as jest.Mock;
+let client: QueryClient;
+
+function wrap(children: ReactNode, signedIn = true) {
+  client = new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { gcTime: Infinity },
+    },
+  });
+  client.setQueryData<ViewerQuery>(viewerKey(), {
+    viewer: signedIn
+      ? { isAuthenticated: true, customer: { __typename: 'Customer', id: 'c', databaseId: 101 } }
+      : { isAuthenticated: false, customer: null },
+  });
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+/** Answers the viewer as signed in, and anything else with `answer`. */
+function answer(result: () => unknown) {
+  send.mockImplementation(async (document: unknown) => {
+    if (String(document).includes('query Viewer')) {
+      return {
+        viewer: {
+          isAuthenticated: true,
+          customer: { __typename: 'Customer', id: 'c', databaseId: 101 },
+        },
+      };
+    }
+    return result();
+  });
+}
+
+function order(fields: Partial<OrderDetailsFragment>): OrderDetailsFragment {
+  return {
+    id: 'o',
+    databaseId: 5,
+    name: 'S00105',
+    dateOrder: '2024-03-05 10:00:00',
+    state: 'SHIPPED',
+    currency: 'AED',
+    subtotal: 100,
+    shippingCost: 10,
+    total: 110,
+    paymentProvider: { name: 'Cash' },
+    shippingMethod: { name: 'Courier' },
+    coupons: [],
+    items: [
+      { databaseId: 1, name: 'Phone', quantity: 1, total: 100, product: { slug: 'phone-x' } },
+      { databaseId: 2, name: 'Case', quantity: 2, total: 0, product: { slug: 'case' } },
+    ],
+    customer: { name: 'Sara Ali', street: 'Street 1', city: 'Dubai', phone: '9715' },
+    ...fields,
+  };
+}
+
+beforeEach(() => {
+  send.mockReset();
+  mockNavigate.mockReset();
+  mockRouteParams = { orderNumber: 5 };
+});
+
+describe('OrderDetailsScreen', () => {
+  it('asks for the order by database id and shows a shipped order on its way', async () => {
+    answer(() => ({ order: order({}) }));
+    render(wrap(<OrderDetailsScreen />));
+    expect(await screen.findByText('S00105', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByTestId('order-step-3')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('order-step-4')).toHaveStyle({ opacity: 0.4 });
+    expect(screen.queryByRole('button', { name: /قيّم المنتج|review/i })).toBeNull();
+    expect(screen.getByText('Street 1, Dubai')).toBeOnTheScreen();
+    const request = send.mock.calls.find((call) => String(call[0]).includes('query Order('));
+    expect(request?.[1]).toEqual({
+      variables: { id: '5', idType: 'DATABASE_ID' },
+      headers: { 'x-sorvi-lang': 'ar' },
+    });
+  });
+
+  it('offers a review of every product of a delivered order, with the rating prompt', async () => {
+    answer(() => ({ order: order({ state: 'DELIVERED' }) }));
+    render(wrap(<OrderDetailsScreen />));
+    const reviews = await screen.findAllByRole('button', { name: /Phone|Case/ });
+    expect(reviews).toHaveLength(2);
+    fireEvent.press(reviews[0]);
+    expect(mockNavigate).toHaveBeenCalledWith('Product', { slug: 'phone-x', isShouldRate: true });
+  });
+
+  it.each([['CANCELLED'], ['ON_HOLD'], [null]])(
+    'shows the cancelled notice for the state %s',
+    async (state) => {
+      answer(() => ({ order: order({ state: state as never }) }));
+      render(wrap(<OrderDetailsScreen />));
+      expect(await screen.findByText('تم إلغاء طلبك', { exact: false })).toBeOnTheScreen();
+      expect(screen.queryByTestId('order-step-1')).toBeNull();
+    },
+  );
+
+  it('prices a riyal order with the riyal sign', async () => {
+    answer(() => ({
+      order: order({ currency: 'SAR', coupons: [{ databaseId: 9, code: 'save10', total: 10 }] }),
+    }));
+    render(wrap(<OrderDetailsScreen />));
+    await screen.findByText('S00105', { exact: false });
+    // Items, coupon, delivery and total rows, and the summary's subtotal and total.
+    expect(screen.getAllByRole('image', { name: /ريال|riyal/i }).length).toBeGreaterThanOrEqual(6);
+  });
+
+  it('says "Order Not Found" for an order that is not the customer\'s, and offers a retry on failure', async () => {
+    answer(() => ({ order: null }));
+    const { unmount } = render(wrap(<OrderDetailsScreen />));
+    expect(await screen.findByText('Order Not Found')).toBeOnTheScreen();
+    unmount();
+
+    answer(() => Promise.reject(new Error('HTTP error 500: Internal')));
+    render(wrap(<OrderDetailsScreen />));
+    expect(await screen.findByText('HTTP error 500: Internal')).toBeOnTheScreen();
+    expect(screen.queryByText('Order Not Found')).toBeNull();
+    answer(() => ({ order: order({}) }));
+    fireEvent.press(screen.getByRole('button', { name: 'حاول مرة أخرى' }));
+    expect(await screen.findByText('S00105', { exact: false })).toBeOnTheScreen();
+  });
+
+  it('says "Can\'t Go" signed out and asks nothing', () => {
+    send.mockResolvedValue({ viewer: { isAuthenticated: false, customer: null } });
+    render(wrap(<OrderDetailsScreen />, false));
+    expect(screen.getByText("Can't Go")).toBeOnTheScreen();
+    expect(send.mock.calls.some((call) => String(call[0]).includes('query Order('))).toBe(false);
+  });
+});
+
+describe('OrderIDForm', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00.000Z') });
+    useTrackOrderMiddleware.getState().clearCounterIfNeeded();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function track(number: string) {
+    fireEvent.changeText(screen.getByLabelText('أدخل رقم الطلب'), number);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'تتبع طلبك الآن!' }));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+
+  it('sends the number as typed, counts each lookup and locks the eleventh', async () => {
+    send.mockResolvedValue({
+      trackOrder: { id: 'o', state: 'PROCESSING', currency: 'AED', total: 5 },
+    });
+    render(wrap(<OrderIDForm />, false));
+    const lookups = () => send.mock.calls.filter((call) => String(call[0]).includes('TrackOrder'));
+    for (let n = 1; n <= 10; n += 1) await track(' S00102');
+    expect(lookups()).toHaveLength(10);
+    expect(lookups()[0][1]).toEqual({ variables: { orderId: ' S00102' } });
+    expect(screen.getByTestId('order-step-2')).toHaveStyle({ opacity: 1 });
+
+    await track('S00102');
+    expect(lookups()).toHaveLength(10);
+    expect(screen.getByText(/تعديت الحد الأقصى/)).toBeOnTheScreen();
+
+    act(() => jest.setSystemTime(new Date('2026-05-01T12:01:00.000Z')));
+    await track('S00102');
+    expect(lookups()).toHaveLength(11);
+  });
+
+  it('tells an unknown number apart from a cancelled order and shows a failure', async () => {
+    render(wrap(<OrderIDForm />, false));
+    send.mockResolvedValueOnce({ trackOrder: null });
+    await track('X1');
+    expect(screen.getByText('يرجى إدخال رقم الطلب بشكل صحيح', { exact: false })).toBeOnTheScreen();
+
+    send.mockResolvedValueOnce({ trackOrder: { id: 'o', state: 'CANCELLED' } });
+    await track('S00106');
+    expect(screen.getByText('تم إلغاء طلبك', { exact: false })).toBeOnTheScreen();
+
+    send.mockRejectedValueOnce(new Error('Tracking service unavailable'));
+    await track('ERR');
+    expect(screen.getByText('Tracking service unavailable')).toBeOnTheScreen();
+  });
+
+  it('asks for a number before sending', async () => {
+    render(wrap(<OrderIDForm />, false));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'تتبع طلبك الآن!' }));
+    });
+    expect(screen.getByText('رقم الطلب مطلوب')).toBeOnTheScreen();
+    expect(send).not.toHaveBeenCalled();
+  });
+});
