@@ -8,6 +8,7 @@ import { createTestControls } from './control/testControls';
 import { createErpEndpoint } from './erp/endpoint';
 import { SessionStore, STORES } from './erp/sessions';
 import { BodyTooLargeError } from './http/body';
+import { isStorefrontFrameRequest, sendStorefrontPage } from './erp/catalogueStorefront';
 import { createStaticHandler } from './http/static';
 import { createMediaHandler } from './media/images';
 import { createSearchHandler } from './search/multiSearch';
@@ -111,6 +112,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         // No encoder is available here to make a real clip; players get a clear 404.
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end('No sample clip is bundled with the stand-in.');
+      } else if (isStorefrontFrameRequest(req, pathname)) {
+        sendStorefrontPage(req, res, pathname);
       } else if (req.method === 'GET' || req.method === 'HEAD') {
         await serveStatic(req, res, pathname);
       } else {

@@ -55,3 +55,13 @@ export {
 } from './taxonomy/termQueries';
 export { termVariables } from './taxonomy/taxonomyQuery';
 export { unwantedTaxonomies } from './taxonomy/unwantedTaxonomies';
+export { CategoriesScreenWrapper } from './categories/CategoriesScreen';
+export {
+  useCategories,
+  useMainCategoryTagsAndSubs,
+  useMainCategoryBrands,
+  prefetchSubCategoriesByIds,
+} from './categories/categoryQueries';
+export { NotFound } from './categories/NotFound';
+export { mapMeilisearchProductToProduct, type SearchIndexDocument } from './search/mapDocument';
+export { SearchScreen } from './search/lazySearchScreen';

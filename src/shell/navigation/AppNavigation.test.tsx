@@ -144,7 +144,7 @@ describe('deep links', () => {
   it.each([
     ['sorvi://product/abc', ['HomeStack', 'Product'], { slug: 'abc' }],
     ['http://127.0.0.1:8080/ar/product-tag/new/', ['HomeStack', 'Taxonomy'], { slug: 'new' }],
-    ['sorvi://about-us', ['HomeStack', 'Home'], {}],
+    ['sorvi://about-us', ['HomeStack', 'NotFound'], { path: '/about-us' }],
     ['sorvi://product/100%', ['HomeStack', 'Home'], {}],
     ['https://evil.example/product/abc', ['HomeStack', 'Home'], undefined],
   ])('a start by %s shows %j', async (url, path, params) => {

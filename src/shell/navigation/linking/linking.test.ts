@@ -40,14 +40,16 @@ describe('getStateFromPath', () => {
     // what the grammar does not read, and malformed links, open the home screen
     ['', home],
     ['/', home],
-    ['/about-us', home],
     ['/product/', home],
-    ['/products/x1', home],
     ['/shop/?s=', home],
     ['/product/100%', home],
     ['/product-tag/%E0%A4%A', home],
     ['/shop/?s=%ZZ', home],
     ['/dev/navigation', home],
+    // any other path is a storefront page the app shows in its not-found screen
+    ['/about-us', inHome('NotFound', { path: '/about-us' })],
+    ['/ar/about-us/?ref=x', inHome('NotFound', { path: '/ar/about-us/' })],
+    ['/products/x1', inHome('NotFound', { path: '/products/x1' })],
   ])('%j', (path, state) => {
     expect(getStateFromPath(path)).toEqual(state);
   });

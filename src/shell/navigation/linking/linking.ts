@@ -45,15 +45,40 @@ export type LinkedScreen =
   | readonly [typeof Screens.home, Record<string, never>]
   | readonly [typeof Screens.product, ProductParams]
   | readonly [typeof Screens.taxonomy, TaxonomyParams]
-  | readonly [typeof Screens.search, SearchParams];
+  | readonly [typeof Screens.search, SearchParams]
+  | readonly [typeof Screens.notFound, { path: string }];
+
+/** Path segments of the link grammar: a link holding one but unreadable is malformed. */
+const GRAMMAR_SEGMENTS = new Set([
+  'product',
+  'product-category',
+  'product-tag',
+  'product-brands',
+  'shop',
+  'dev',
+]);
+
+/** A storefront page the app has no screen for: a plain path outside the link grammar. */
+function storefrontOnlyPath(path: string): string | null {
+  const bare = path.split(/[?#]/)[0];
+  const segments = bare.split('/').filter(Boolean);
+  if (segments.length === 0 || segments.some((segment) => GRAMMAR_SEGMENTS.has(segment))) {
+    return null;
+  }
+  return bare.startsWith('/') ? bare : `/${bare}`;
+}
 
 /**
- * The screen a link's path (with its query) opens. The link grammar alone decides: a path
- * it cannot read, or one with a malformed escape, opens the home screen.
+ * The screen a link's path (with its query) opens. The link grammar decides: a grammar link
+ * it cannot read, or one with a malformed escape, opens the home screen; any other path is
+ * a storefront page, shown by the not-found screen.
  */
 export function matchPath(path: string | null | undefined): LinkedScreen {
   const target = path ? parseUrl(path) : null;
-  if (!target) return [Screens.home, {}];
+  if (!target) {
+    const page = path ? storefrontOnlyPath(path) : null;
+    return page ? [Screens.notFound, { path: page }] : [Screens.home, {}];
+  }
   switch (target.type) {
     case 'product':
       return [Screens.product, { slug: target.slug }];
@@ -111,6 +136,8 @@ export function getPathFromState(state: StateLike): string {
     route = nested.routes[nested.index ?? nested.routes.length - 1];
   }
   if (!route) return '/';
+  const notFoundPath = (route.params as { path?: unknown } | undefined)?.path;
+  if (route.name === Screens.notFound && typeof notFoundPath === 'string') return notFoundPath;
   const pathRoute = router.matchName(route.name);
   if (!pathRoute) return '/';
   return pathRoute.build(pathParams(route.name, (route.params ?? {}) as RouteParams));

@@ -1,11 +1,13 @@
 // Catalogue browsing and search
 import { lazyScreen } from './lazyScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 
-export const CategoriesScreenWrapper = placeholderScreen('CategoriesScreenWrapper');
+export const CategoriesScreenWrapper = lazyScreen(
+  () => import('@/catalogue'),
+  'CategoriesScreenWrapper',
+);
 export const TaxonomyScreenWrapper = lazyScreen(
   () => import('@/catalogue'),
   'TaxonomyScreenWrapper',
 );
-export const SearchScreen = placeholderScreen('SearchScreen');
-export const NotFound = placeholderScreen('NotFound');
+export const SearchScreen = lazyScreen(() => import('@/catalogue'), 'SearchScreen');
+export const NotFound = lazyScreen(() => import('@/catalogue'), 'NotFound');

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startBrowser } from '../support/browser';
+import { returningShopper, standInControl } from '../support/profiles';
+
+const browser = startBrowser();
+
+async function requestsOf(page: Page, operation: string) {
+  const response = await page.request.get(`/__test/requests?operation=${operation}`);
+  const { requests } = (await response.json()) as { requests: { variables: { id?: string } }[] };
+  return requests.map((entry) => entry.variables);
+}
+
+describe('categories tab', () => {
+  it('selects the first category, shows another’s tiles from the prefetch, lists "All", and a tile opens its listing', async () => {
+    const page = await returningShopper(browser);
+    await standInControl(page, 'DELETE', '/__test/requests');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'الأقسام' }).click();
+    const pane = page.getByTestId('categories-pane');
+    await pane.getByRole('tab', { selected: true }).waitFor();
+    assert.equal(
+      await pane.getByRole('tab', { selected: true }).getAttribute('aria-label'),
+      'هواتف',
+    );
+    await page.getByTestId('category-tiles').getByRole('button').first().waitFor();
+    await pane.getByRole('tab', { name: 'الكل', exact: true }).waitFor();
+
+    // Wait for the background prefetch to have filled the laptops entry.
+    for (let i = 0; i < 30; i++) {
+      if ((await requestsOf(page, 'MainCategoryTagsAndSubs')).some((v) => v.id === 'laptops'))
+        break;
+      await page.waitForTimeout(100);
+    }
+    const asked = (await requestsOf(page, 'MainCategoryTagsAndSubs')).length;
+    await pane.getByRole('tab', { name: 'لابتوبات' }).click();
+    const tile = page.getByTestId('category-tiles').getByRole('button').first();
+    await tile.waitFor({ timeout: 1000 });
+    assert.equal(
+      (await requestsOf(page, 'MainCategoryTagsAndSubs')).length,
+      asked,
+      'served from the prefetch',
+    );
+
+    const name = (await tile.getAttribute('aria-label'))!;
+    await tile.click();
+    await page.getByRole('heading', { name }).waitFor();
+    await page.getByTestId('taxonomy-scroll').waitFor();
+  });
+
+  it('a storefront link with an unknown path shows the storefront page in a frame of its origin', async () => {
+    const page = await returningShopper(browser);
+    await page.goto('/about-us');
+    const frame = page.getByTestId('storefront-frame');
+    await frame.waitFor();
+    const src = await page.locator('iframe').first().getAttribute('src');
+    const origin = new URL(page.url()).origin;
+    assert.equal(src, `${origin}/about-us`);
+    await page.frameLocator('iframe').getByText('/about-us').waitFor();
+  });
+});

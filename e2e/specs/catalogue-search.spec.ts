@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startBrowser } from '../support/browser';
+import { standInControl } from '../support/profiles';
+
+const browser = startBrowser();
+
+async function shopper(language: 'ar' | 'en') {
+  const page = await browser.newPage();
+  await page.addInitScript(`
+    const record = (state) => JSON.stringify({ state, version: 0 });
+    localStorage.setItem(
+      'Sorvi_store-storage',
+      record({ sorviStore: 'UAE', baseUrl: location.origin + '/uae/graphql' }),
+    );
+    localStorage.setItem('currency-storage', record({ currency: 'aed' }));
+    localStorage.setItem('mmkv.default\\\\CURRENT_APP_LANGUAGE', '${language}');
+    localStorage.setItem('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', '${language}');
+    localStorage.setItem('layout-direction', '${language === 'ar' ? 'rtl' : 'ltr'}');
+  `);
+  await standInControl(page, 'DELETE', '/__test/fault');
+  await standInControl(page, 'DELETE', '/__test/requests');
+  return page;
+}
+
+type SearchQuery = { q?: string; limit?: number; offset?: number };
+
+async function searchQueries(page: Page): Promise<SearchQuery[]> {
+  const response = await page.request.get('/__test/requests?target=search');
+  const { requests } = (await response.json()) as {
+    requests: { variables: { queries?: SearchQuery[] } }[];
+  };
+  return requests.flatMap((entry) => entry.variables.queries ?? []);
+}
+
+const searchBox = (page: Page) => page.getByRole('textbox').first();
+const results = (page: Page) => page.getByTestId('search-results').getByRole('button');
+
+describe('search', () => {
+  it('each keystroke in the header box sends one search; results in two columns, then the next twenty', async () => {
+    const page = await shopper('ar');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+    await searchBox(page).click();
+    await page.keyboard.type('ه');
+    await results(page).first().waitFor();
+    await page.waitForTimeout(300);
+    for (const letter of ['ا', 'ت', 'ف']) {
+      await page.keyboard.type(letter);
+      await page.waitForTimeout(300);
+    }
+    await page.waitForTimeout(300);
+
+    // One search for each text typed (an opening search without text may come first).
+    const texts = (await searchQueries(page)).map((query) => query.q).filter(Boolean);
+    assert.deepEqual(texts, ['ه', 'ها', 'هات', 'هاتف']);
+    const first = (await searchQueries(page)).find((query) => query.q === 'ه')!;
+    assert.equal(first.limit, 21);
+    assert.equal(first.offset, 0);
+
+    const boxes = await results(page).evaluateAll((nodes) =>
+      nodes.slice(0, 4).map((node) => Math.round(node.getBoundingClientRect().y)),
+    );
+    assert.equal(boxes[0], boxes[1], 'two cards side by side');
+    assert.notEqual(boxes[1], boxes[2], 'the third starts the next row');
+
+    const before = await results(page).count();
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 5 && (await results(page).count()) === before; i++) {
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(400);
+    }
+    assert.ok((await results(page).count()) > before);
+    assert.ok(
+      (await searchQueries(page)).some((query) => query.offset === 20 && query.limit === 21),
+    );
+  });
+
+  it('English: a text without a match shows the picture and the no-results text', async () => {
+    const page = await shopper('en');
+    await page.goto('/shop/?s=zzqqxx');
+    await page.getByTestId('search-no-results').getByText('Oh! no results for zzqqxx').waitFor();
+  });
+
+  it('a failing search server gives "Error occurred"', async () => {
+    const page = await shopper('en');
+    await standInControl(page, 'POST', '/__test/fault', { operation: 'search', mode: 'http500' });
+    await page.goto('/shop/?s=phone');
+    await page.getByTestId('search-no-results').getByText('Error occurred').waitFor();
+  });
+});

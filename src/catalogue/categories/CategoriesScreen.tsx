@@ -1,0 +1,458 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  PixelRatio,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { TaxonomyListItemFragment } from '@/core/graphql/generated/graphql';
+import { loadFullImage } from '@/core/helpers';
+import { isTablet } from '@/core/platform';
+import { scheduleNonBlockingTask } from '@/core/prefetch/scheduleNonBlockingTask';
+import i18n from '@/shell/i18n';
+import { Screens } from '@/shell/navigation/routes';
+import { useGlobalDimensions } from '@/shell/providers';
+import { theme } from '@/shell/theme';
+import { ErrorScreen } from '@/shell/ui/ErrorScreen';
+import { Layout } from '@/shell/ui/Layout';
+import { MyImage } from '@/shell/ui/MyImage';
+import { Shimmer } from '@/shell/ui/Shimmer';
+import { hp, wp } from '@/shell/ui/sizes';
+
+import { ScreenGuard } from '../taxonomy/ScreenGuard';
+import { unwantedTaxonomies } from '../taxonomy/unwantedTaxonomies';
+import {
+  prefetchSubCategoriesByIds,
+  useCategories,
+  useMainCategoryBrands,
+  useMainCategoryTagsAndSubs,
+} from './categoryQueries';
+
+const UNCATEGORIZED = 'غير مصنفة';
+const PANE_TIMES = {
+  staleTime: 300000,
+  gcTime: 1800000,
+  refetchOnWindowFocus: false,
+  refetchOnMount: false,
+  refetchOnReconnect: false,
+} as const;
+
+/** The categories the left pane lists: without the catch-all "all". */
+export const shownCategories = <T extends { slug?: string | null }>(list: readonly T[]) =>
+  list.filter((entry) => entry.slug !== 'all');
+
+/** The category selected at first: the first one the pane lists. */
+export const firstSelectable = (list: readonly { name?: string | null; slug?: string | null }[]) =>
+  list.find((entry) => entry.name !== UNCATEGORIZED)?.slug ?? null;
+
+const displayName = (name: string | null | undefined, t: (key: string) => string) =>
+  name === 'All' ? t('general.all_categories') : (name ?? '');
+
+export interface Tile {
+  key: string;
+  type: 'categories' | 'tags' | 'brands';
+  name: string;
+  slug: string;
+  image: string | null;
+}
+
+type Entry = TaxonomyListItemFragment | null | undefined;
+
+/** The tiles of a grid: entries with a picture and, where asked, a wanted name. */
+export function tilesOf(
+  entries: readonly Entry[],
+  type: Tile['type'],
+  filterNames: boolean,
+): Tile[] {
+  return entries
+    .filter((entry): entry is TaxonomyListItemFragment => Boolean(entry?.image?.url))
+    .filter((entry) => !filterNames || !unwantedTaxonomies.has(entry.name))
+    .map((entry) => ({
+      key: type === 'categories' ? String(entry.databaseId) : (entry.slug ?? ''),
+      type,
+      name: entry.name ?? '',
+      slug: entry.slug ?? '',
+      image: entry.image?.url ?? null,
+    }));
+}
+
+const decodeSlug = (slug: string) => {
+  try {
+    return decodeURIComponent(slug);
+  } catch {
+    return slug;
+  }
+};
+
+function gridLayout(isLandscape: boolean) {
+  if (isLandscape) return { columns: 8, share: 0.12 };
+  if (isTablet) return { columns: 5, share: 0.18 };
+  return { columns: 3, share: 0.315 };
+}
+
+/** Tiles load their pictures nine at a time, each finished one letting the next start. */
+export const tileMayLoad = (index: number, currentImageIndex: number) =>
+  index <= currentImageIndex + 8;
+
+export const RelatedItem = memo(function RelatedItem({
+  name,
+  slug,
+  image,
+  type,
+  cardWidth,
+  index,
+  currentImageIndex,
+  handleImageLoadEnd,
+}: Omit<Tile, 'key'> & {
+  columns?: number;
+  cardWidth: number;
+  index: number;
+  currentImageIndex: number;
+  handleImageLoadEnd(): void;
+}) {
+  const { t } = useTranslation(undefined, { i18n });
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const label = displayName(name, t);
+  const side = cardWidth * 0.7;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={() =>
+        navigation.navigate(Screens.taxonomy, {
+          name,
+          image: image ?? 'tag',
+          slug: decodeSlug(slug),
+          type,
+        })
+      }
+      style={[styles.tile, { width: cardWidth }]}
+    >
+      {tileMayLoad(index, currentImageIndex) ? (
+        <MyImage
+          source={image ? loadFullImage(image) : undefined}
+          style={{ width: side, height: side }}
+          contentFit="contain"
+          transition={null}
+          withoutPlaceholder
+          cachePolicy="memory-disk"
+          onLoadEnd={handleImageLoadEnd}
+        />
+      ) : (
+        <View style={{ width: side, height: side, backgroundColor: theme.colors.gray100 }} />
+      )}
+      <Text numberOfLines={3} style={styles.tileName}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+function TileGrid({ tiles, testID }: { tiles: Tile[]; testID: string }) {
+  const { isLandscape } = useGlobalDimensions();
+  const { width } = useWindowDimensions();
+  const { columns, share } = gridLayout(isLandscape);
+  const paneWidth = width - wp(23);
+  const cardWidth = paneWidth * share;
+  const [currentImageIndex, setCurrentImageIndex] = useState(0);
+  const count = tiles.length;
+  const handleImageLoadEnd = useCallback(
+    () => setCurrentImageIndex((current) => Math.min(current + 1, count)),
+    [count],
+  );
+  return (
+    <FlatList
+      key={`tiles-${columns}`}
+      testID={testID}
+      data={tiles}
+      numColumns={columns}
+      keyExtractor={(tile) => tile.key}
+      scrollEnabled={Platform.OS !== 'ios'}
+      initialNumToRender={6}
+      windowSize={50}
+      removeClippedSubviews
+      columnWrapperStyle={styles.tileRow}
+      extraData={currentImageIndex}
+      renderItem={({ item, index }) => (
+        <RelatedItem
+          {...item}
+          columns={columns}
+          cardWidth={cardWidth}
+          index={index}
+          currentImageIndex={currentImageIndex}
+          handleImageLoadEnd={handleImageLoadEnd}
+        />
+      )}
+    />
+  );
+}
+
+export const RelatedSubCategoriesAndTags = memo(function RelatedSubCategoriesAndTags({
+  subCategories,
+  tags,
+}: {
+  subCategories: readonly Entry[];
+  tags: readonly Entry[];
+}) {
+  const tiles = useMemo(
+    () => [...tilesOf(subCategories, 'categories', true), ...tilesOf(tags, 'tags', true)],
+    [subCategories, tags],
+  );
+  return <TileGrid tiles={tiles} testID="category-tiles" />;
+});
+
+export function RelatedBrands({ brands }: { brands: readonly Entry[] }) {
+  const { t } = useTranslation(undefined, { i18n });
+  const tiles = useMemo(() => tilesOf(brands, 'brands', false), [brands]);
+  if (tiles.length === 0) return null;
+  return (
+    <View style={styles.brands}>
+      <Text role="heading" style={styles.brandsTitle}>
+        {t('best_brands')}
+      </Text>
+      <TileGrid tiles={tiles} testID="brand-tiles" />
+    </View>
+  );
+}
+
+const blockWidth = () =>
+  Platform.OS === 'android'
+    ? PixelRatio.roundToNearestPixel(32 * PixelRatio.get())
+    : isTablet
+      ? PixelRatio.roundToNearestPixel(48 * PixelRatio.get())
+      : 90;
+
+function Blocks() {
+  return (
+    <View style={styles.blocks}>
+      {Array.from({ length: 14 }, (_, index) => (
+        <Shimmer
+          key={index}
+          isAnimation={false}
+          shimmerStyle={[styles.block, { width: blockWidth() }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function SubCategoriesSkeleton() {
+  return (
+    <View testID="subcategories-skeleton">
+      <Blocks />
+    </View>
+  );
+}
+
+export function BrandsSkeleton() {
+  return (
+    <View testID="brands-skeleton">
+      <Shimmer isAnimation={false} shimmerStyle={styles.brandsBar} />
+      <Blocks />
+    </View>
+  );
+}
+
+/** The right pane for one category: its sub-categories and tags, then its best brands. */
+function ActiveCategory({ slug }: { slug: string }) {
+  const tagsAndSubs = useMainCategoryTagsAndSubs(slug, PANE_TIMES);
+  const isFetchedTagsAndSubs = tagsAndSubs.isFetched || tagsAndSubs.data !== undefined;
+  const brands = useMainCategoryBrands(slug, { ...PANE_TIMES, enabled: isFetchedTagsAndSubs });
+  return (
+    <>
+      {tagsAndSubs.isLoading && !tagsAndSubs.isError ? (
+        <SubCategoriesSkeleton />
+      ) : (
+        <RelatedSubCategoriesAndTags
+          subCategories={tagsAndSubs.data?.category?.subcategories?.nodes ?? []}
+          tags={tagsAndSubs.data?.category?.relatedTags?.nodes ?? []}
+        />
+      )}
+      {!isFetchedTagsAndSubs ? null : brands.isLoading && !brands.isError ? (
+        <BrandsSkeleton />
+      ) : (
+        <RelatedBrands brands={brands.data?.category?.relatedBrands?.nodes ?? []} />
+      )}
+    </>
+  );
+}
+
+/** The left pane: the top categories, the selected one highlighted. */
+export const Categories = memo(function Categories({
+  categories,
+  setSelectedCategory,
+  selectedCategory,
+}: {
+  categories: readonly { name?: string | null; slug?: string | null }[];
+  setSelectedCategory(slug: string): void;
+  selectedCategory: string;
+}) {
+  const { t } = useTranslation(undefined, { i18n });
+  const { orientation } = useGlobalDimensions();
+  const rows = useMemo(
+    () => categories.filter((entry) => entry.name !== UNCATEGORIZED),
+    [categories],
+  );
+  return (
+    <FlatList
+      key={orientation}
+      testID="categories-pane"
+      data={rows}
+      keyExtractor={(entry, index) => entry.name ?? String(index)}
+      style={[styles.pane, { width: wp(23), height: hp(80) }]}
+      initialNumToRender={10}
+      windowSize={50}
+      removeClippedSubviews
+      renderItem={({ item }) => {
+        const selected = item.slug === selectedCategory;
+        const label = displayName(item.name, t);
+        return (
+          <Pressable
+            role="tab"
+            aria-selected={selected}
+            accessibilityLabel={label}
+            onPress={() => setSelectedCategory(item.slug ?? '')}
+            style={[styles.row, selected && styles.rowSelected]}
+          >
+            <Text numberOfLines={4} style={[styles.rowText, selected && styles.rowTextSelected]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+});
+
+function LoadingLayout() {
+  return (
+    <View style={styles.screen} testID="categories-loading">
+      <View style={styles.loadingPane}>
+        {Array.from({ length: 10 }, (_, index) => (
+          <Shimmer key={index} isAnimation={false} shimmerStyle={styles.loadingRow} />
+        ))}
+      </View>
+      <View style={styles.loadingRight}>
+        <SubCategoriesSkeleton />
+        <BrandsSkeleton />
+      </View>
+    </View>
+  );
+}
+
+export function CategoriesScreen() {
+  const queryClient = useQueryClient();
+  const query = useCategories({ refetchOnWindowFocus: true });
+  const list = useMemo(() => shownCategories(query.data ?? []), [query.data]);
+  // A tap's choice holds for the list it was made on; a new list selects its first entry.
+  const [picked, setPicked] = useState<{ list: unknown; slug: string } | null>(null);
+  const selectedCategory = picked?.list === list ? picked.slug : firstSelectable(list);
+  const setSelectedCategory = useCallback((slug: string) => setPicked({ list, slug }), [list]);
+
+  useEffect(() => {
+    const slugs = list
+      .filter((entry) => entry.name !== UNCATEGORIZED)
+      .map((entry) => entry.slug ?? '');
+    scheduleNonBlockingTask(() => prefetchSubCategoriesByIds({ queryClient, slugs })).catch(
+      () => {},
+    );
+  }, [list, queryClient]);
+
+  const loadingFirst = query.data === undefined && !query.isError && query.isFetching;
+  if (loadingFirst) return <LoadingLayout />;
+  if (list.length > 0 && !query.isError) {
+    return (
+      <View style={styles.screen}>
+        <Categories
+          categories={list}
+          selectedCategory={selectedCategory ?? ''}
+          setSelectedCategory={setSelectedCategory}
+        />
+        <ScrollView key={selectedCategory ?? ''} style={styles.right} testID="category-pane">
+          {selectedCategory ? <ActiveCategory slug={selectedCategory} /> : null}
+          <View style={{ height: theme.barHeight }} />
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <ErrorScreen
+      message="no_content"
+      notInternet={query.data !== undefined}
+      refetch={() => void query.refetch().catch(() => {})}
+    />
+  );
+}
+
+/** The route "AllCategories". */
+export function CategoriesScreenWrapper() {
+  return (
+    <Layout>
+      <ScreenGuard>
+        <CategoriesScreen />
+      </ScreenGuard>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, flexDirection: 'row' },
+  pane: { backgroundColor: theme.colors.gray200, borderRadius: 8, flexGrow: 0 },
+  row: { paddingVertical: 12, paddingHorizontal: 6 },
+  rowSelected: { backgroundColor: theme.colors.white },
+  rowText: {
+    ...theme.fonts.regular,
+    fontSize: theme.fontSize.small,
+    color: theme.colors.black,
+    textAlign: 'left',
+  },
+  rowTextSelected: { color: theme.colors.primary700 },
+  right: { flex: 1 },
+  tileRow: { gap: 6, paddingHorizontal: 4 },
+  tile: {
+    backgroundColor: theme.colors.white,
+    borderRadius: theme.rounded.small,
+    alignItems: 'center',
+    padding: 4,
+    marginBottom: 6,
+  },
+  tileName: {
+    ...theme.fonts.light,
+    fontSize: theme.fontSize.medium,
+    textAlign: 'center',
+    color: theme.colors.black,
+  },
+  brands: { marginTop: 24 },
+  brandsTitle: {
+    ...theme.fonts.bold,
+    fontSize: theme.fontSize.xlarge,
+    marginBottom: 8,
+    paddingHorizontal: 4,
+    color: theme.colors.black,
+  },
+  blocks: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  block: {
+    height: 145,
+    backgroundColor: theme.colors.greyLighter,
+    borderRadius: theme.rounded.small,
+  },
+  brandsBar: {
+    width: '39%',
+    height: 35,
+    backgroundColor: theme.colors.greyLighter,
+    borderRadius: theme.rounded.small,
+    marginVertical: 8,
+  },
+  loadingPane: { width: '25%' },
+  loadingRow: { height: 100, width: '100%', marginBottom: 4 },
+  loadingRight: { width: '75%' },
+});

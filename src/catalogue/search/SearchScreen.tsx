@@ -1,0 +1,283 @@
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import {
+  InstantSearch,
+  useInfiniteHits,
+  useInstantSearch,
+  useSearchBox,
+} from 'react-instantsearch-core';
+
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import { AppSettingsDocument } from '@/core/graphql/generated/graphql';
+import { Ionicons } from '@/core/iconFonts';
+import { isTablet } from '@/core/platform';
+import { useAppStore } from '@/core/stores/useAppStore';
+import { useSorviStore } from '@/core/stores/useSorviStore';
+import i18n from '@/shell/i18n';
+import { useGlobalDimensions } from '@/shell/providers';
+import { theme } from '@/shell/theme';
+import { Layout } from '@/shell/ui/Layout';
+
+import { SearchProductItem } from '../card/ProductItems';
+import { ProductItemSkeleton } from '../card/ProductItemSkeleton';
+import { useCardGeometry } from '../card/cardGeometry';
+import { ScreenGuard } from '../taxonomy/ScreenGuard';
+import { mapMeilisearchProductToProduct, type SearchProduct } from './mapDocument';
+import { searchClientFor, searchSettingsOf } from './searchClient';
+
+/** The app settings, read on every visit (the product page and checkout read the same entry). */
+export function useAppSettings() {
+  const store = useSorviStore.getState().sorviStore;
+  return useQuery({
+    queryKey: ['sorvi-settings', store],
+    queryFn: () => executeGraphQL(AppSettingsDocument),
+    staleTime: 0,
+  });
+}
+
+/** Keeps the search's text equal to the header's: one search per change. */
+function VirtualizedSearchBox() {
+  const searchQuery = useAppStore((state) => state.searchQuery);
+  const { query, refine } = useSearchBox();
+  useEffect(() => {
+    if (searchQuery !== query) refine(searchQuery);
+  }, [searchQuery, query, refine]);
+  return null;
+}
+
+const placeholderCount = () => (isTablet ? 8 : 4);
+
+function Placeholders() {
+  return (
+    <View style={styles.placeholders} testID="search-loading">
+      {Array.from({ length: placeholderCount() }, (_, index) => (
+        <ProductItemSkeleton key={index} />
+      ))}
+    </View>
+  );
+}
+
+/** The empty-basket picture of a search that found nothing or failed. */
+function NoResults({ error }: { error: boolean }) {
+  const { t } = useTranslation(undefined, { i18n });
+  const { width, height } = useWindowDimensions();
+  const searchQuery = useAppStore((state) => state.searchQuery);
+  return (
+    <View style={styles.noResults} testID="search-no-results">
+      <Ionicons
+        name="basket-outline"
+        size={Math.min(width - 100, height / 3)}
+        color={theme.colors.grey600}
+        style={styles.noResultsPicture}
+      />
+      <Text selectable style={styles.noResultsText}>
+        {error ? (
+          t('error_occurred')
+        ) : (
+          <>
+            {t('no_Results_for')}
+            <Text style={styles.noResultsQuery}>{searchQuery}</Text>
+          </>
+        )}
+      </Text>
+    </View>
+  );
+}
+
+/** What the search area shows for the latest answer. */
+export function boundaryMode(
+  results: { nbHits?: number; __isArtificial?: boolean } | null | undefined,
+  error: unknown,
+): 'placeholders' | 'no-results' | 'error' | 'results' {
+  if (!results) return 'placeholders';
+  const artificial = results.__isArtificial === true;
+  if (error) return 'error';
+  if (!artificial && results.nbHits === 0) return 'no-results';
+  if (artificial && results.nbHits === 0) return 'placeholders';
+  return 'results';
+}
+
+/**
+ * Placeholders before any answer, the picture for no match or a failure, else the results.
+ * The results stay mounted (hidden) throughout, so the first search already asks for them.
+ */
+function NoResultsBoundary({ children }: { children: React.ReactNode }) {
+  const { results, error } = useInstantSearch({ catchError: true });
+  const mode = boundaryMode(results as { nbHits?: number; __isArtificial?: boolean }, error);
+  return (
+    <>
+      {mode === 'placeholders' ? <Placeholders /> : null}
+      {mode === 'no-results' || mode === 'error' ? <NoResults error={mode === 'error'} /> : null}
+      <View style={mode === 'results' ? styles.flex : styles.hidden}>{children}</View>
+    </>
+  );
+}
+
+/** The results, twenty at a time, with sequential images and the next page at the end. */
+const InfiniteHits = memo(function InfiniteHits() {
+  const { items, showMore, isLastPage } = useInfiniteHits();
+  const { status, refresh } = useInstantSearch();
+  const { i18n: engine } = useTranslation(undefined, { i18n });
+  const { columns } = useCardGeometry();
+  const { width } = useWindowDimensions();
+  const { isLandscape } = useGlobalDimensions();
+  const [currentImageIndex, setCurrentImageIndex] = useState(0);
+  // The hits a load-more was asked on: any change of the hits ends the loading-more state.
+  const [moreAskedOn, setMoreAskedOn] = useState<unknown>(null);
+  const loadingMore = moreAskedOn === items;
+
+  const products = useMemo(
+    () =>
+      items.filter(Boolean).map((hit) => ({
+        ...mapMeilisearchProductToProduct(hit as Record<string, unknown>, engine.language),
+        objectID: hit.objectID,
+      })),
+    [items, engine.language],
+  );
+  const count = products.length;
+
+  const handleImageLoadEnd = useCallback(
+    () => setCurrentImageIndex((current) => Math.min(current + 1, count)),
+    [count],
+  );
+  const onEndReached = useCallback(() => {
+    if (isLastPage || loadingMore || status === 'loading' || status === 'stalled') return;
+    setMoreAskedOn(items);
+    showMore();
+  }, [isLastPage, loadingMore, status, showMore, items]);
+
+  const renderItem = useCallback<ListRenderItem<SearchProduct>>(
+    ({ item, index }) => (
+      <SearchProductItem
+        product={item}
+        index={index}
+        currentImageIndex={currentImageIndex}
+        handleImageLoadEnd={handleImageLoadEnd}
+      />
+    ),
+    [currentImageIndex, handleImageLoadEnd],
+  );
+
+  if (count === 0) return null;
+  return (
+    <View style={styles.flex}>
+      <FlatList
+        key={`search-${columns}-${isLandscape}`}
+        testID="search-results"
+        data={products}
+        numColumns={columns}
+        keyExtractor={(item) => item.objectID}
+        renderItem={renderItem}
+        extraData={currentImageIndex}
+        initialNumToRender={20}
+        style={[styles.list, { width }]}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        onScrollEndDrag={Keyboard.dismiss}
+        onEndReachedThreshold={0.9}
+        onEndReached={onEndReached}
+        refreshing={false}
+        onRefresh={refresh}
+        ListFooterComponent={loadingMore ? <Placeholders /> : null}
+      />
+      {loadingMore ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The search instance, which starts on the header's text of the moment it mounts. */
+export function SearchInstance({
+  client,
+  index,
+}: {
+  client: ReturnType<typeof searchClientFor>;
+  index: string;
+}) {
+  const [initialUiState] = useState(() => ({
+    [index]: { query: useAppStore.getState().searchQuery },
+  }));
+  return (
+    <InstantSearch
+      searchClient={client}
+      indexName={index}
+      initialUiState={initialUiState}
+      future={{ preserveSharedStateOnUnmount: true }}
+    >
+      <VirtualizedSearchBox />
+      <NoResultsBoundary>
+        <InfiniteHits />
+      </NoResultsBoundary>
+    </InstantSearch>
+  );
+}
+
+/** The search area: the settings, the search over them, and the results. */
+export function MeiliSearch() {
+  const settingsQuery = useAppSettings();
+  const settings = searchSettingsOf(settingsQuery.data?.appSettings);
+  const client = settings ? searchClientFor(settings) : null;
+  if (settingsQuery.isLoading && !settingsQuery.data)
+    return <ActivityIndicator style={styles.flex} />;
+  if (!settings || !client) return null;
+  return (
+    <View style={styles.area}>
+      <SearchInstance client={client} index={settings.index} />
+    </View>
+  );
+}
+
+/** The route "Search": results for the header's search text. */
+export function SearchScreen({ route }: { route?: { params?: { query?: unknown } } }) {
+  const linked = route?.params?.query;
+  // A search link opens the screen with its text, set before the search starts.
+  useState(() => {
+    if (typeof linked === 'string' && linked !== '') useAppStore.getState().setSearchQuery(linked);
+  });
+  useEffect(() => {
+    if (typeof linked === 'string' && linked !== '') useAppStore.getState().setSearchQuery(linked);
+  }, [linked]);
+  return (
+    <Layout>
+      <ScreenGuard>
+        <MeiliSearch />
+      </ScreenGuard>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  hidden: { display: 'none' },
+  area: { flex: 1, marginTop: 8 },
+  list: { backgroundColor: theme.colors.background },
+  placeholders: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: theme.colors.background,
+  },
+  spinner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  noResults: { alignItems: 'center', justifyContent: 'center' },
+  noResultsPicture: { marginVertical: 16 },
+  noResultsText: {
+    ...theme.fonts.regular,
+    fontSize: theme.fontSize.xlarge,
+    textAlign: 'center',
+    color: theme.colors.black,
+  },
+  noResultsQuery: { ...theme.fonts.medium, fontSize: theme.fontSize.xlarge },
+});
