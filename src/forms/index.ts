@@ -35,12 +35,7 @@ export {
   type CityPickerFieldProps,
   type StatePickerFieldProps,
 } from './sheets/pickerFields';
-export {
-  CityPickerSheet,
-  StatePickerSheet,
-  type CityPickerSheetProps,
-  type StatePickerSheetProps,
-} from './sheets/pickerSheets';
+export type { CityPickerSheetProps, StatePickerSheetProps } from './sheets/pickerSheets';
 export { cityPickerSnapPoints, statePickerSnapPoints } from './sheets/units';
 export { CityDropdown, type CityDropdownProps } from './dropdowns/CityDropdown';
 export { StateDropdown, type StateDropdownProps } from './dropdowns/StateDropdown';
@@ -80,7 +75,6 @@ export {
 export type { InputHandle, TextFieldProps } from './inputs/textFieldTypes';
 export { TOUCHED_DEBOUNCE_MS } from './inputs/useTouchedStatus';
 export { NationalAddressLink } from './nationalAddress/NationalAddressLink';
-export { NationalAddressSheet } from './nationalAddress/NationalAddressSheet';
 export { nationalAddressSnapPoints } from './nationalAddress/unit';
 export { CODE_LENGTH, CodeInput, type CodeInputProps } from './code/CodeInput';
 export {

@@ -1,8 +1,14 @@
 import type { ModalUnit } from '@/shell/modals/modalTypes';
 import { ModalNames, registerModalUnit } from '@/shell/modals/modalUnits';
+import { lazyScreen } from '@/shell/navigation/screens/lazyScreen';
 
 import { NationalAddressLink } from './NationalAddressLink';
-import { NationalAddressSheet } from './NationalAddressSheet';
+
+// The body, with the illustration's style-sheet renderer, loads when the sheet first opens.
+const NationalAddressSheet = lazyScreen(
+  () => import('./NationalAddressSheet'),
+  'NationalAddressSheet',
+);
 
 export const nationalAddressSnapPoints = ['50%'];
 

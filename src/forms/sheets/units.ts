@@ -1,8 +1,12 @@
 import type { ModalUnit } from '@/shell/modals/modalTypes';
 import { ModalNames, registerModalUnit } from '@/shell/modals/modalUnits';
+import { lazyScreen } from '@/shell/navigation/screens/lazyScreen';
 
 import { CityPickerField, StatePickerField } from './pickerFields';
-import { CityPickerSheet, StatePickerSheet } from './pickerSheets';
+
+// The bodies, and the sheet library they use, load when a sheet first opens.
+const StatePickerSheet = lazyScreen(() => import('./pickerSheets'), 'StatePickerSheet');
+const CityPickerSheet = lazyScreen(() => import('./pickerSheets'), 'CityPickerSheet');
 
 export const statePickerSnapPoints = ['90%'];
 export const cityPickerSnapPoints = ['90%'];
