@@ -196,6 +196,48 @@ describe('the shared overlay', () => {
     expect(overlayStyle().left).toBe(20);
   });
 
+  it('shows the loading line above the rows while loading', async () => {
+    render(
+      <AutocompleteDropdownContextProvider>
+        <AutocompleteDropdown<Item>
+          testID="upper"
+          dataSet={[]}
+          loading
+          isFocus
+          textInputProps={{ accessibilityLabel: 'upper field' }}
+        />
+      </AutocompleteDropdownContextProvider>,
+    );
+    await focus('upper field');
+    expect(screen.getByTestId('autocomplete-loading')).toBeTruthy();
+    expect(screen.getByText('Nothing found')).toBeTruthy();
+  });
+
+  it('closes the list of a caller without a focus flag when its items change', async () => {
+    const { rerender } = render(
+      <AutocompleteDropdownContextProvider>
+        <AutocompleteDropdown<Item>
+          testID="upper"
+          dataSet={items}
+          textInputProps={{ accessibilityLabel: 'upper field' }}
+        />
+      </AutocompleteDropdownContextProvider>,
+    );
+    await focus('upper field');
+    expect(screen.getByTestId('autocomplete-overlay')).toBeTruthy();
+    rerender(
+      <AutocompleteDropdownContextProvider>
+        <AutocompleteDropdown<Item>
+          testID="upper"
+          dataSet={[items[0]]}
+          textInputProps={{ accessibilityLabel: 'upper field' }}
+        />
+      </AutocompleteDropdownContextProvider>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('autocomplete-overlay')).toBeNull();
+  });
+
   it('is a plain text input outside a provider', async () => {
     render(<Field testID="upper" />);
     await focus('upper field');
