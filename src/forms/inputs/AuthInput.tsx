@@ -64,68 +64,70 @@ export const AuthInput = forwardRef<InputHandle, AuthInputProps>(function AuthIn
   const toggleLabel = t(revealed ? 'forms.hide_password' : 'forms.show_password');
   return (
     <View style={[field.suggestions.length > 0 && styles.above, wrapperStyle]}>
-      <TouchableOpacity
-        accessible={false}
-        activeOpacity={1}
-        onPress={() => entryRef.current?.focus()}
-        style={[styles.box, subWrapperStyle]}
-      >
-        <BaseTextInput
-          ref={entryRef}
-          accessibilityLabel={entryProps.placeholder}
-          {...entryProps}
-          secureTextEntry={!!secureTextEntry && !revealed}
-          value={value ?? field.ownCopy}
-          returnKeyType={returnKeyType}
-          onChangeText={field.type}
-          onChange={onChange}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          style={[
-            styles.entry,
-            { color, textAlign: readingAlign() },
-            entryHeight !== undefined && { height: entryHeight },
-            inputStyle,
-          ]}
+      <View>
+        <TouchableOpacity
+          accessible={false}
+          activeOpacity={1}
+          onPress={() => entryRef.current?.focus()}
+          style={[styles.box, subWrapperStyle]}
+        >
+          <BaseTextInput
+            ref={entryRef}
+            accessibilityLabel={entryProps.placeholder}
+            {...entryProps}
+            secureTextEntry={!!secureTextEntry && !revealed}
+            value={value ?? field.ownCopy}
+            returnKeyType={returnKeyType}
+            onChangeText={field.type}
+            onChange={onChange}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            style={[
+              styles.entry,
+              { color, textAlign: readingAlign() },
+              entryHeight !== undefined && { height: entryHeight },
+              inputStyle,
+            ]}
+          />
+          {secureTextEntry ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={toggleLabel}
+              onPress={() => setRevealed((shown) => !shown)}
+              style={styles.eye}
+            >
+              <Ionicons
+                testID={revealed ? 'eye-off' : 'eye'}
+                name={revealed ? 'eye-off' : 'eye'}
+                size={20}
+                color={theme.colors.grey600}
+              />
+            </TouchableOpacity>
+          ) : null}
+          <View style={styles.badge}>
+            <FontAwesome name={icon} size={iconSize} color={theme.colors.white} />
+          </View>
+        </TouchableOpacity>
+        <EmailDropdown
+          suggestions={field.suggestions}
+          renderItem={(suggestion) => (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={suggestion.fullEmail}
+              onPress={() => field.pick(suggestion)}
+              style={styles.suggestion}
+            >
+              <Text style={styles.suggestionText}>{suggestion.fullEmail}</Text>
+            </TouchableOpacity>
+          )}
         />
-        {secureTextEntry ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={toggleLabel}
-            onPress={() => setRevealed((shown) => !shown)}
-            style={styles.eye}
-          >
-            <Ionicons
-              testID={revealed ? 'eye-off' : 'eye'}
-              name={revealed ? 'eye-off' : 'eye'}
-              size={20}
-              color={theme.colors.grey600}
-            />
-          </TouchableOpacity>
-        ) : null}
-        <View style={styles.badge}>
-          <FontAwesome name={icon} size={iconSize} color={theme.colors.white} />
-        </View>
-      </TouchableOpacity>
-      <EmailDropdown
-        suggestions={field.suggestions}
-        renderItem={(suggestion) => (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={suggestion.fullEmail}
-            onPress={() => field.pick(suggestion)}
-            style={styles.suggestion}
-          >
-            <Text style={styles.suggestionText}>{suggestion.fullEmail}</Text>
-          </TouchableOpacity>
-        )}
-      />
+      </View>
       <ErrorLine error={error} />
     </View>
   );

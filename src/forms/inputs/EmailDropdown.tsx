@@ -32,8 +32,12 @@ export function EmailDropdown({ suggestions, renderItem }: EmailDropdownProps) {
 }
 
 const styles = StyleSheet.create({
+  // Laid over the fields below, which the field's own stacking keeps underneath.
   card: {
-    width: '100%',
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
     marginTop: 4,
     backgroundColor: '#fff',
     borderRadius: 5,

@@ -176,64 +176,66 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
   const suggestionsShown = field.suggestions.length > 0;
   return (
     <View style={[suggestionsShown && styles.above, wrapperStyle]}>
-      <TouchableOpacity
-        accessible={false}
-        activeOpacity={1}
-        onPress={() => entryRef.current?.focus()}
-        style={[styles.card, height !== undefined && styles.free, subWrapperStyle]}
-      >
-        <BaseTextInput
-          ref={entryRef}
-          accessibilityLabel={label}
-          {...entryProps}
-          value={value ?? ownCopy}
-          multiline={multiline}
-          returnKeyType={returnKeyType}
-          onChangeText={field.type}
-          onChange={onChange}
-          onFocus={(event) => {
-            setFocused(true);
-            labelRef.current?.floatLabel();
-            onFocus?.(event);
-          }}
-          onEndEditing={() => {
-            setFocused(false);
-            if (ownCopy === '') labelRef.current?.sinkLabel();
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          onContentSizeChange={
-            autoGrow ? (event) => setEntryHeight(event.nativeEvent.contentSize.height) : undefined
-          }
-          style={[
-            styles.entry,
-            { color, textAlign: readingAlign() },
-            entryHeight !== undefined && { height: entryHeight },
-            inputStyle,
-          ]}
-        />
-        {labelElement}
-        {name === 'national_address' ? <NationalAddressLink /> : null}
-      </TouchableOpacity>
-      <EmailDropdown
-        suggestions={field.suggestions}
-        renderItem={(suggestion) => (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={suggestion.fullEmail}
-            onPress={() => field.pick(suggestion)}
-            style={styles.suggestion}
-          >
-            <Text
-              style={[styles.suggestionText, { textAlign: isRTL() ? endAlign() : startAlign() }]}
+      <View>
+        <TouchableOpacity
+          accessible={false}
+          activeOpacity={1}
+          onPress={() => entryRef.current?.focus()}
+          style={[styles.card, height !== undefined && styles.free, subWrapperStyle]}
+        >
+          <BaseTextInput
+            ref={entryRef}
+            accessibilityLabel={label}
+            {...entryProps}
+            value={value ?? ownCopy}
+            multiline={multiline}
+            returnKeyType={returnKeyType}
+            onChangeText={field.type}
+            onChange={onChange}
+            onFocus={(event) => {
+              setFocused(true);
+              labelRef.current?.floatLabel();
+              onFocus?.(event);
+            }}
+            onEndEditing={() => {
+              setFocused(false);
+              if (ownCopy === '') labelRef.current?.sinkLabel();
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            onContentSizeChange={
+              autoGrow ? (event) => setEntryHeight(event.nativeEvent.contentSize.height) : undefined
+            }
+            style={[
+              styles.entry,
+              { color, textAlign: readingAlign() },
+              entryHeight !== undefined && { height: entryHeight },
+              inputStyle,
+            ]}
+          />
+          {labelElement}
+          {name === 'national_address' ? <NationalAddressLink /> : null}
+        </TouchableOpacity>
+        <EmailDropdown
+          suggestions={field.suggestions}
+          renderItem={(suggestion) => (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={suggestion.fullEmail}
+              onPress={() => field.pick(suggestion)}
+              style={styles.suggestion}
             >
-              {suggestion.fullEmail}
-            </Text>
-          </TouchableOpacity>
-        )}
-      />
+              <Text
+                style={[styles.suggestionText, { textAlign: isRTL() ? endAlign() : startAlign() }]}
+              >
+                {suggestion.fullEmail}
+              </Text>
+            </TouchableOpacity>
+          )}
+        />
+      </View>
       <ErrorLine error={error} />
     </View>
   );
