@@ -85,6 +85,11 @@ describe('catalogue reads', () => {
       onSale: true,
       discount: 10,
     });
+    // From then on the full record carries the newer price too.
+    const details = await en().ok(ProductDetailsDocument, { productId: 'phone-x', idType: 'SLUG' });
+    expect(
+      details.product.prices.find((p: { currency: string }) => p.currency === 'AED'),
+    ).toMatchObject({ price: 100, salePrice: 90 });
   });
 
   it('lists top categories by sales, keeping the ones the client must sort out', async () => {

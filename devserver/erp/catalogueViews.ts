@@ -228,7 +228,11 @@ export function productView(product: Product, ctx: ErpContext, fresh = false) {
   const reviews = catalogue.reviewsOf(product.databaseId);
   const name = pick(product.name, ctx);
   const description = withOrigin(pick(product.description, ctx), ctx.origin);
-  const prices = (fresh && product.freshPrices) || product.prices;
+  // A product's newer price shows first in a fresh read; from then on every read has it, as
+  // a real catalogue would once its price changed.
+  if (fresh && product.freshPrices) ctx.state.freshPricesPublished.add(product.databaseId);
+  const published = fresh || ctx.state.freshPricesPublished.has(product.databaseId);
+  const prices = (published && product.freshPrices) || product.prices;
   const terms = (kind: TaxonomyKind, ids: number[]) => () => ({
     nodes: ids
       .map((id) => catalogue.term(kind, id))

@@ -78,6 +78,8 @@ export class StandInState {
   resetTokens!: Map<string, { store: StoreId; customerId: number; expiresAt: number }>;
   uploads!: Map<string, Upload>;
   pageViews!: Map<number, number>;
+  /** Products whose newer price a fresh read has published: every later read answers it. */
+  freshPricesPublished!: Set<number>;
   tabbyPayments!: Map<string, { orderId: number | null; amount: number; currency: string }>;
   counters!: { tabby: number; tapToken: number; waiting: number };
   /** The over-the-air update the web port sees as published. */
@@ -108,6 +110,7 @@ export class StandInState {
     this.resetTokens = new Map();
     this.uploads = new Map();
     this.pageViews = new Map([[501, 7]]);
+    this.freshPricesPublished = new Set();
     this.tabbyPayments = new Map();
     this.counters = { tabby: 0, tapToken: 0, waiting: 1000 };
     this.otaId = 'ota-initial';

@@ -288,6 +288,12 @@ export const ar = {
       cash_on: 'دفع عند',
       delivery: 'الاستلام',
     },
+    loading_price: 'جارٍ تحديث السعر',
+    contact_whatsapp: 'تواصل معنا عبر واتساب',
+    open_image: 'افتح الصورة {{index}} من {{count}}',
+    image_of: 'الصورة {{index}} من {{count}}',
+    show_image: 'اعرض الصورة {{index}} من {{count}}',
+    image_viewer: 'صور المنتج',
   },
   installment: {
     tabby: 'تابي',

@@ -295,6 +295,12 @@ export const en = {
       cash_on: 'Cash on',
       delivery: 'delivery',
     },
+    loading_price: 'Updating the price',
+    contact_whatsapp: 'Contact us on WhatsApp',
+    open_image: 'Open image {{index}} of {{count}}',
+    image_of: 'Image {{index}} of {{count}}',
+    show_image: 'Show image {{index}} of {{count}}',
+    image_viewer: 'Product images',
   },
   installment: {
     tabby: 'Tabby',

@@ -1,4 +1,4 @@
 // Product page
-import { placeholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 
-export const ProductScreenWrapper = placeholderScreen('ProductScreenWrapper');
+export const ProductScreenWrapper = lazyScreen(() => import('@/product'), 'ProductScreenWrapper');

@@ -1,0 +1,166 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { isTablet } from '@/core/platform';
+import { Ionicons } from '@/core/iconFonts';
+import { loadFullImage } from '@/core/helpers';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { theme } from '@/shell/theme';
+import { hp } from '@/shell/ui/sizes';
+
+import { indexFromOffset, offsetForIndex, type StripGeometry } from './galleryMath';
+import type { GalleryImage } from './ImagesSwiper';
+import { ImageViewer } from './ImageViewer';
+
+const AREA_HEIGHT = 450;
+
+/** The full-screen viewer of the gallery: paged zoomable images with a counter. */
+export function ImageViewerModal({
+  images,
+  width: requestWidth,
+  visible,
+  initialIndex,
+  onClose,
+}: {
+  images: readonly GalleryImage[];
+  /** The width every gallery image is requested at. */
+  width: number;
+  visible: boolean;
+  initialIndex: number;
+  onClose: (lastIndex: number) => void;
+}) {
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const [index, setIndex] = useState(initialIndex);
+  const list = useRef<FlatList<GalleryImage>>(null);
+  const count = images.length;
+  const geometry: StripGeometry = useMemo(
+    () => ({
+      width: window.width,
+      count,
+      rtl: layoutDirection.isRTL(),
+      scrollsFromStart: Platform.OS === 'web',
+    }),
+    [window.width, count],
+  );
+  const imageHeight = landscape ? window.width / 2.5 : isTablet ? window.width * 2 : window.width;
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    setIndex(initialIndex);
+    const timer = setTimeout(() => {
+      try {
+        list.current?.scrollToOffset({
+          offset: offsetForIndex(initialIndex, geometry),
+          animated: false,
+        });
+      } catch {
+        // Layout not known yet.
+      }
+    }, 500);
+    return () => clearTimeout(timer);
+  }, [visible, initialIndex, geometry]);
+
+  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIndex(indexFromOffset(event.nativeEvent.contentOffset.x, geometry));
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={() => onClose(index)}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <View
+        style={styles.screen}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={t('product.image_viewer')}
+      >
+        <View style={[styles.topBar, { width: window.width }]}>
+          <Pressable
+            role="button"
+            accessibilityLabel={t('close')}
+            onPress={() => onClose(index)}
+            hitSlop={20}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={30} color={theme.colors.white} />
+          </Pressable>
+          <Text style={styles.counter} accessibilityLiveRegion="polite">
+            {`${index + 1}/${count}`}
+          </Text>
+        </View>
+        <View style={{ width: window.width, height: AREA_HEIGHT, overflow: 'hidden' }}>
+          {visible ? (
+            <FlatList
+              ref={list}
+              data={images as GalleryImage[]}
+              keyExtractor={(item, position) => `viewer-${item.id ?? 'image'}-${position}`}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              initialNumToRender={count}
+              getItemLayout={(_, position) => ({
+                length: window.width,
+                offset: window.width * position,
+                index: position,
+              })}
+              onMomentumScrollEnd={onMomentumEnd}
+              onScrollEndDrag={Platform.OS === 'web' ? onMomentumEnd : undefined}
+              renderItem={({ item, index: position }) => (
+                <View style={[styles.page, { width: window.width, height: AREA_HEIGHT }]}>
+                  <ImageViewer
+                    source={{ uri: loadFullImage(item.url ?? '', requestWidth) }}
+                    width={window.width + 1}
+                    height={Math.min(imageHeight, AREA_HEIGHT)}
+                    accessibilityLabel={t('product.image_of', { index: position + 1, count })}
+                  />
+                </View>
+              )}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  topBar: {
+    position: 'absolute',
+    top: hp(6),
+    height: 50,
+    backgroundColor: theme.colors.black,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    zIndex: 2,
+  },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  counter: { ...theme.fonts.regular, color: theme.colors.white, fontSize: theme.fontSize.large },
+  page: { alignItems: 'center', justifyContent: 'center' },
+});

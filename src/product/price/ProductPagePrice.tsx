@@ -1,0 +1,113 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { useProductPrice } from '@/core/currency';
+import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { theme } from '@/shell/theme';
+
+import { useProductContext } from '../context/ProductContext';
+import type { FullProduct } from '../data/productQueries';
+import { Amount } from './Amount';
+import { priceLine } from './priceRules';
+
+/** The product page's price line: sale and regular amounts, the fresh-data spinner, the badge. */
+export function ProductPagePrice({
+  product,
+  isLoadingFreshData = false,
+}: {
+  product: FullProduct | null | undefined;
+  isLoadingFreshData?: boolean;
+}) {
+  const { t } = useTranslation();
+  const { selectedVariation } = useProductContext();
+  const currency = useCurrencyStore((state) => state.currency) || 'aed';
+  const entry = useProductPrice(selectedVariation ?? product);
+  const line = product ? priceLine(entry) : null;
+  if (!line) return null;
+
+  const large = styles.large;
+  return (
+    <View style={styles.row} testID="product-price">
+      {line.sale !== null ? (
+        <Amount
+          amount={line.sale}
+          currency={currency}
+          signSize={20}
+          signColor={theme.colors.primary}
+          style={large}
+        />
+      ) : null}
+      <Amount
+        amount={line.regular}
+        currency={currency}
+        signSize={line.struck ? 14 : 20}
+        signColor={line.struck ? theme.colors.greyDarkLess : theme.colors.primary}
+        style={line.struck ? styles.struck : large}
+      />
+      {isLoadingFreshData ? (
+        <ActivityIndicator
+          size="small"
+          color={theme.colors.primary}
+          accessibilityLabel={t('product.loading_price')}
+        />
+      ) : null}
+      {line.badge !== null ? <SaleBadge discount={line.badge} label={t('product.sale')} /> : null}
+    </View>
+  );
+}
+
+function SaleBadge({ discount, label }: { discount: number; label: string }) {
+  const offset = useRef(new Animated.Value(-100)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: layoutDirection.isRTL() ? 10 : 100,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset]);
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{`${label} ${discount}%`}</Text>
+      <View style={styles.shineBox} pointerEvents="none">
+        <Animated.View style={[styles.shine, { transform: [{ translateX: offset }] }]}>
+          <LinearGradient
+            colors={['#ffffff10', '#fff', '#fff', '#ffffff10']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.shineFill}
+          />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, alignSelf: 'stretch' },
+  large: { ...theme.fonts.bold, fontSize: 26, color: theme.colors.primary },
+  struck: {
+    ...theme.fonts.medium,
+    fontSize: 18,
+    color: theme.colors.greyDarkLess,
+    textDecorationLine: 'line-through',
+  },
+  badge: {
+    marginStart: 'auto',
+    backgroundColor: '#ffedec',
+    borderRadius: 16,
+    padding: 8,
+    overflow: 'hidden',
+  },
+  badgeText: { ...theme.fonts.bold, fontSize: 12, color: '#e52d27' },
+  shineBox: { position: 'absolute', top: 0, start: 0, width: '40%', height: '190%' },
+  shine: { width: '50%', height: 42, opacity: 0.7 },
+  shineFill: { flex: 1, borderRadius: 15 },
+});

@@ -1,0 +1,201 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useProductPrice } from '@/core/currency';
+import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { useGlobalDimensions } from '@/shell/providers';
+import { theme } from '@/shell/theme';
+import { Box } from '@/shell/ui/Box';
+import { ErrorScreen } from '@/shell/ui/ErrorScreen';
+import { hp, wp } from '@/shell/ui/sizes';
+
+import { useProductContext } from '../context/ProductContext';
+import {
+  productDetailsKey,
+  useAppSettings,
+  useProductDetails,
+  useProductFreshData,
+} from '../data/productQueries';
+import { ImagesSwiper } from '../gallery/ImagesSwiper';
+import { ProductPagePrice } from '../price/ProductPagePrice';
+import { ProductAttributes } from '../variations/ProductAttributes';
+import { ProductAttributesSimple } from '../variations/ProductAttributesSimple';
+import { BottomBar } from './BottomBar';
+import { BrandLink } from './BrandLink';
+import { galleryList, productFacts } from './productDerived';
+import { ProductScreenSkeleton } from './ProductScreenSkeleton';
+import { useGalleryPrefetch, useProductVisit } from './useProductVisit';
+
+export interface ProductScreenProps {
+  slug: string;
+  isShouldRate: boolean;
+}
+
+/** One product of the selected store as a scrolling page above a fixed bottom bar. */
+export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
+  const { t } = useTranslation();
+  const client = useQueryClient();
+  const { isLandscape, imageDynamicWidth } = useGlobalDimensions();
+  const context = useProductContext();
+  const { selectedVariation, selectedAttributes, firstImageLoaded, allImagesLoaded } = context;
+  const currency = useCurrencyStore((state) => state.currency) || 'aed';
+
+  const details = useProductDetails(slug);
+  const fresh = useProductFreshData(slug);
+  const product = details.data?.product ?? null;
+  const detailsFetched = details.dataUpdatedAt > 0 || details.isError;
+  const settingsQuery = useAppSettings(detailsFetched && firstImageLoaded);
+  const chosenPrice = useProductPrice(selectedVariation ?? product);
+
+  const images = useMemo(() => galleryList(product), [product]);
+  useGalleryPrefetch(
+    useMemo(() => images.map((image) => image.url), [images]),
+    imageDynamicWidth,
+  );
+  const pageViews = useProductVisit(product, detailsFetched, allImagesLoaded);
+
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const selectors = useRef<View>(null);
+  const reviews = useRef<View>(null);
+  const scrollToSection = useCallback((target: React.RefObject<View | null>) => {
+    const node = target.current;
+    const within = content.current;
+    if (!node || !within) return;
+    try {
+      node.measureLayout(
+        within,
+        (_x, y) => scroll.current?.scrollTo({ y, animated: true }),
+        () => undefined,
+      );
+    } catch {
+      // Not laid out yet.
+    }
+  }, []);
+  const scrollToVariationOptions = useCallback(() => scrollToSection(selectors), [scrollToSection]);
+  const scrollToReviews = useCallback(() => scrollToSection(reviews), [scrollToSection]);
+
+  // Opened to rate: only a page drawn at once (from the cache) scrolls.
+  const shownFirst = useRef(product ? 'page' : 'skeleton');
+  useEffect(() => {
+    if (isShouldRate && shownFirst.current === 'page') {
+      const timer = setTimeout(scrollToReviews, 300);
+      return () => clearTimeout(timer);
+    }
+    return undefined;
+  }, [isShouldRate, scrollToReviews]);
+
+  if (!product) {
+    if (details.isFetching || !detailsFetched) return <ProductScreenSkeleton />;
+    return (
+      <ErrorScreen
+        notInternet
+        message={t('no_product')}
+        refetch={() => client.refetchQueries({ queryKey: productDetailsKey(slug) })}
+      />
+    );
+  }
+
+  const facts = productFacts(product, chosenPrice, selectedVariation, selectedAttributes, currency);
+  const brand = product.brands?.nodes?.find((node) => !!node) ?? null;
+
+  const media = (
+    <View style={isLandscape ? { width: wp(50) - 20 } : null}>
+      <ImagesSwiper images={images} isUsed={facts.isUsed} isRenewed={facts.isRenewed} />
+    </View>
+  );
+  const info = (
+    <View style={isLandscape ? { width: wp(50) } : null}>
+      <View style={styles.nameBlock}>
+        {brand ? <BrandLink brand={brand} /> : null}
+        <Text selectable role="heading" style={styles.name}>
+          {product.name ?? ''}
+        </Text>
+        <ProductPagePrice product={product} isLoadingFreshData={fresh.isLoading} />
+      </View>
+      {product.__typename === 'SimpleProduct' ? (
+        <ProductAttributesSimple
+          innerRef={selectors}
+          attributes={product.attributes}
+          image={product.image?.url}
+        />
+      ) : (
+        <ProductAttributes
+          innerRef={selectors}
+          attributes={product.attributes}
+          variations={product.variations}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="always"
+        overScrollMode="never"
+        bounces={false}
+      >
+        <View ref={content} collapsable={false}>
+          <Box style={[styles.card, isLandscape && styles.cardLandscape]}>
+            {isLandscape ? (
+              <View style={styles.columns}>
+                {media}
+                {info}
+              </View>
+            ) : (
+              <>
+                {media}
+                {info}
+              </>
+            )}
+          </Box>
+          <View ref={reviews} collapsable={false} />
+          <View style={{ height: hp(20) }} />
+        </View>
+      </ScrollView>
+      <BottomBar
+        product={product}
+        isNonPricedProduct={facts.isNonPricedProduct}
+        isExportOnlyProduct={facts.isExportOnlyProduct}
+        scrollToVariationOptions={scrollToVariationOptions}
+        pageViews={facts.pageViewsAllowed ? pageViews : null}
+        settingsPhone={
+          settingsQuery.data ? (settingsQuery.data.appSettings?.phone ?? '') : undefined
+        }
+        keyboardShown={keyboardShown}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    marginHorizontal: theme.spacing.medium,
+    marginTop: theme.spacing.medium,
+    paddingBottom: theme.spacing.medium,
+  },
+  cardLandscape: { paddingTop: theme.spacing.medium },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  nameBlock: { paddingHorizontal: 10, alignItems: 'flex-start', gap: 4, marginTop: 8 },
+  name: {
+    ...theme.fonts.medium,
+    fontSize: 22,
+    color: theme.colors.black,
+    textAlign: 'left',
+  },
+});
