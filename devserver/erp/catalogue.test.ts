@@ -75,7 +75,8 @@ describe('catalogue reads', () => {
   });
 
   it('answers a fresh read with the newer price', async () => {
-    const { product } = await en().ok(ProductFreshDataDocument, {
+    const shopper = en();
+    const { product } = await shopper.ok(ProductFreshDataDocument, {
       productId: 'phone-x',
       idType: 'SLUG',
     });
@@ -85,11 +86,18 @@ describe('catalogue reads', () => {
       onSale: true,
       discount: 10,
     });
-    // From then on the full record carries the newer price too.
-    const details = await en().ok(ProductDetailsDocument, { productId: 'phone-x', idType: 'SLUG' });
+    // From then on the shopper's full record carries the newer price too; others' do not yet.
+    const details = await shopper.ok(ProductDetailsDocument, {
+      productId: 'phone-x',
+      idType: 'SLUG',
+    });
     expect(
       details.product.prices.find((p: { currency: string }) => p.currency === 'AED'),
     ).toMatchObject({ price: 100, salePrice: 90 });
+    const other = await en().ok(ProductDetailsDocument, { productId: 'phone-x', idType: 'SLUG' });
+    expect(
+      other.product.prices.find((p: { currency: string }) => p.currency === 'AED'),
+    ).toMatchObject({ price: 100, salePrice: 85 });
   });
 
   it('lists top categories by sales, keeping the ones the client must sort out', async () => {

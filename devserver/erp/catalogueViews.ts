@@ -228,10 +228,11 @@ export function productView(product: Product, ctx: ErpContext, fresh = false) {
   const reviews = catalogue.reviewsOf(product.databaseId);
   const name = pick(product.name, ctx);
   const description = withOrigin(pick(product.description, ctx), ctx.origin);
-  // A product's newer price shows first in a fresh read; from then on every read has it, as
-  // a real catalogue would once its price changed.
-  if (fresh && product.freshPrices) ctx.state.freshPricesPublished.add(product.databaseId);
-  const published = fresh || ctx.state.freshPricesPublished.has(product.databaseId);
+  // A product's newer price shows first in a fresh read; from then on the shopper's every read
+  // has it, as a real catalogue's would once the price changed.
+  const seen = `${ctx.scope.session.id}:${product.databaseId}`;
+  if (fresh && product.freshPrices) ctx.state.freshPricesPublished.add(seen);
+  const published = fresh || ctx.state.freshPricesPublished.has(seen);
   const prices = (published && product.freshPrices) || product.prices;
   const terms = (kind: TaxonomyKind, ids: number[]) => () => ({
     nodes: ids

@@ -78,8 +78,11 @@ export class StandInState {
   resetTokens!: Map<string, { store: StoreId; customerId: number; expiresAt: number }>;
   uploads!: Map<string, Upload>;
   pageViews!: Map<number, number>;
-  /** Products whose newer price a fresh read has published: every later read answers it. */
-  freshPricesPublished!: Set<number>;
+  /**
+   * "session:product" pairs whose newer price a fresh read has shown: that shopper's later
+   * reads answer it too. Kept per session so one test's visit leaves another's prices alone.
+   */
+  freshPricesPublished!: Set<string>;
   tabbyPayments!: Map<string, { orderId: number | null; amount: number; currency: string }>;
   counters!: { tabby: number; tapToken: number; waiting: number };
   /** The over-the-air update the web port sees as published. */

@@ -19,6 +19,12 @@ const returningShopper = () => openAsReturningShopper(browser);
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'الرئيسية' });
 
+/** The product's own page, in the home tab. */
+async function expectProductShown(page: Page) {
+  await page.getByRole('heading', { name: product.name.ar, exact: true }).waitFor();
+  assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
+}
+
 async function expectShown(page: Page, route: string, slug: string) {
   await page.getByRole('heading', { name: route }).waitFor();
   assert.equal(await page.getByText(slug, { exact: true }).isVisible(), true);
@@ -29,7 +35,7 @@ describe('navigation', () => {
   it('opens a storefront product address straight on the product, in the home tab', async () => {
     const page = await returningShopper();
     await page.goto(`/product/${product.slug}`);
-    await expectShown(page, 'Product', product.slug);
+    await expectProductShown(page);
     assert.equal(new URL(page.url()).pathname, `/product/${product.slug}`);
 
     // Opened as the only screen of the home stack: the way back replaces the product with the home screen; the address follows.
@@ -57,14 +63,17 @@ describe('navigation', () => {
   it('the store button opens the store switcher and stays where it was', async () => {
     const page = await returningShopper();
     await page.goto(`/product/${product.slug}`);
-    await expectShown(page, 'Product', product.slug);
+    await expectProductShown(page);
     const address = page.url();
 
     await page.getByRole('button', { name: 'تبديل المتجر' }).click();
     await page.getByRole('heading', { name: 'تبديل المتجر' }).waitFor();
 
     assert.equal(page.url(), address);
-    assert.equal(await page.getByRole('heading', { name: 'Product' }).isVisible(), true);
+    assert.equal(
+      await page.getByRole('heading', { name: product.name.ar, exact: true }).isVisible(),
+      true,
+    );
     assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -39,12 +39,12 @@ export function AddToCartButtonAnimated({
   const travel = width - 144;
   const cartRest = rtl ? 0 : 100;
 
-  const titleOpacity = useRef(new Animated.Value(1)).current;
-  const dotsOpacity = useRef(new Animated.Value(0)).current;
-  const dotsRise = useRef(new Animated.Value(0)).current;
-  const dotsTilt = useRef(new Animated.Value(0)).current;
-  const cartPosition = useRef(new Animated.Value(rtl ? 0 : 110)).current;
-  const cartTilt = useRef(new Animated.Value(0)).current;
+  const titleOpacity = useState(() => new Animated.Value(1))[0];
+  const dotsOpacity = useState(() => new Animated.Value(0))[0];
+  const dotsRise = useState(() => new Animated.Value(0))[0];
+  const dotsTilt = useState(() => new Animated.Value(0))[0];
+  const cartPosition = useState(() => new Animated.Value(rtl ? 0 : 110))[0];
+  const cartTilt = useState(() => new Animated.Value(0))[0];
   const running = useRef(false);
 
   const start = useCallback(() => {

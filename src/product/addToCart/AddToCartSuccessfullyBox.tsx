@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, TabActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -34,8 +34,10 @@ export function AddToCartSuccessfullyBox() {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Tabs.cart }] }));
       return;
     }
-    if (navigationRef.isReady()) navigationRef.navigate(Tabs.cart);
-    else navigation.dispatch(CommonActions.navigate({ name: Tabs.cart }));
+    // The tab itself, not a stack's own "Cart" route: the tab navigator is the root.
+    const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (root) navigationRef.dispatch({ ...TabActions.jumpTo(Tabs.cart), target: root.key });
+    else navigation.dispatch(TabActions.jumpTo(Tabs.cart));
   };
 
   if (!open) return null;

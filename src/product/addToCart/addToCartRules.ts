@@ -1,12 +1,12 @@
 import type { ProductVariationFragment, UpdateCartInput } from '@/core/graphql/generated/graphql';
 import { isInStock, isOnBackorder, isOutOfStock } from '@/core/platform';
 
+import type { SelectedAttributes } from '../context/ProductContext';
+import type { FullProduct } from '../data/productQueries';
+
 /** Back-order and pre-order products are sold the same way: as a pre-order. */
 export const isPreOrderLike = (record: { availability?: string | null } | null | undefined) =>
   isOnBackorder(record) || record?.availability === 'PREORDER';
-
-import type { SelectedAttributes } from '../context/ProductContext';
-import type { FullProduct } from '../data/productQueries';
 
 export interface ButtonState {
   /** Translation key of the title; null for an empty title. */

@@ -22,7 +22,7 @@ jest.mock('@/core/graphql/executeGraphQL', () => ({ executeGraphQL: jest.fn() })
 const execute = executeGraphQL as jest.MockedFunction<typeof executeGraphQL>;
 
 const price = (amount: number) => [
-  { price: amount, salePrice: null, currency: 'AED', onSale: false, discount: null },
+  { price: amount, salePrice: null, currency: 'AED' as const, onSale: false, discount: null },
 ];
 const variation = (databaseId: number, amount: number): ProductVariationFragment => ({
   databaseId,

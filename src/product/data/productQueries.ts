@@ -106,9 +106,10 @@ export function useProductDetails(slug: string) {
   });
 }
 
-export function useProductFreshData(slug: string) {
+export function useProductFreshData(slug: string, enabled = true) {
   const client = useQueryClient();
   return useQuery({
+    enabled,
     queryKey: productFreshKey(slug),
     queryFn: () => fetchFreshData(client, slug),
     retry: 2,

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -33,12 +32,7 @@ export function ImageViewer({
   const translateY = useSharedValue(0);
   const savedX = useSharedValue(0);
   const savedY = useSharedValue(0);
-  const kept = useRef(1);
-
-  const report = (value: number) => {
-    kept.current = value;
-    onMove?.({ scale: value });
-  };
+  const report = (value: number) => onMove?.({ scale: value });
 
   const pinch = Gesture.Pinch()
     .runOnJS(true)
@@ -62,7 +56,7 @@ export function ImageViewer({
     .runOnJS(true)
     .manualActivation(true)
     .onTouchesMove((event, manager) => {
-      if (kept.current > 1 || event.numberOfTouches >= 2) manager.activate();
+      if (scale.value > 1 || event.numberOfTouches >= 2) manager.activate();
       else manager.fail();
     })
     .onUpdate((event) => {

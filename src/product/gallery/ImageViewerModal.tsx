@@ -27,19 +27,40 @@ import { ImageViewer } from './ImageViewer';
 const AREA_HEIGHT = 450;
 
 /** The full-screen viewer of the gallery: paged zoomable images with a counter. */
-export function ImageViewerModal({
-  images,
-  width: requestWidth,
-  visible,
-  initialIndex,
-  onClose,
-}: {
+export function ImageViewerModal(props: {
   images: readonly GalleryImage[];
   /** The width every gallery image is requested at. */
   width: number;
   visible: boolean;
   initialIndex: number;
   onClose: (lastIndex: number) => void;
+}) {
+  const [closing, setClosing] = useState<number | null>(null);
+  return (
+    <Modal
+      visible={props.visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={() => props.onClose(closing ?? props.initialIndex)}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      {props.visible ? <ViewerBody {...props} onIndex={setClosing} /> : null}
+    </Modal>
+  );
+}
+
+function ViewerBody({
+  images,
+  width: requestWidth,
+  initialIndex,
+  onClose,
+  onIndex,
+}: {
+  images: readonly GalleryImage[];
+  width: number;
+  initialIndex: number;
+  onClose: (lastIndex: number) => void;
+  onIndex: (index: number) => void;
 }) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
@@ -59,8 +80,6 @@ export function ImageViewerModal({
   const imageHeight = landscape ? window.width / 2.5 : isTablet ? window.width * 2 : window.width;
 
   useEffect(() => {
-    if (!visible) return undefined;
-    setIndex(initialIndex);
     const timer = setTimeout(() => {
       try {
         list.current?.scrollToOffset({
@@ -72,72 +91,64 @@ export function ImageViewerModal({
       }
     }, 500);
     return () => clearTimeout(timer);
-  }, [visible, initialIndex, geometry]);
+  }, [initialIndex, geometry]);
 
   const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIndex(indexFromOffset(event.nativeEvent.contentOffset.x, geometry));
+    const next = indexFromOffset(event.nativeEvent.contentOffset.x, geometry);
+    setIndex(next);
+    onIndex(next);
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent={false}
-      animationType="fade"
-      onRequestClose={() => onClose(index)}
-      supportedOrientations={['portrait', 'landscape']}
+    <View
+      style={styles.screen}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={t('product.image_viewer')}
     >
-      <View
-        style={styles.screen}
-        role="dialog"
-        aria-modal
-        accessibilityLabel={t('product.image_viewer')}
-      >
-        <View style={[styles.topBar, { width: window.width }]}>
-          <Pressable
-            role="button"
-            accessibilityLabel={t('close')}
-            onPress={() => onClose(index)}
-            hitSlop={20}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={30} color={theme.colors.white} />
-          </Pressable>
-          <Text style={styles.counter} accessibilityLiveRegion="polite">
-            {`${index + 1}/${count}`}
-          </Text>
-        </View>
-        <View style={{ width: window.width, height: AREA_HEIGHT, overflow: 'hidden' }}>
-          {visible ? (
-            <FlatList
-              ref={list}
-              data={images as GalleryImage[]}
-              keyExtractor={(item, position) => `viewer-${item.id ?? 'image'}-${position}`}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              initialNumToRender={count}
-              getItemLayout={(_, position) => ({
-                length: window.width,
-                offset: window.width * position,
-                index: position,
-              })}
-              onMomentumScrollEnd={onMomentumEnd}
-              onScrollEndDrag={Platform.OS === 'web' ? onMomentumEnd : undefined}
-              renderItem={({ item, index: position }) => (
-                <View style={[styles.page, { width: window.width, height: AREA_HEIGHT }]}>
-                  <ImageViewer
-                    source={{ uri: loadFullImage(item.url ?? '', requestWidth) }}
-                    width={window.width + 1}
-                    height={Math.min(imageHeight, AREA_HEIGHT)}
-                    accessibilityLabel={t('product.image_of', { index: position + 1, count })}
-                  />
-                </View>
-              )}
-            />
-          ) : null}
-        </View>
+      <View style={[styles.topBar, { width: window.width }]}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('close')}
+          onPress={() => onClose(index)}
+          hitSlop={20}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={30} color={theme.colors.white} />
+        </Pressable>
+        <Text style={styles.counter} accessibilityLiveRegion="polite">
+          {`${index + 1}/${count}`}
+        </Text>
       </View>
-    </Modal>
+      <View style={{ width: window.width, height: AREA_HEIGHT, overflow: 'hidden' }}>
+        <FlatList
+          ref={list}
+          data={images as GalleryImage[]}
+          keyExtractor={(item, position) => `viewer-${item.id ?? 'image'}-${position}`}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={count}
+          getItemLayout={(_, position) => ({
+            length: window.width,
+            offset: window.width * position,
+            index: position,
+          })}
+          onMomentumScrollEnd={onMomentumEnd}
+          onScrollEndDrag={Platform.OS === 'web' ? onMomentumEnd : undefined}
+          renderItem={({ item, index: position }) => (
+            <View style={[styles.page, { width: window.width, height: AREA_HEIGHT }]}>
+              <ImageViewer
+                source={{ uri: loadFullImage(item.url ?? '', requestWidth) }}
+                width={window.width + 1}
+                height={Math.min(imageHeight, AREA_HEIGHT)}
+                accessibilityLabel={t('product.image_of', { index: position + 1, count })}
+              />
+            </View>
+          )}
+        />
+      </View>
+    </View>
   );
 }
 

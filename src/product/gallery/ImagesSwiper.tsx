@@ -79,7 +79,7 @@ export const ImagesSwiper = memo(function ImagesSwiper({
   const thumbList = useRef<FlatList<GalleryImage>>(null);
 
   const initialOffset = offsetForIndex(0, geometry);
-  const scrollX = useRef(new Animated.Value(initialOffset)).current;
+  const scrollX = useState(() => new Animated.Value(initialOffset))[0];
   const { scale, shift } = progressTransform(geometry);
   const progress = useMemo(
     () => Animated.add(Animated.multiply(scrollX, scale), shift),

@@ -1,7 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useProductPrice } from '@/core/currency';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
@@ -60,33 +69,65 @@ export function ProductPagePrice({
 }
 
 function SaleBadge({ discount, label }: { discount: number; label: string }) {
-  const offset = useRef(new Animated.Value(-100)).current;
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{`${label} ${discount}%`}</Text>
+      <View style={styles.shineBox} pointerEvents="none">
+        <Shine />
+      </View>
+    </View>
+  );
+}
+
+const SHINE_MS = 900;
+const shineEnd = () => (layoutDirection.isRTL() ? 10 : 100);
+
+const shineFill = (
+  <LinearGradient
+    colors={['#ffffff10', '#fff', '#fff', '#ffffff10']}
+    start={{ x: 0, y: 0 }}
+    end={{ x: 1, y: 0 }}
+    style={{ flex: 1, borderRadius: 15 }}
+  />
+);
+
+/**
+ * The shine that runs over the sale badge, forever. The browser runs it as a style
+ * animation and the phone on the native driver, so it costs the page's script nothing.
+ */
+function Shine() {
+  const [offset] = useState(() => new Animated.Value(-100));
   useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
     const loop = Animated.loop(
       Animated.timing(offset, {
-        toValue: layoutDirection.isRTL() ? 10 : 100,
-        duration: 900,
+        toValue: shineEnd(),
+        duration: SHINE_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [offset]);
+  if (Platform.OS === 'web') {
+    const webAnimation = {
+      animationKeyframes: [
+        {
+          '0%': { transform: [{ translateX: -100 }] },
+          '100%': { transform: [{ translateX: shineEnd() }] },
+        },
+      ],
+      animationDuration: `${SHINE_MS}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as unknown as ViewStyle;
+    return <View style={[styles.shine, webAnimation]}>{shineFill}</View>;
+  }
   return (
-    <View style={styles.badge}>
-      <Text style={styles.badgeText}>{`${label} ${discount}%`}</Text>
-      <View style={styles.shineBox} pointerEvents="none">
-        <Animated.View style={[styles.shine, { transform: [{ translateX: offset }] }]}>
-          <LinearGradient
-            colors={['#ffffff10', '#fff', '#fff', '#ffffff10']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.shineFill}
-          />
-        </Animated.View>
-      </View>
-    </View>
+    <Animated.View style={[styles.shine, { transform: [{ translateX: offset }] }]}>
+      {shineFill}
+    </Animated.View>
   );
 }
 
@@ -109,5 +150,4 @@ const styles = StyleSheet.create({
   badgeText: { ...theme.fonts.bold, fontSize: 12, color: '#e52d27' },
   shineBox: { position: 'absolute', top: 0, start: 0, width: '40%', height: '190%' },
   shine: { width: '50%', height: 42, opacity: 0.7 },
-  shineFill: { flex: 1, borderRadius: 15 },
 });

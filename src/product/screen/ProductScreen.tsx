@@ -12,6 +12,7 @@ import { ErrorScreen } from '@/shell/ui/ErrorScreen';
 import { hp, wp } from '@/shell/ui/sizes';
 
 import { useProductContext } from '../context/ProductContext';
+import { RelatedProducts } from '../description/RelatedProducts';
 import {
   productDetailsKey,
   useAppSettings,
@@ -26,6 +27,7 @@ import { BottomBar } from './BottomBar';
 import { BrandLink } from './BrandLink';
 import { galleryList, productFacts } from './productDerived';
 import { ProductScreenSkeleton } from './ProductScreenSkeleton';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useGalleryPrefetch, useProductVisit } from './useProductVisit';
 
 export interface ProductScreenProps {
@@ -42,8 +44,10 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
   const { selectedVariation, selectedAttributes, firstImageLoaded, allImagesLoaded } = context;
   const currency = useCurrencyStore((state) => state.currency) || 'aed';
 
+  // What the shopper reads first draws before anything else starts.
+  const later = useAfterFirstFrame();
   const details = useProductDetails(slug);
-  const fresh = useProductFreshData(slug);
+  const fresh = useProductFreshData(slug, later);
   const product = details.data?.product ?? null;
   const detailsFetched = details.dataUpdatedAt > 0 || details.isError;
   const settingsQuery = useAppSettings(detailsFetched && firstImageLoaded);
@@ -51,7 +55,7 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
 
   const images = useMemo(() => galleryList(product), [product]);
   useGalleryPrefetch(
-    useMemo(() => images.map((image) => image.url), [images]),
+    useMemo(() => (later ? images.map((image) => image.url) : []), [images, later]),
     imageDynamicWidth,
   );
   const pageViews = useProductVisit(product, detailsFetched, allImagesLoaded);
@@ -113,19 +117,24 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
 
   const media = (
     <View style={isLandscape ? { width: wp(50) - 20 } : null}>
-      <ImagesSwiper images={images} isUsed={facts.isUsed} isRenewed={facts.isRenewed} />
+      {later ? (
+        <ImagesSwiper images={images} isUsed={facts.isUsed} isRenewed={facts.isRenewed} />
+      ) : (
+        <View style={styles.galleryPlaceholder} />
+      )}
     </View>
   );
   const info = (
     <View style={isLandscape ? { width: wp(50) } : null}>
       <View style={styles.nameBlock}>
-        {brand ? <BrandLink brand={brand} /> : null}
+        {brand && later ? <BrandLink brand={brand} /> : null}
+        {brand && !later ? <View style={styles.brandPlaceholder} /> : null}
         <Text selectable role="heading" style={styles.name}>
           {product.name ?? ''}
         </Text>
         <ProductPagePrice product={product} isLoadingFreshData={fresh.isLoading} />
       </View>
-      {product.__typename === 'SimpleProduct' ? (
+      {!later ? null : product.__typename === 'SimpleProduct' ? (
         <ProductAttributesSimple
           innerRef={selectors}
           attributes={product.attributes}
@@ -164,20 +173,25 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
             )}
           </Box>
           <View ref={reviews} collapsable={false} />
+          {later ? (
+            <RelatedProducts relatedProducts={product.related} style={styles.related} />
+          ) : null}
           <View style={{ height: hp(20) }} />
         </View>
       </ScrollView>
-      <BottomBar
-        product={product}
-        isNonPricedProduct={facts.isNonPricedProduct}
-        isExportOnlyProduct={facts.isExportOnlyProduct}
-        scrollToVariationOptions={scrollToVariationOptions}
-        pageViews={facts.pageViewsAllowed ? pageViews : null}
-        settingsPhone={
-          settingsQuery.data ? (settingsQuery.data.appSettings?.phone ?? '') : undefined
-        }
-        keyboardShown={keyboardShown}
-      />
+      {later ? (
+        <BottomBar
+          product={product}
+          isNonPricedProduct={facts.isNonPricedProduct}
+          isExportOnlyProduct={facts.isExportOnlyProduct}
+          scrollToVariationOptions={scrollToVariationOptions}
+          pageViews={facts.pageViewsAllowed ? pageViews : null}
+          settingsPhone={
+            settingsQuery.data ? (settingsQuery.data.appSettings?.phone ?? '') : undefined
+          }
+          keyboardShown={keyboardShown}
+        />
+      ) : null}
     </View>
   );
 }
@@ -191,6 +205,10 @@ const styles = StyleSheet.create({
   },
   cardLandscape: { paddingTop: theme.spacing.medium },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  related: { marginTop: 16 },
+  brandPlaceholder: { height: 25 },
+  // The gallery's main strip and thumbnail row, held while the gallery waits a frame.
+  galleryPlaceholder: { height: 350 + 80 },
   nameBlock: { paddingHorizontal: 10, alignItems: 'flex-start', gap: 4, marginTop: 8 },
   name: {
     ...theme.fonts.medium,

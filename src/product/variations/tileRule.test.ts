@@ -1,4 +1,4 @@
-import type { ProductVariationFragment } from '@/core/graphql/generated/graphql';
+import type { PriceInfoFragment, ProductVariationFragment } from '@/core/graphql/generated/graphql';
 
 import { chooseVariableValue, tileVariation, tilesFor } from './tileRule';
 
@@ -6,7 +6,7 @@ const v = (
   databaseId: number,
   values: string[],
   availability = 'IN_STOCK',
-  prices = [{ price: 60, salePrice: null as number | null, currency: 'AED', onSale: false }],
+  prices: PriceInfoFragment[] = [{ price: 60, salePrice: null, currency: 'AED', onSale: false }],
 ): ProductVariationFragment => ({
   databaseId,
   availability: availability as ProductVariationFragment['availability'],
@@ -67,9 +67,11 @@ describe('tiles and choices', () => {
     ],
   };
   const list = [
-    v(1, ['red'], 'IN_STOCK', [{ price: 100, salePrice: 85, currency: 'AED', onSale: true }]),
+    v(1, ['red'], 'IN_STOCK', [
+      { price: 100, salePrice: 85, currency: 'AED' as const, onSale: true },
+    ]),
     v(2, ['blue'], 'OUT_OF_STOCK', [
-      { price: 70, salePrice: null, currency: 'SAR', onSale: false },
+      { price: 70, salePrice: null, currency: 'SAR' as const, onSale: false },
     ]),
   ];
 

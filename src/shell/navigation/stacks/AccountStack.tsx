@@ -7,6 +7,7 @@ import {
   OrderDetailsScreenWrapper,
   OrdersScreenWrapper,
   ProductScreenWrapper,
+  productRouteId,
   RecentlyViewedScreen,
   TaxonomyScreenWrapper,
   TrackOrderScreenWrapper,
@@ -23,7 +24,7 @@ export function AccountStack() {
       <Stack.Screen name="EditAccount" component={EditAccountScreenWrapper} />
       <Stack.Screen name="Wishlist" component={WishlistScreen} />
       <Stack.Screen name="RecentlyViewed" component={RecentlyViewedScreen} />
-      <Stack.Screen name="Product" component={ProductScreenWrapper} />
+      <Stack.Screen name="Product" component={ProductScreenWrapper} getId={productRouteId} />
       <Stack.Screen name="Taxonomy" component={TaxonomyScreenWrapper} />
       <Stack.Screen name="TrackOrder" component={TrackOrderScreenWrapper} />
       <Stack.Screen name="OrdersScreen" component={OrdersScreenWrapper} />

@@ -5,6 +5,7 @@ import {
   CartScreenWrapper,
   CheckoutScreenWrapper,
   ProductScreenWrapper,
+  productRouteId,
   RedirectScreen,
   TaxonomyScreenWrapper,
   ThankyouScreenWrapper,
@@ -22,7 +23,7 @@ export function CartStack() {
       <Stack.Screen name="RedirectScreen" component={RedirectScreen} />
       <Stack.Screen name="ThankyouScreen" component={ThankyouScreenWrapper} />
       <Stack.Screen name="Taxonomy" component={TaxonomyScreenWrapper} />
-      <Stack.Screen name="Product" component={ProductScreenWrapper} />
+      <Stack.Screen name="Product" component={ProductScreenWrapper} getId={productRouteId} />
     </Stack.Navigator>
   );
 }

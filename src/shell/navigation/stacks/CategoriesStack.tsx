@@ -5,6 +5,7 @@ import {
   CategoriesScreenWrapper,
   NotFound,
   ProductScreenWrapper,
+  productRouteId,
   SearchScreen,
   TaxonomyScreenWrapper,
 } from '../screens';
@@ -21,7 +22,7 @@ export function CategoriesStack() {
         component={TaxonomyScreenWrapper}
         initialParams={{ type: 'categories' }}
       />
-      <Stack.Screen name="Product" component={ProductScreenWrapper} />
+      <Stack.Screen name="Product" component={ProductScreenWrapper} getId={productRouteId} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="NotFound" component={NotFound} />
     </Stack.Navigator>

@@ -5,6 +5,7 @@ import {
   HomeScreen,
   NotFound,
   ProductScreenWrapper,
+  productRouteId,
   SearchScreen,
   TaxonomyScreenWrapper,
 } from '../screens';
@@ -20,7 +21,7 @@ export function HomeStack() {
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="Cart" component={CartStack} />
       <Stack.Screen name="Taxonomy" component={TaxonomyScreenWrapper} />
-      <Stack.Screen name="Product" component={ProductScreenWrapper} />
+      <Stack.Screen name="Product" component={ProductScreenWrapper} getId={productRouteId} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="NotFound" component={NotFound} />
     </Stack.Navigator>
