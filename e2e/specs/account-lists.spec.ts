@@ -45,7 +45,7 @@ describe('account: saved lists', () => {
     assert.equal(await page.getByRole('link', { name: second.name.ar }).count(), 0);
 
     await page.getByRole('link', { name: first.name.ar }).click();
-    await page.getByRole('heading', { name: 'Product' }).waitFor();
+    await page.getByRole('heading', { name: first.name.ar, exact: true }).waitFor();
     assert.equal(
       await page.getByRole('tab', { name: 'حسابي' }).getAttribute('aria-selected'),
       'true',

@@ -25,12 +25,6 @@ async function expectProductShown(page: Page) {
   assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
 }
 
-async function expectShown(page: Page, route: string, slug: string) {
-  await page.getByRole('heading', { name: route }).waitFor();
-  assert.equal(await page.getByText(slug, { exact: true }).isVisible(), true);
-  assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
-}
-
 describe('navigation', () => {
   it('opens a storefront product address straight on the product, in the home tab', async () => {
     const page = await returningShopper();
