@@ -10,6 +10,17 @@ import { BaseTextInput } from '@/shell/ui';
 import { isRTL } from '../common/isRTL';
 
 export const CODE_LENGTH = 4;
+const BLINK_MS = 500;
+
+/** The blinking cursor of the focused empty cell. */
+function Cursor() {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const timer = setInterval(() => setShown((value) => !value), BLINK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return <Text style={[styles.char, !shown && styles.cursorOff]}>|</Text>;
+}
 const CELL_SIZE = theme.fontSize.x4large * 2;
 
 export interface CodeInputProps {
@@ -66,7 +77,7 @@ export function CodeInput({ value, onChangeText }: CodeInputProps) {
               style={[styles.ring, isFocusedCell && styles.ringFocused]}
             >
               <View style={styles.cell}>
-                <Text style={styles.char}>{char || (isFocusedCell ? '|' : '')}</Text>
+                {char ? <Text style={styles.char}>{char}</Text> : isFocusedCell ? <Cursor /> : null}
               </View>
             </Pressable>
           );
@@ -100,4 +111,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   char: { ...theme.fonts.regular, fontSize: theme.fontSize.x4large, color: theme.colors.black },
+  cursorOff: { opacity: 0 },
 });

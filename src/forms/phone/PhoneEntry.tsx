@@ -133,7 +133,7 @@ export const PhoneEntry = forwardRef<TextInput, PhoneEntryProps>(function PhoneE
       </TouchableOpacity>
       <BaseTextInput
         ref={ref}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel || t('checkout.phone')}
         value={digits}
         onChangeText={(text) => onChangeDigits(applyPhoneMask(text, country))}
         keyboardType="number-pad"
