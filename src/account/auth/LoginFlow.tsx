@@ -7,7 +7,8 @@ import { theme } from '@/shell/theme';
 
 import { AuthHeader } from './AuthHeader';
 import { LoginForm } from './LoginForm';
-import { ResetPasswordStep, VerifyOtpStep } from './resetSteps';
+import { ResetPasswordForm } from './ResetPasswordForm';
+import { VerifyOTPForm } from './VerifyOTPForm';
 import type { AuthScreen } from './types';
 
 export type LoginStep = 'login' | 'verify-otp' | 'reset-password' | 'success';
@@ -37,11 +38,11 @@ export function LoginFlow({ setScreen, children }: LoginFlowProps) {
   let body: ReactNode;
   if (step === 'verify-otp' && loginData) {
     body = (
-      <VerifyOtpStep
+      <VerifyOTPForm
         variant="login"
         email={loginData.email}
         message={loginData.message}
-        onSuccess={(token) => {
+        onSuccess={(token: string) => {
           setResetToken(token);
           setStep('reset-password');
         }}
@@ -50,7 +51,7 @@ export function LoginFlow({ setScreen, children }: LoginFlowProps) {
     );
   } else if (step === 'reset-password' && loginData) {
     body = (
-      <ResetPasswordStep
+      <ResetPasswordForm
         resetToken={resetToken}
         email={loginData.email}
         onSuccess={() => setStep('success')}

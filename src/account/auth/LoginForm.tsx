@@ -1,18 +1,20 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMutation } from '@tanstack/react-query';
-import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { LoginDocument } from '@/core/graphql/generated/graphql';
 import { useSorviStore } from '@/core/stores/useSorviStore';
+import { FormAuthInput } from '@/forms';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Button } from '@/shell/ui';
 
-import { AuthField } from './AuthField';
+import { PASSWORD_RULES_HINT } from './passwordRules';
+import { ProviderButtons } from './ProviderButtons';
+import { providerFailureKey } from './providerLogin';
 import {
   LOGIN_MUTATION_KEY,
   loginOutcome,
@@ -28,16 +30,13 @@ export interface LoginFormProps {
   setScreen: (screen: AuthScreen) => void;
   setStep: (step: 'verify-otp') => void;
   setLoginData: (data: { email: string; message: string }) => void;
-  /** The provider buttons under the form. */
-  providerButtons?: React.ReactNode;
 }
 
 /** The e-mail and password form of the signed-out box. */
-export function LoginForm({ setScreen, setStep, setLoginData, providerButtons }: LoginFormProps) {
+export function LoginForm({ setScreen, setStep, setLoginData }: LoginFormProps) {
   const { t } = useTranslation(undefined, { i18n });
   const store = useSorviStore.getState().sorviStore;
-  const passwordRef = useRef<TextInput>(null);
-  const { control, handleSubmit, formState } = useForm<LoginValues>({
+  const { control, handleSubmit, formState, setFocus } = useForm<LoginValues>({
     defaultValues: { email: '', password: '' },
     resolver: zodResolver(loginSchema),
     mode: 'onBlur',
@@ -68,54 +67,39 @@ export function LoginForm({ setScreen, setStep, setLoginData, providerButtons }:
         showErrorMessage(t('validation.invalidCredentials'));
       }
     } catch (error) {
-      showErrorToast(error, 'validation.invalidCredentials');
+      const pending = providerFailureKey((error as Error)?.message, '');
+      if (pending) showErrorMessage(t(pending));
+      else showErrorToast(error, 'validation.invalidCredentials');
     }
   });
 
   const busy = formState.isSubmitting;
   return (
     <View>
-      <Controller
+      <FormAuthInput
         control={control}
         name="email"
-        render={({ field, fieldState }) => (
-          <AuthField
-            placeholder="account.fields.email"
-            icon="envelope"
-            iconSize={10}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            autoCapitalize="none"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
+        placeholder={t('account.fields.email')}
+        icon="envelope"
+        iconSize={10}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        autoCapitalize="none"
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('password')}
       />
-      <Controller
+      <FormAuthInput
         control={control}
         name="password"
-        render={({ field, fieldState }) => (
-          <AuthField
-            ref={passwordRef}
-            placeholder="account.fields.password"
-            icon="lock"
-            secureTextEntry
-            textContentType="password"
-            autoComplete="current-password"
-            passwordRules="required: upper; required: lower; required: digit; max-consecutive: 2; minlength: 8;"
-            returnKeyType="done"
-            onSubmitEditing={() => void submit()}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
+        placeholder={t('account.fields.password')}
+        icon="lock"
+        secureTextEntry
+        textContentType="password"
+        autoComplete="current-password"
+        passwordRules={PASSWORD_RULES_HINT}
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
       />
       <View style={styles.row}>
         <TouchableOpacity
@@ -136,7 +120,7 @@ export function LoginForm({ setScreen, setStep, setLoginData, providerButtons }:
           {t('account.login')}
         </Button>
       </View>
-      {providerButtons}
+      <ProviderButtons />
     </View>
   );
 }

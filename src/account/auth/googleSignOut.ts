@@ -1,7 +1,10 @@
-/**
- * Signs the Google account out of the device's Google sign-in, if one is signed in there.
- * Never fails to its caller.
- */
+import { googleSignIn } from '@/platform/googleSignIn';
+
+/** Signs the Google account out of the device's Google sign-in. Never fails. */
 export async function signOutFromGoogle(): Promise<void> {
-  // Password sign-in keeps no Google account on the device.
+  try {
+    await googleSignIn.signOut();
+  } catch {
+    // The sign-out of the app goes on.
+  }
 }

@@ -35,3 +35,15 @@ export function showSuccessToast(titleKey: string): void {
     error: false,
   });
 }
+
+/** The resend confirmation: a message without a title. */
+export function showCodeResent(): void {
+  setGlobalMessages({
+    isShow: true,
+    title: undefined,
+    message: translate('account.code_resent_again'),
+    bgColor: theme.colors.white,
+    textColor: theme.colors.primary700,
+    error: false,
+  });
+}

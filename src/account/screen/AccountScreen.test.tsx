@@ -35,14 +35,15 @@ describe('AuthenticationBox', () => {
     expect(screen.getByDisplayValue('sara@example.test')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('link', { name: 'إنشاء حساب جديد' }));
-    expect(screen.queryByLabelText('البريد الإلكتروني')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'إنشاء حساب جديد' })).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue('sara@example.test')).toBeNull();
+    expect(screen.getByLabelText('الاسم')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('link', { name: 'تسجيل الدخول' }));
     expect(screen.getByLabelText('البريد الإلكتروني').props.value).toBe('');
 
     fireEvent.press(screen.getByRole('link', { name: 'نسيت كلمة المرور؟' }));
-    expect(screen.queryByLabelText('البريد الإلكتروني')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'إعادة تعيين كلمة المرور' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('كلمة المرور')).toBeNull();
     expect(screen.queryByRole('link', { name: 'إنشاء حساب جديد' })).toBeNull();
   });
 
