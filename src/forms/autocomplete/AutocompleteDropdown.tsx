@@ -3,7 +3,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useEffectEvent,
   useId,
   useMemo,
   useRef,
@@ -28,6 +27,8 @@ import {
 } from 'react-native';
 
 import { BaseTextInput } from '@/shell/ui';
+
+import { useLatest } from '../common/useLatest';
 
 import { AutocompleteDropdownContext, type MeasurableView } from './AutocompleteDropdownContext';
 import { Dropdown } from './Dropdown';
@@ -168,14 +169,15 @@ function AutocompleteDropdownField<T extends AutocompleteItem>(
     inputRef.current?.blur();
   }, []);
 
-  const select = useCallback((item: T | null) => {
-    setSelectedItem((previous) => {
-      if (previous === item) return previous;
+  const select = useCallback(
+    (item: T | null) => {
+      if (item === selectedItem) return;
       // A dropped selection empties the text; a new one shows its title.
+      setSelectedItem(item);
       setSearchText(item?.title ?? '');
-      return item;
-    });
-  }, []);
+    },
+    [selectedItem],
+  );
 
   // A given first value selects its item once the items are there.
   const [initialApplied, setInitialApplied] = useState(false);
@@ -189,10 +191,10 @@ function AutocompleteDropdownField<T extends AutocompleteItem>(
     }
   }
 
-  const reportSelection = useEffectEvent((item: T) => onSelectItem?.(item));
+  const latestOnSelect = useLatest(onSelectItem);
   useEffect(() => {
-    if (selectedItem) reportSelection(selectedItem);
-  }, [selectedItem]);
+    if (selectedItem) latestOnSelect.current?.(selectedItem);
+  }, [selectedItem, latestOnSelect]);
 
   const close = useCallback(() => {
     setIsOpened(false);
@@ -217,26 +219,27 @@ function AutocompleteDropdownField<T extends AutocompleteItem>(
     onClear?.();
   }, [blurInput, onClear]);
 
+  // One handle for the caller's whole life; each operation acts on the field as it is now.
+  const latest = useLatest({ close, open, clear, select, isOpened });
   const handle = useMemo<AutocompleteController<T>>(
     () => ({
-      close,
-      open,
-      toggle: () => (isOpened ? close() : void open()),
-      clear,
+      close: () => latest.current.close(),
+      open: () => latest.current.open(),
+      toggle: () => (latest.current.isOpened ? latest.current.close() : void latest.current.open()),
+      clear: () => latest.current.clear(),
       setInputText: (text: string) => setSearchText(text),
-      setItem: select,
+      setItem: (item: T | null) => latest.current.select(item),
     }),
-    [clear, close, isOpened, open, select],
+    [latest],
   );
-  const giveHandle = useEffectEvent(() => controller?.(handle));
   useEffect(() => {
-    giveHandle();
-  }, [isOpened, controller]);
+    controller?.(handle);
+  }, [isOpened, controller, handle]);
 
-  const reportOpened = useEffectEvent((opened: boolean) => onOpenSuggestionsList?.(opened));
+  const latestOnOpen = useLatest(onOpenSuggestionsList);
   useEffect(() => {
-    reportOpened(isOpened);
-  }, [isOpened]);
+    latestOnOpen.current?.(isOpened);
+  }, [isOpened, latestOnOpen]);
 
   // The opening rule: a list shows only while its input has focus and the caller says so.
   const [ruleInputs, setRuleInputs] = useState({ dataSet, selectedItem, isFocus });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,6 +8,7 @@ import { Shimmer } from '@/shell/ui';
 
 import { AutocompleteDropdown, type AutocompleteController } from '../autocomplete';
 import { PlaceReadError } from '../common/PlaceReadError';
+import { useLatest } from '../common/useLatest';
 import { isRTL as readIsRTL, readingAlign } from '../common/isRTL';
 import { EMPTY_AREA_ROW, mapCitiesToItems, type AreaOptionItem } from '../places/addressOptions';
 import { filterRows } from '../places/filterData';
@@ -86,10 +87,10 @@ export function CityDropdown({
       }
     }
   }
-  const reportAdoption = useEffectEvent((row: AreaOptionItem) => onSelect?.(row.nameEn, row));
+  const latestOnSelect = useLatest(onSelect);
   useEffect(() => {
-    if (adopted) reportAdoption(adopted);
-  }, [adopted]);
+    if (adopted) latestOnSelect.current?.(adopted.nameEn, adopted);
+  }, [adopted, latestOnSelect]);
 
   const onSelectItem = useCallback(
     (row: AreaOptionItem) => {
