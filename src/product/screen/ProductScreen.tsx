@@ -19,7 +19,16 @@ import {
   useProductDetails,
   useProductFreshData,
 } from '../data/productQueries';
+import { ProductBadges } from '../badges/ProductBadges';
 import { ImagesSwiper } from '../gallery/ImagesSwiper';
+import {
+  ExportOnlyWidget,
+  MivelsoSaleWidget,
+  OutOfStockWidget,
+  PreOrderWidget,
+} from '../notices/Notices';
+import { DiscountBanner, DiscountBannerDesktopStyle } from '../price/DiscountBanner';
+import { WishlistButton } from '../price/WishlistButton';
 import { ProductPagePrice } from '../price/ProductPagePrice';
 import { ProductAttributes } from '../variations/ProductAttributes';
 import { ProductAttributesSimple } from '../variations/ProductAttributesSimple';
@@ -117,6 +126,7 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
 
   const media = (
     <View style={isLandscape ? { width: wp(50) - 20 } : null}>
+      {later ? <WishlistButton product={product} /> : null}
       {later ? (
         <ImagesSwiper images={images} isUsed={facts.isUsed} isRenewed={facts.isRenewed} />
       ) : (
@@ -126,6 +136,7 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
   );
   const info = (
     <View style={isLandscape ? { width: wp(50) } : null}>
+      {isLandscape ? null : <DiscountBanner discount={chosenPrice.discount} />}
       <View style={styles.nameBlock}>
         {brand && later ? <BrandLink brand={brand} /> : null}
         {brand && !later ? <View style={styles.brandPlaceholder} /> : null}
@@ -133,6 +144,7 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
           {product.name ?? ''}
         </Text>
         <ProductPagePrice product={product} isLoadingFreshData={fresh.isLoading} />
+        {isLandscape ? <DiscountBannerDesktopStyle discount={chosenPrice.discount} /> : null}
       </View>
       {!later ? null : product.__typename === 'SimpleProduct' ? (
         <ProductAttributesSimple
@@ -147,6 +159,9 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
           variations={product.variations}
         />
       )}
+      {!later || facts.showsWaitingList ? null : (
+        <ProductBadges product={product} style={styles.badges} />
+      )}
     </View>
   );
 
@@ -160,6 +175,12 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
       >
         <View ref={content} collapsable={false}>
           <Box style={[styles.card, isLandscape && styles.cardLandscape]}>
+            {facts.isExportOnlyProduct ? <ExportOnlyWidget /> : null}
+            {!facts.isExportOnlyProduct && product.mivelsoSale ? <MivelsoSaleWidget /> : null}
+            {facts.chosenOutOrUnpriced ? (
+              <OutOfStockWidget product={product} relatedProducts={product.related} />
+            ) : null}
+            <PreOrderWidget product={product} isExportOnlyProduct={facts.isExportOnlyProduct} />
             {isLandscape ? (
               <View style={styles.columns}>
                 {media}
@@ -206,6 +227,7 @@ const styles = StyleSheet.create({
   cardLandscape: { paddingTop: theme.spacing.medium },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   related: { marginTop: 16 },
+  badges: { marginTop: 10 },
   brandPlaceholder: { height: 25 },
   // The gallery's main strip and thumbnail row, held while the gallery waits a frame.
   galleryPlaceholder: { height: 350 + 80 },

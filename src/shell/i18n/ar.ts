@@ -294,6 +294,7 @@ export const ar = {
     image_of: 'الصورة {{index}} من {{count}}',
     show_image: 'اعرض الصورة {{index}} من {{count}}',
     image_viewer: 'صور المنتج',
+    wishlist: 'احفظ في المفضلة',
   },
   installment: {
     tabby: 'تابي',

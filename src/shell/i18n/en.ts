@@ -301,6 +301,7 @@ export const en = {
     image_of: 'Image {{index}} of {{count}}',
     show_image: 'Show image {{index}} of {{count}}',
     image_viewer: 'Product images',
+    wishlist: 'Keep in the wishlist',
   },
   installment: {
     tabby: 'Tabby',
