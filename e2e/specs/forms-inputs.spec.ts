@@ -74,6 +74,33 @@ describe('text inputs', () => {
   });
 });
 
+describe('the checkout card fields', () => {
+  it('withdraws the state and, for "aed", its area on the next keystroke, then takes another state', async () => {
+    const page = await openForm();
+    await page.getByLabel('Card state', { exact: true }).click();
+    await page.keyboard.type('دب');
+    await page.getByRole('button', { name: 'دبي (Dubai)' }).click();
+    await page.getByLabel('Card area', { exact: true }).click();
+    await page.getByRole('button', { name: 'ديرة (Deira)' }).click();
+    let values = await formValues(page);
+    assert.equal(values.state, '102');
+    assert.equal(values.city, 'Deira');
+
+    // The next keystroke withdraws the state, and with it the area.
+    const state = page.getByLabel('Card state', { exact: true });
+    await state.click();
+    await page.keyboard.type('x');
+    values = await formValues(page);
+    assert.equal(values.state, '');
+    assert.equal(values.city, '');
+    await state.fill('ابو');
+    await page.getByRole('button', { name: 'أبوظبي (Abu Dhabi)' }).click();
+    values = await formValues(page);
+    assert.equal(values.state, '101');
+    assert.equal(values.city, '');
+  });
+});
+
 describe('phone fields', () => {
   it('commits the full number on blur, reports a short one and empties on a country pick', async () => {
     const page = await openForm();

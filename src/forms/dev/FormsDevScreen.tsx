@@ -59,6 +59,8 @@ interface DevFormValues {
   phone: string;
   registerPhone: string;
   profilePhone: string;
+  state: string;
+  city: string;
 }
 
 function CurrencyChoice() {
@@ -96,6 +98,8 @@ function DevForm() {
       phone: '',
       registerPhone: '',
       profilePhone: '971501234567',
+      state: '',
+      city: '',
     },
   });
   const { t } = useTranslation(undefined, { i18n });
@@ -130,6 +134,15 @@ function DevForm() {
       <Text role="heading" style={styles.heading}>
         Inputs
       </Text>
+      <FormInput
+        control={control}
+        name="state"
+        label="Card state"
+        setFieldValue={(field, value) => setValue(field as keyof DevFormValues, value)}
+      />
+      {currency === 'aed' ? (
+        <FormInput control={control} name="city" label="Card area" stateId={values.state} />
+      ) : null}
       <FormInput control={control} name="email" label={t('checkout.email')} />
       <FormAuthInput
         control={control}
