@@ -14,3 +14,4 @@ export { AccountScreenWrapper } from './screen/AccountScreen';
 export { OrdersScreenWrapper } from './orders/OrdersScreen';
 export { OrderDetailsScreenWrapper } from './orders/OrderDetailsScreen';
 export { TrackOrderScreenWrapper } from './orders/TrackOrderScreen';
+export { EditAccountScreenWrapper } from './profile/EditAccountScreen';

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startBrowser } from '../support/browser';
+import { AR, accountShopper, openAccount, signIn, signedInAsSara } from './account-pages';
+
+const browser = startBrowser();
+
+async function openEditScreen(page: Page) {
+  await page.getByRole('button', { name: 'تعديل الحساب' }).click();
+  await page.getByRole('heading', { name: 'تعديل الحساب' }).waitFor();
+}
+
+describe('account: editing', () => {
+  it('saves name, state and area, keeps them after a reload and in the saved checkout data', async () => {
+    const page = await accountShopper(browser);
+    await signedInAsSara(page);
+    await openEditScreen(page);
+
+    await page.getByLabel('الاسم', { exact: true }).fill('Sara Haddad');
+    await page.getByRole('button', { name: 'المدينة: دبي' }).click();
+    await page.getByRole('radio', { name: 'أبوظبي (Abu Dhabi)' }).click();
+    await page.getByRole('button', { name: /^اسم المنطقة: / }).click();
+    await page.getByRole('radio', { name: 'الخالدية (Al Khalidiyah)' }).click();
+    await page.getByRole('button', { name: 'حفظ' }).first().click();
+    await page.getByText('تم تحديث الحساب بنجاح').waitFor();
+
+    const saved = await page.evaluate(() =>
+      localStorage.getItem('mmkv.default\\@user_checkout_101'),
+    );
+    assert.deepEqual(JSON.parse(saved ?? 'null'), {
+      name: 'Sara Haddad',
+      email: 'sara@example.test',
+      phone: '971501234567',
+      stateId: 101,
+      city: 'Al Khalidiyah',
+      street: 'Street 1',
+    });
+
+    await page.reload();
+    await page.getByRole('tab', { name: AR.accountTab }).click();
+    await page.getByText('Sara Haddad', { exact: true }).waitFor();
+    await openEditScreen(page);
+    await page.getByRole('button', { name: 'المدينة: أبوظبي' }).waitFor();
+    await page.getByRole('button', { name: 'اسم المنطقة: Al Khalidiyah' }).waitFor();
+  });
+
+  it('changes the password, which then signs in', async () => {
+    const page = await accountShopper(browser);
+    await signedInAsSara(page);
+    await openEditScreen(page);
+    await page.getByLabel('كلمة المرور القديمة', { exact: true }).fill('Passw0rd!');
+    await page.getByLabel('كلمة المرور الجديدة', { exact: true }).fill('Changed!234');
+    await page.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('Changed!234');
+    await page.getByRole('button', { name: 'حفظ' }).nth(1).click();
+    await page.getByText('تم تغيير كلمة المرور بنجاح').waitFor();
+
+    await page.goBack();
+    await page.getByRole('button', { name: AR.logout }).click();
+    await page.getByRole('link', { name: AR.register }).waitFor();
+    await signIn(page, 'sara@example.test', 'Changed!234');
+    await page.getByText('Sara Ali', { exact: true }).waitFor();
+  });
+
+  it('refuses deletion with a wrong password, deletes with the right one and signs out', async () => {
+    const page = await accountShopper(browser);
+    await signedInAsSara(page);
+    await openEditScreen(page);
+    await page.getByRole('button', { name: 'حذف الحساب' }).click();
+    const password = page.getByLabel('كلمة المرور', { exact: true });
+    await password.fill('not-my-password');
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await page.getByText('Wrong password').waitFor();
+
+    await password.fill('Passw0rd!');
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await page.getByText('تم إنشاء طلب حذف للحساب', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'حسناً' }).click();
+    await page.getByRole('link', { name: AR.register }).waitFor();
+
+    await openAccount(page);
+    await signIn(page, 'sara@example.test');
+    await page.getByText('طلب حذف حسابك قيد التنفيذ', { exact: false }).waitFor();
+  });
+});

@@ -1,0 +1,200 @@
+import '@/shell/i18n';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import type { CustomerFragment } from '@/core/graphql/generated/graphql';
+
+import * as sessionEnd from '../auth/sessionEnd';
+import { DeleteAccountButton } from './DeleteAccountButton';
+import {
+  checkoutRecordFrom,
+  deleteSchema,
+  passwordChangeSchema,
+  profileCountryCode,
+  profileSchema,
+  updateCustomerVariables,
+} from './profileRules';
+
+jest.mock('@/core/graphql/executeGraphQL', () => ({
+  executeGraphQL: jest.fn(),
+  sessionKey: (store: string | null) => `woo-session-${store}`,
+}));
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
+}));
+const send = executeGraphQL as jest.Mock;
+
+function firstErrors(result: {
+  error?: { issues: { path: PropertyKey[]; message: string }[] };
+}): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const issue of result.error?.issues ?? []) errors[String(issue.path[0])] ??= issue.message;
+  return errors;
+}
+
+const profile = {
+  email: 'sara@example.test',
+  name: 'Sara Ali',
+  phone: '971501234567',
+  stateId: 102,
+  city: '',
+  street: 'Street 1',
+};
+
+describe('profile rules', () => {
+  it.each([
+    ['valid values with an empty area', profile, {}],
+    ['three spaces as a name', { ...profile, name: '   ' }, {}],
+    [
+      'empty fields',
+      { ...profile, email: '', name: '', phone: '', stateId: '', street: '' },
+      {
+        email: 'validation.email_required',
+        name: 'validation.name_required',
+        phone: 'validation.phone_required',
+        stateId: 'validation.state_required',
+        street: 'validation.address_required',
+      },
+    ],
+    [
+      'a short name and phone',
+      { ...profile, name: 'Sa', phone: '97150' },
+      { name: 'validation.name_length', phone: 'validation.phone_length' },
+    ],
+    [
+      'a malformed stored e-mail',
+      { ...profile, email: 'sara' },
+      { email: 'validation.email_invalid' },
+    ],
+  ])('%s', (_, values, expected) => {
+    expect(firstErrors(profileSchema.safeParse(values))).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { oldPassword: '', newPassword: 'Passw0rd!', confirmNewPassword: 'passw0rd!' },
+      {
+        oldPassword: 'validation.old_password_required',
+        confirmNewPassword: 'validation.confirmPassword_same',
+      },
+    ],
+    [
+      { oldPassword: 'abc', newPassword: 'Passw0rd!', confirmNewPassword: 'short' },
+      { confirmNewPassword: 'validation.password_length' },
+    ],
+    [{ oldPassword: 'abc', newPassword: 'Passw0rd!', confirmNewPassword: 'Passw0rd!' }, {}],
+  ])('password change %j', (values, expected) => {
+    expect(firstErrors(passwordChangeSchema.safeParse(values))).toEqual(expected);
+  });
+
+  it.each([
+    ['', 'validation.password_required'],
+    ['1234567', 'validation.password_length'],
+    ['12345678', undefined],
+  ])('deletion password "%s"', (password, message) => {
+    expect(firstErrors(deleteSchema.safeParse({ password })).password).toBe(message);
+  });
+});
+
+describe('the customer update', () => {
+  const customer = {
+    __typename: 'Customer',
+    id: 'c',
+    country: { id: 'AE', code: 'AE' },
+    state: { id: '102', databaseId: 102 },
+  } as CustomerFragment;
+
+  it.each([
+    ['a stored country with its stored state', customer, 'omr', false, 'AE'],
+    ['a state picked from the sheet', customer, 'omr', true, 'OM'],
+    ['no stored country', { ...customer, country: null }, 'sar', false, 'SA'],
+    ['no currency', { ...customer, country: null }, '', false, 'AE'],
+  ])('takes the country of %s', (_, record, currency, picked, code) => {
+    expect(profileCountryCode(record, currency, picked)).toBe(code);
+  });
+
+  it('sends the fields and the country, not the e-mail', () => {
+    expect(updateCustomerVariables(profile, 'AE')).toEqual({
+      input: {
+        name: 'Sara Ali',
+        phone: '971501234567',
+        countryCode: 'AE',
+        stateId: 102,
+        city: '',
+        street: 'Street 1',
+      },
+    });
+  });
+
+  it('saves the checkout data from the server reply', () => {
+    expect(
+      checkoutRecordFrom({
+        ...customer,
+        name: 'Sara A.',
+        email: 'sara@example.test',
+        phone: '9715',
+        city: 'Al Barsha',
+        street: 'S 2',
+      }),
+    ).toEqual({
+      name: 'Sara A.',
+      email: 'sara@example.test',
+      phone: '9715',
+      stateId: 102,
+      city: 'Al Barsha',
+      street: 'S 2',
+    });
+    expect(checkoutRecordFrom({ ...customer, state: null }).stateId).toBeNull();
+  });
+});
+
+describe('DeleteAccountButton', () => {
+  function draw() {
+    const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
+    render(
+      <QueryClientProvider client={client}>
+        <DeleteAccountButton />
+      </QueryClientProvider>,
+    );
+  }
+  async function deleteWith(password: string) {
+    fireEvent.changeText(screen.getByLabelText('كلمة المرور'), password);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'حذف' })));
+  }
+
+  beforeEach(() => send.mockReset());
+
+  it('keeps the window on a wrong password, and signs the device out on success', async () => {
+    const clean = jest.spyOn(sessionEnd, 'endSessionOnDevice').mockResolvedValue();
+    draw();
+    fireEvent.press(screen.getByRole('button', { name: 'حذف الحساب' }));
+    send.mockResolvedValueOnce({ deleteCustomer: { success: false, message: 'Wrong password' } });
+    await deleteWith('wrong-password');
+    expect(screen.getByText('Wrong password')).toBeOnTheScreen();
+    expect(clean).not.toHaveBeenCalled();
+
+    send.mockResolvedValueOnce({ deleteCustomer: { success: true, message: 'ok' } });
+    await deleteWith('Passw0rd!');
+    expect(send.mock.calls.at(-1)[1]).toEqual({ variables: { input: { password: 'Passw0rd!' } } });
+    expect(screen.getByText('تم إنشاء طلب حذف للحساب', { exact: false })).toBeOnTheScreen();
+    expect(clean).toHaveBeenCalledTimes(1);
+    expect(mockGoBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'حسناً' }));
+    expect(mockGoBack).toHaveBeenCalled();
+  });
+
+  it('sends nothing for a short password and starts empty when opened again', async () => {
+    draw();
+    fireEvent.press(screen.getByRole('button', { name: 'حذف الحساب' }));
+    await deleteWith('1234567');
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByText('كلمة المرور يجب أن يكون على الأقل 8 أرقام')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+    fireEvent.press(screen.getByRole('button', { name: 'حذف الحساب' }));
+    expect(screen.getByLabelText('كلمة المرور').props.value).toBe('');
+  });
+});
