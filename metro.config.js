@@ -55,21 +55,79 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Expo's web export moves every module that two lazily loaded bundles share into one bundle
 // that the page loads up front, which would put the shared code of every screen on the first
-// screen's path. Here each lazy bundle keeps all it needs instead: a module that two bundles
-// carry is defined once, by whichever arrives first.
+// screen's path. Here each lazy bundle keeps what it needs instead, less what the bundles that
+// ask for it are sure to have loaded already (a module that two bundles carry is defined once,
+// by whichever arrives first).
 function keepLazyBundlesApart() {
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks.js');
   const serializer = require(file);
   const source = fs.readFileSync(file, 'utf8');
-  const marker = 'function extractCommonChunk(chunks, graph, options) {';
-  if (!source.includes(marker) || typeof serializer.graphToSerialAssetsAsync !== 'function') {
+  const commonMarker = 'function extractCommonChunk(chunks, graph, options) {';
+  const dedupeMarker = 'deduplicateAgainstKnownChunks(chunks, entryChunk, commonChunk);';
+  if (
+    !source.includes(commonMarker) ||
+    !source.includes(dedupeMarker) ||
+    typeof serializer.graphToSerialAssetsAsync !== 'function'
+  ) {
     throw new Error(`metro.config.js: ${file} has changed; review keepLazyBundlesApart()`);
   }
+  const patchedSource = source
+    .replace(commonMarker, `${commonMarker} return undefined;`)
+    .replace(dedupeMarker, `${dedupeMarker} module.dropWhatLoadersHave(chunks, entryChunk);`);
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(path.dirname(file));
-  patched._compile(source.replace(marker, `${marker} return undefined;`), file);
+  patched.dropWhatLoadersHave = dropWhatLoadersHave;
+  patched._compile(patchedSource, file);
   serializer.graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+}
+
+/**
+ * Removes from each lazy bundle the modules that every bundle able to ask for it holds, or is
+ * itself sure to have (transitively): when the import runs, one of those is loaded, so those
+ * modules are defined already.
+ */
+function dropWhatLoadersHave(chunks, entryChunk) {
+  const lazy = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !chunk.isEntry);
+  const chunkOfEntry = new Map();
+  for (const chunk of lazy) for (const entry of chunk.entries) chunkOfEntry.set(entry.path, chunk);
+  const loaders = new Map(lazy.map((chunk) => [chunk, new Set()]));
+  for (const chunk of chunks) {
+    for (const mod of chunk.deps) {
+      for (const dependency of mod.dependencies.values()) {
+        const target =
+          dependency.data?.data?.asyncType && chunkOfEntry.get(dependency.absolutePath);
+        if (target && target !== chunk) loaders.get(target).add(chunk);
+      }
+    }
+  }
+  // What a chunk is sure to find loaded when its code runs: its own modules, the entry's, and
+  // what all of its loaders are sure of. Settled by repeating until nothing changes.
+  const sure = new Map([[entryChunk, new Set(entryChunk.deps)]]);
+  const inherited = new Map();
+  for (let pass = 0, changed = true; changed && pass < 20; pass += 1) {
+    changed = false;
+    for (const chunk of lazy) {
+      let common = null;
+      for (const loader of loaders.get(chunk)) {
+        const known = sure.get(loader) ?? new Set([...loader.deps, ...entryChunk.deps]);
+        common =
+          common === null ? new Set(known) : new Set([...common].filter((m) => known.has(m)));
+      }
+      const before = inherited.get(chunk);
+      const next = common ?? new Set(entryChunk.deps);
+      if (!before || before.size !== next.size) changed = true;
+      inherited.set(chunk, next);
+      sure.set(chunk, new Set([...chunk.deps, ...next]));
+    }
+  }
+  for (const chunk of lazy) {
+    const have = inherited.get(chunk);
+    const entries = new Set(chunk.entries);
+    for (const mod of [...chunk.deps]) {
+      if (have.has(mod) && !entries.has(mod)) chunk.deps.delete(mod);
+    }
+  }
 }
 keepLazyBundlesApart();
 

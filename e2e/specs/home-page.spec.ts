@@ -44,9 +44,10 @@ describe('home page', () => {
   it('draws the skeleton, then the layout sections of the Arabic page, right to left', async () => {
     const page = await returningShopper(browser);
     await freshStandIn(page);
+    // The page is asked for behind the splash, so its answer waits past the splash's end.
     await standInControl(page, 'POST', '/__test/fault', {
       operation: 'Page',
-      mode: 'delayMs:1500',
+      mode: 'delayMs:4000',
       times: 1,
     });
     await page.goto('/');

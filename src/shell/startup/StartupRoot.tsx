@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -45,7 +45,7 @@ export function StartupRoot(splash: SplashState) {
       const hidden = view === 'splash';
       return (
         <View
-          style={styles.fill}
+          style={[styles.fill, hidden && HIDDEN]}
           pointerEvents={hidden ? 'none' : 'auto'}
           aria-hidden={hidden}
           accessibilityElementsHidden={hidden}
@@ -64,3 +64,11 @@ export function StartupRoot(splash: SplashState) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/**
+ * Laid out but not drawn: in the browser not visible at all (nothing there can be found,
+ * pointed at or shift the layout); on the phone fully transparent.
+ */
+const HIDDEN = (Platform.OS === 'web'
+  ? { visibility: 'hidden' }
+  : { opacity: 0 }) as unknown as ViewStyle;

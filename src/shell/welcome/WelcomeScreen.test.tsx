@@ -10,7 +10,7 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import i18n from '@/shell/i18n';
 import { restartAppLanguage } from '@/shell/localization';
 
-import { PRICELIST_REFRESH_DELAY_MS, WelcomeScreen } from './WelcomeScreen';
+import { EXPECTED_CURRENCY_ROWS, PRICELIST_REFRESH_DELAY_MS, WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('@/core/graphql/executeGraphQL', () => ({ executeGraphQL: jest.fn() }));
 jest.mock('@/shell/localization', () => ({ restartAppLanguage: jest.fn() }));
@@ -135,6 +135,24 @@ describe('WelcomeScreen', () => {
     jest.mocked(executeGraphQL).mockReturnValue(new Promise(() => undefined));
     await showWelcome();
     expect(continueButton()).toBeDisabled();
+  });
+
+  it('keeps the place of the store’s usual currency rows until the lists arrive', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest.mocked(executeGraphQL).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await showWelcome();
+    const pending = () =>
+      screen.queryAllByTestId('pending-currency-row', { includeHiddenElements: true });
+    expect(pending()).toHaveLength(EXPECTED_CURRENCY_ROWS.UAE);
+    // Hidden from screen readers: no radio stands for them.
+    expect(currencyRows()).toEqual([]);
+
+    await act(async () => {
+      answer({ pricelists: { nodes: [{ currencyCode: 'AED' }, { currencyCode: 'OMR' }] } });
+    });
+    await notified();
+    expect(pending()).toHaveLength(0);
+    expect(currencyRows()).toEqual([currencyTitles.aed, currencyTitles.omr]);
   });
 
   it('saves KSA and SAR, marks the currency as updating, and restarts in the chosen language', async () => {

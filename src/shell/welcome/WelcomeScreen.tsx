@@ -29,6 +29,12 @@ import { Button, Layout } from '@/shell/ui';
 import { StoreSelectBox } from './StoreSelectBox';
 import { WELCOME_TEXTS } from './welcomeTexts';
 
+/**
+ * How many currencies each store offers as a rule: the rows the currency list keeps free
+ * until its price lists arrive, so that nothing below it moves then.
+ */
+export const EXPECTED_CURRENCY_ROWS: Readonly<Record<SorviStoreId, number>> = { UAE: 6, KSA: 1 };
+
 /** How long after a store card press the price lists are asked again. */
 export const PRICELIST_REFRESH_DELAY_MS = 100;
 
@@ -94,6 +100,11 @@ export function WelcomeScreen() {
           {busy ? <ActivityIndicator size="small" color={theme.colors.primary} /> : null}
         </View>
         <View style={styles.box} accessibilityRole="radiogroup">
+          {pricelist === undefined
+            ? Array.from({ length: EXPECTED_CURRENCY_ROWS[chosenStore] }, (_, index) => (
+                <PendingRow key={index} last={index === EXPECTED_CURRENCY_ROWS[chosenStore] - 1} />
+              ))
+            : null}
           {offered.map(({ key, icon }, index) => (
             <ChoiceRow
               key={key}
@@ -126,6 +137,21 @@ export function WelcomeScreen() {
         </Button>
       </ScrollView>
     </Layout>
+  );
+}
+
+/** A currency row's place, drawn while the price lists are on their way. */
+function PendingRow({ last }: { last: boolean }) {
+  return (
+    <View
+      style={[styles.row, !last && styles.separated]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="pending-currency-row"
+    >
+      <View style={styles.pendingIcon} />
+      <Text style={styles.rowText}> </Text>
+    </View>
   );
 }
 
@@ -181,6 +207,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   checkedRow: { backgroundColor: theme.colors.gray200 },
+  pendingIcon: { width: 26, height: 26, borderRadius: 13, backgroundColor: theme.colors.gray300 },
   separated: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.gray500,
