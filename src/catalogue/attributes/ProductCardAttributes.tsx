@@ -1,10 +1,9 @@
 import { memo, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/core/iconFonts';
 import { layoutDirection } from '@/platform/layoutDirection';
-import i18n from '@/shell/i18n';
+import { t } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
 import {
@@ -100,7 +99,6 @@ export const ProductItemColors = memo(function ProductItemColors({
 }: {
   colors: readonly NameAttribute[];
 }) {
-  const { t } = useTranslation(undefined, { i18n });
   const values = useMemo(
     () => colors.slice(0, 3).map((color) => extractColors(decoded(color.name))),
     [colors],

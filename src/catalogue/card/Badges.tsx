@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { discountBadge, preorderBadge, renewedBadge, usedBadge } from '@/icons';
 import { layoutDirection } from '@/platform/layoutDirection';
-import i18n from '@/shell/i18n';
+import { t } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { radius } from '@/shell/ui/sizes';
 
@@ -52,7 +51,6 @@ export const UsedBadge = memo(function UsedBadge({
 }: {
   isWithoutRadius?: boolean;
 }) {
-  const { t } = useTranslation(undefined, { i18n });
   return (
     <Badge
       testID="badge-used"
@@ -69,7 +67,6 @@ export const RenewedBadge = memo(function RenewedBadge({
 }: {
   isWithoutRadius?: boolean;
 }) {
-  const { t } = useTranslation(undefined, { i18n });
   return (
     <Badge
       testID="badge-renewed"
@@ -82,7 +79,6 @@ export const RenewedBadge = memo(function RenewedBadge({
 });
 
 export const PreorderBadge = memo(function PreorderBadge() {
-  const { t } = useTranslation(undefined, { i18n });
   return (
     <Badge
       testID="badge-preorder"
@@ -95,7 +91,6 @@ export const PreorderBadge = memo(function PreorderBadge() {
 });
 
 export const SaleBadge = memo(function SaleBadge({ discount }: { discount: number }) {
-  const { t } = useTranslation(undefined, { i18n });
   return (
     <Badge
       testID="badge-sale"

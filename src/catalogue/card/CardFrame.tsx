@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import i18n from '@/shell/i18n';
+import { t } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
 
@@ -36,7 +35,6 @@ export function CardFrame({
   children,
   onPress,
 }: CardFrameProps) {
-  const { t } = useTranslation(undefined, { i18n });
   const badgeColumn = badges ? (
     <View style={styles.badges} testID="status-badges">
       {badges}

@@ -6,6 +6,10 @@ import { theme } from '@/shell/theme';
 
 const GOLD = '#ffac0d';
 const GREY = '#ddd';
+// The stars are drawn as text in the icon font, so the font is asked for here.
+void Ionicons.loadFont().catch(() => {});
+// The star glyph of the icon font, with a blank of 1 on each side as the icons had.
+const STAR = String.fromCodePoint(Ionicons.glyphMap.star as number);
 
 /** How many of the five stars an average lights: star i is lit while i < average. */
 export const litStars = (average: number | null | undefined) =>
@@ -26,16 +30,18 @@ export const ProductNameAndRate = memo(function ProductNameAndRate({
         {name}
       </Text>
       <View style={styles.stars} testID="stars" accessibilityLabel={`${lit}/5`}>
-        {[0, 1, 2, 3, 4].map((i) => (
-          <Ionicons
-            key={i}
-            name="star"
-            size={11}
-            color={i < lit ? GOLD : GREY}
-            style={styles.star}
-            testID={i < lit ? 'star-lit' : 'star-dim'}
-          />
-        ))}
+        {/* The five glyphs as one run of text: one view a card instead of five icons. */}
+        <Text style={[styles.starRun, { fontFamily: Ionicons.getFontFamily() }]}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <Text
+              key={i}
+              style={{ color: i < lit ? GOLD : GREY }}
+              testID={i < lit ? 'star-lit' : 'star-dim'}
+            >
+              {STAR}
+            </Text>
+          ))}
+        </Text>
         {total !== null && total !== undefined ? <Text style={styles.total}>{total}</Text> : null}
       </View>
     </View>
@@ -52,6 +58,6 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
   },
   stars: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  star: { marginHorizontal: 1 },
+  starRun: { fontSize: 11, letterSpacing: 2 },
   total: { marginStart: 4, fontSize: theme.fontSize.small, color: theme.colors.grey600 },
 });

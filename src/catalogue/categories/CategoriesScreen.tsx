@@ -29,6 +29,8 @@ import { Shimmer } from '@/shell/ui/Shimmer';
 import { hp, wp } from '@/shell/ui/sizes';
 
 import { ScreenGuard } from '../taxonomy/ScreenGuard';
+import { INITIAL_QUERY, termVariables } from '../taxonomy/taxonomyQuery';
+import { prefetchListing } from '../taxonomy/termQueries';
 import { unwantedTaxonomies } from '../taxonomy/unwantedTaxonomies';
 import {
   prefetchSubCategoriesByIds,
@@ -121,20 +123,20 @@ export const RelatedItem = memo(function RelatedItem({
 }) {
   const { t } = useTranslation(undefined, { i18n });
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const queryClient = useQueryClient();
   const label = displayName(name, t);
   const side = cardWidth * 0.7;
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
-      onPress={() =>
-        navigation.navigate(Screens.taxonomy, {
-          name,
-          image: image ?? 'tag',
-          slug: decodeSlug(slug),
-          type,
-        })
-      }
+      onPress={() => {
+        const decoded = decodeSlug(slug);
+        prefetchListing(queryClient, type, decoded, (s, kind) =>
+          termVariables(s, kind, INITIAL_QUERY),
+        );
+        navigation.navigate(Screens.taxonomy, { name, image: image ?? 'tag', slug: decoded, type });
+      }}
       style={[styles.tile, { width: cardWidth }]}
     >
       {tileMayLoad(index, currentImageIndex) ? (

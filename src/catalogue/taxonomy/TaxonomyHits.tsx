@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/shell/theme';
-import { cardHeight } from '@/shell/ui/sizes';
 
 import { useCardGeometry } from '../card/cardGeometry';
 import { TaxonomyProductItem } from '../card/ProductItems';
@@ -35,14 +34,17 @@ export function nextPageToAsk(
   return next <= totalPages ? next : null;
 }
 
+/**
+ * Rows drawn in the first batch: enough to fill a phone's first screen; the rest follow in
+ * batches, so the first row shows without waiting for the whole page.
+ */
+const FIRST_ROWS = 3;
+/** Rows added a batch, and the pause between batches. */
+const BATCH_ROWS = 2;
+const BATCH_PERIOD_MS = 25;
+
 /** How long a settled page has to be laid out before the end is looked at again. */
 export const SETTLE_MS = 120;
-
-const getItemLayout = (_: unknown, index: number) => ({
-  length: cardHeight,
-  offset: cardHeight * index,
-  index,
-});
 
 /** The listing's product grid: sequential images, the next page at the end, never past the last. */
 export const TaxonomyHits = memo(function TaxonomyHits({
@@ -66,58 +68,61 @@ export const TaxonomyHits = memo(function TaxonomyHits({
     [count],
   );
 
+  const shown = useProgressiveCount(count, FIRST_ROWS * columns, BATCH_ROWS * columns, hits[0]);
   // Asked when the end comes into view, and again when a page settles with the end still
   // in view (a short page, or a window with no momentum-scroll event). The check waits for
-  // the settled page to be laid out, which moves the end away when the page filled it.
+  // the settled page to be drawn whole and laid out, which moves the end away when the page filled it.
   useEffect(() => {
     const next = nextPageToAsk(page, totalPages, { endReached, isLoading, isPlaceholderData });
-    if (next === null) return;
+    if (next === null || shown < count) return;
     const timer = setTimeout(() => setSearchTaxonomyQuery({ page: next }), SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [endReached, isLoading, isPlaceholderData, page, totalPages, count, setSearchTaxonomyQuery]);
+  }, [
+    endReached,
+    isLoading,
+    isPlaceholderData,
+    page,
+    totalPages,
+    count,
+    shown,
+    setSearchTaxonomyQuery,
+  ]);
 
-  const renderItem = useCallback<ListRenderItem<SearchHitRecord>>(
-    ({ item, index }) => (
-      <TaxonomyProductItem
-        product={item}
-        index={index}
-        currentImageIndex={currentImageIndex}
-        handleImageLoadEnd={handleImageLoadEnd}
-      />
-    ),
-    [currentImageIndex, handleImageLoadEnd],
-  );
+  const rows = useMemo(() => {
+    const out: SearchHitRecord[][] = [];
+    for (let index = 0; index < shown; index += columns)
+      out.push(hits.slice(index, index + columns));
+    return out;
+  }, [hits, shown, columns]);
 
   return (
     <View>
       {count > 0 ? (
-        <FlatList
-          key={`hits-${columns}`}
-          data={hits}
-          numColumns={columns}
-          keyExtractor={(hit, index) => `${hit.objectID}${index}`}
-          renderItem={renderItem}
-          extraData={currentImageIndex}
-          scrollEnabled={false}
-          bounces={false}
-          style={styles.grid}
-          testID="hits-grid"
-          initialNumToRender={totalPages === 1 ? count || 20 : 52}
-          maxToRenderPerBatch={15}
-          updateCellsBatchingPeriod={25}
-          windowSize={12}
-          removeClippedSubviews
-          getItemLayout={getItemLayout}
-          ListFooterComponent={
-            isLoading ? (
-              <View style={styles.footer} testID="hits-loading">
-                {Array.from({ length: 4 }, (_, index) => (
-                  <ProductItemSkeleton key={index} isAnimation={false} />
-                ))}
-              </View>
-            ) : null
-          }
-        />
+        <View style={styles.grid} testID="hits-grid">
+          {rows.map((row, rowIndex) => (
+            <View key={`${row[0].objectID}${rowIndex * columns}`} style={styles.row}>
+              {row.map((hit, column) => {
+                const index = rowIndex * columns + column;
+                return (
+                  <TaxonomyProductItem
+                    key={`${hit.objectID}${index}`}
+                    product={hit}
+                    index={index}
+                    currentImageIndex={currentImageIndex}
+                    handleImageLoadEnd={handleImageLoadEnd}
+                  />
+                );
+              })}
+            </View>
+          ))}
+          {isLoading ? (
+            <View style={styles.footer} testID="hits-loading">
+              {Array.from({ length: 4 }, (_, index) => (
+                <ProductItemSkeleton key={index} isAnimation={false} />
+              ))}
+            </View>
+          ) : null}
+        </View>
       ) : null}
       {isLoading ? (
         <View style={styles.spinner}>
@@ -128,8 +133,24 @@ export const TaxonomyHits = memo(function TaxonomyHits({
   );
 });
 
+/**
+ * How many of `total` items to draw: `first` at once, then `step` more every batch period,
+ * so a page lands in short tasks. A new list (another first item) starts again.
+ */
+function useProgressiveCount(total: number, first: number, step: number, head: unknown) {
+  const [state, setState] = useState({ head, shown: first });
+  const shown = state.head === head ? Math.min(state.shown, total) : Math.min(first, total);
+  useEffect(() => {
+    if (shown >= total) return;
+    const timer = setTimeout(() => setState({ head, shown: shown + step }), BATCH_PERIOD_MS);
+    return () => clearTimeout(timer);
+  }, [shown, total, step, head]);
+  return shown;
+}
+
 const styles = StyleSheet.create({
   grid: { width: '100%', backgroundColor: theme.colors.background },
   footer: { flexDirection: 'row', flexWrap: 'wrap' },
+  row: { flexDirection: 'row' },
   spinner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

@@ -123,3 +123,24 @@ export async function fetchRelatedTerms(
       return [];
   }
 }
+
+/**
+ * Starts a listing's first page before its screen opens, under the very key the listing
+ * reads, so a tap's screen finds it in the cache or on its way. Nothing is reported.
+ */
+export function prefetchListing(
+  queryClient: import('@tanstack/react-query').QueryClient,
+  type: string,
+  slug: string,
+  variablesOf: (slug: string, type: string) => ProductsByTermQueryVariables,
+) {
+  try {
+    const variables = variablesOf(slug, type);
+    void queryClient.prefetchQuery({
+      queryKey: termResultsKey(variables),
+      queryFn: () => fetchTermResults(variables),
+    });
+  } catch {
+    // A slug that cannot be decoded opens the listing's own error.
+  }
+}

@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+
+import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
+
+const WATCH = `
+  window.__pressedAt = 0;
+  addEventListener('keydown', () => { window.__pressedAt = performance.now(); }, true);
+  addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
+`;
+
+/** Milliseconds from the last key or press until the first card of `list` is not `before`. */
+async function untilFirstChanges(page: Page, list: string, before: string | null) {
+  const handle = await page.waitForFunction(
+    ([css, old]) => {
+      const first = document.querySelector(`[data-testid="${css}"] [role="button"]`);
+      const label = first?.getAttribute('aria-label') ?? null;
+      return label !== null && label !== old
+        ? performance.now() - (window as unknown as { __pressedAt: number }).__pressedAt
+        : null;
+    },
+    [list, before] as const,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return Math.round((await handle.jsonValue()) as number);
+}
+
+const firstLabel = (page: Page, list: string) =>
+  page.getByTestId(list).getByRole('button').first().getAttribute('aria-label');
+
+async function oneRun(bench: BenchContext) {
+  const { context, page } = await bench.throttledPage({ init: RETURNING_PROFILE + WATCH });
+  try {
+    await page.goto(bench.baseUrl);
+    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor({ timeout: 30_000 });
+
+    // A keystroke to its results drawn: "كا" lists the Kairo phones first, "كام" cameras.
+    await page.getByRole('textbox').first().click();
+    await page.keyboard.type('كا', { delay: 200 });
+    await page
+      .getByTestId('search-results')
+      .getByRole('button')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(800);
+    const before = await firstLabel(page, 'search-results');
+    await page.keyboard.type('م');
+    const keystroke = await untilFirstChanges(page, 'search-results', before);
+
+    // Switching categories in the tab once the background prefetch has run.
+    await page.getByRole('tab', { name: 'الأقسام' }).click();
+    await page
+      .getByTestId('category-tiles')
+      .getByRole('button')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    const shown = await firstLabel(page, 'category-tiles');
+    await page.getByTestId('categories-pane').getByRole('tab', { name: 'لابتوبات' }).click();
+    const switched = await untilFirstChanges(page, 'category-tiles', shown);
+    return { keystroke, switched };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The search box's keystroke to results, and a category switch in the tab after prefetch. */
+export const scenario: BenchScenario = {
+  name: 'catalogue-search',
+  async run(bench) {
+    const runs = [];
+    for (let run = 0; run < bench.runs; run += 1) runs.push(await oneRun(bench));
+    return {
+      figures: {
+        keystrokeToResultsMs: median(runs.map((r) => r.keystroke)),
+        categorySwitchAfterPrefetchMs: median(runs.map((r) => r.switched)),
+      },
+      budget: { keystrokeToResultsMs: 150, categorySwitchAfterPrefetchMs: 100 },
+    };
+  },
+};
