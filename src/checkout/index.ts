@@ -16,3 +16,4 @@ export {
   orderDetailsSnapPoints,
 } from './cart/OrderDetails';
 export { CartProvider, useCartContext } from './cart/cartContext';
+export { CheckoutScreen, CheckoutScreenWrapper } from './checkout/CheckoutScreen';

@@ -1,6 +1,7 @@
 import { QueryErrorResetBoundary } from '@tanstack/react-query';
 import { Component, Suspense, type ReactNode } from 'react';
 
+import { logger } from '@/core/logging/logger';
 import { ErrorScreen } from '@/shell/ui/ErrorScreen';
 import { Layout } from '@/shell/ui/Layout';
 
@@ -14,6 +15,13 @@ class FailureBoundary extends Component<BoundaryProps, { error: unknown }> {
 
   static getDerivedStateFromError(error: unknown) {
     return { error: error ?? new Error('failed') };
+  }
+
+  componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    logger.error('ScreenGuard', {
+      error: error instanceof Error ? error.message : String(error),
+      where: info.componentStack?.split('\n').slice(0, 6).join(' < '),
+    });
   }
 
   reset = () => {

@@ -3,7 +3,10 @@ import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
 export const CartScreenWrapper = lazyScreen(() => import('@/checkout'), 'CartScreenWrapper');
-export const CheckoutScreenWrapper = placeholderScreen('CheckoutScreenWrapper');
+export const CheckoutScreenWrapper = lazyScreen(
+  () => import('@/checkout'),
+  'CheckoutScreenWrapper',
+);
 export const RedirectScreen = placeholderScreen('RedirectScreen');
 export const ThankyouScreenWrapper = placeholderScreen('ThankyouScreenWrapper');
 

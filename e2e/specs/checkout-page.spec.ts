@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startBrowser } from '../support/browser';
+import { accountShopper, signedInAsSara } from './account-pages';
+
+const browser = startBrowser();
+
+const AR = {
+  cartTab: 'عربة التسوق',
+  placeOrder: 'تأكيد الطلب',
+  name: 'الاسم',
+  address: 'اسم الشارع ورقم المنزل أو الشقة',
+  nationalAddress: 'العنوان الوطني المختصر',
+  email: 'البريد الإلكتروني',
+};
+
+async function addLine(page: Page, store: 'uae' | 'ksa', currency: string) {
+  const answer = await page.request.post(`/${store}/graphql`, {
+    headers: { 'x-sorvi-currency': currency },
+    data: {
+      query: 'mutation ($input: [UpdateCartInput]!) { updateCart(input: $input) { itemsCount } }',
+      variables: { input: [{ productId: 5011, addQty: 1 }] },
+    },
+  });
+  assert.equal(answer.ok(), true);
+}
+
+async function openCheckout(page: Page) {
+  await page.getByRole('tab', { name: AR.cartTab }).click();
+  await page.getByTestId('cart-page').waitFor();
+  await page
+    .getByRole('button', { name: /^أكمل الطلب$/ })
+    .last()
+    .click();
+  await page.getByTestId('checkout-page').waitFor();
+}
+
+async function requests(page: Page, operation: string) {
+  const answer = await page.request.get(`/__test/requests?operation=${operation}`);
+  const body = (await answer.json()) as {
+    requests: { variables: { input: Record<string, unknown> } }[];
+  };
+  return body.requests.map((entry) => entry.variables.input);
+}
+
+describe('checkout page', () => {
+  it('loads for a guest with the fields of "aed", chooses the first method once, shows Tabby and resets on leaving', async () => {
+    const page = await accountShopper(browser);
+    page.on('console', (m) => console.log('console:', m.text().slice(0, 300)));
+    await addLine(page, 'uae', 'aed');
+    await page.goto('/');
+    await openCheckout(page);
+    await page.waitForTimeout(4000);
+    await page.screenshot({ path: '/tmp/co.png' });
+    console.log((await page.locator('body').innerText()).slice(0, 1500));
+
+    await page.getByRole('radio', { name: /الدفع عند الاستلام/ }).waitFor();
+    assert.equal(
+      await page.getByRole('radio', { name: /الدفع عند الاستلام/ }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.equal(await page.getByLabel(AR.address, { exact: true }).count(), 1);
+    assert.equal(await page.getByLabel(AR.nationalAddress, { exact: true }).count(), 0);
+    assert.deepEqual(await requests(page, 'UpdatePaymentMethod'), [{ paymentMethodId: '1' }]);
+    // Apple Pay is never offered in a browser.
+    assert.equal(await page.getByRole('radio', { name: 'Apple Pay' }).count(), 0);
+
+    await page.getByRole('radio', { name: /تابي/ }).click();
+    await page.getByTestId('tabby-info-frame').waitFor();
+    await page
+      .getByText(/رسوم التقسيط/)
+      .first()
+      .waitFor();
+    const tabby = page
+      .frameLocator('[data-testid="tabby-info-frame"] iframe, iframe[title*="تابي"]')
+      .first();
+    await tabby.locator('[data-param="instalmentPeriod"]').filter({ hasText: '4' }).waitFor();
+
+    // Back to the cart: the cart's method goes back to the first of the list.
+    await page
+      .getByRole('button', { name: /^(رجوع|Back)$/ })
+      .first()
+      .click();
+    await page.getByTestId('cart-page').waitFor();
+    await page.waitForFunction(async () => true);
+    const updates = await requests(page, 'UpdatePaymentMethod');
+    assert.deepEqual(updates.at(-1), { paymentMethodId: '1' });
+    assert.deepEqual(updates.at(-2), { paymentMethodId: '3' });
+  });
+
+  it('shows the national address on "sar"', async () => {
+    const page = await accountShopper(browser, 'KSA');
+    await addLine(page, 'ksa', 'sar');
+    await page.goto('/');
+    await openCheckout(page);
+    await page.getByLabel(AR.nationalAddress, { exact: true }).waitFor();
+    assert.equal(await page.getByLabel(AR.address, { exact: true }).count(), 0);
+  });
+
+  it('prefills the signed-in shopper and places a card order with the token the card page gives', async () => {
+    const page = await accountShopper(browser);
+    await page.goto('/');
+    await signedInAsSara(page);
+    await addLine(page, 'uae', 'aed');
+    await openCheckout(page);
+    await page
+      .getByLabel(AR.name, { exact: true })
+      .and(page.locator('[value="Sara Ali"]'))
+      .waitFor();
+    assert.equal(await page.getByLabel(AR.address, { exact: true }).inputValue(), 'Street 1');
+
+    await page.getByRole('radio', { name: /بطاقة ائتمان/ }).click();
+    const card = page.frameLocator('iframe[src*="/tap/odoo/"]');
+    await card.getByLabel('Card number').fill('4242424242424242');
+    await card.getByLabel('Expiry').fill('12/30');
+    await card.getByLabel('CVC').fill('123');
+
+    // A message from the app's own window, not the card frame, is no answer.
+    await page.evaluate(
+      `window.postMessage(JSON.stringify({ type: 'token', data: 'tok_forged' }), '*')`,
+    );
+    await page
+      .getByRole('button', { name: /^أكمل الطلب$/ })
+      .last()
+      .click();
+    await page.waitForURL(() => true);
+    for (let i = 0; i < 50 && (await requests(page, 'Checkout')).length === 0; i += 1) {
+      await page.waitForTimeout(200);
+    }
+    const [order] = await requests(page, 'Checkout');
+    assert.equal(order.paymentMethod, '2');
+    assert.match(String(order.tapToken), /^\[redacted:\d+\]$/);
+    assert.equal(order.name, 'Sara Ali');
+  });
+});

@@ -1,0 +1,381 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useIsUpdatingPaymentMethod } from '@/core/cart/cartAccessors';
+import { useUser } from '@/core/customer/useUser';
+import { GraphQLError } from '@/core/graphql/errors';
+import type { CartFragment, CheckoutMutation } from '@/core/graphql/generated/graphql';
+import { currencyToCountry } from '@/core/helpers/countries';
+import { isTablet } from '@/core/platform';
+import { logger } from '@/core/logging/logger';
+import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { FormCheckoutPhoneInput, FormInput, removeCountryCode } from '@/forms';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { theme } from '@/shell/theme';
+import { Button } from '@/shell/ui/Button';
+import { setGlobalMessages } from '@/shell/ui/globalMessages';
+import { wp } from '@/shell/ui/sizes';
+
+import { useCheckoutData } from '../checkoutData/useCheckoutData';
+import {
+  savedFromProfile,
+  stateNumber,
+  type CheckoutDataRecord,
+} from '../checkoutData/savedCheckoutData';
+import { PaymentGateways } from '../payments/PaymentGateways';
+import type { TapPaymentHandle } from '../payments/TapPayment';
+import {
+  checkoutSchema,
+  getCountryAddressFields,
+  getPaymentMethodIds,
+  type CheckoutValues,
+  type PaymentMethod,
+} from './checkoutRules';
+import { checkoutInputOf, deviceInfoOf, placeOrderRefusal } from './placeOrder';
+import { useCheckout } from './useCheckout';
+
+export interface CheckoutFormProps {
+  onCheckoutSuccess: (
+    result: CheckoutMutation,
+    values: CheckoutValues,
+    tabbyPaymentId: string,
+  ) => void;
+  cart: CartFragment | null | undefined;
+  countryId: string | null | undefined;
+  loadingCheckout: boolean;
+  setLoadingCheckout: (loading: boolean) => void;
+  paymentMethods: PaymentMethod[] | undefined;
+  settings?: unknown;
+}
+
+export function errorToast(message: string, title: string) {
+  setGlobalMessages({
+    isShow: true,
+    title,
+    message,
+    bgColor: theme.colors.white,
+    textColor: theme.colors.primary700,
+    error: true,
+  });
+}
+
+function defaultsOf(
+  saved: CheckoutDataRecord | null,
+  countryId: string | null | undefined,
+): CheckoutValues {
+  const stateId = saved?.stateId;
+  return {
+    name: saved?.name ?? '',
+    phone: saved?.phone ?? '',
+    additional_phone: '',
+    countryId:
+      saved?.country?.databaseId != null
+        ? String(saved.country.databaseId)
+        : (countryId ?? undefined),
+    state: stateId ? String(stateId) : '',
+    city: saved?.city ?? '',
+    address: saved?.street ?? '',
+    national_address: '',
+    note: '',
+    email: saved?.email ?? '',
+    payment_method: undefined,
+  };
+}
+
+/** The shipping contact and address, the payment methods and the place-order button. */
+export function CheckoutForm(props: CheckoutFormProps) {
+  const currency = useCurrencyStore((state) => state.currency) || 'aed';
+  // Built afresh for another currency.
+  return <CheckoutFormBody key={currency} currency={currency} {...props} />;
+}
+
+function CheckoutFormBody({
+  onCheckoutSuccess,
+  cart,
+  countryId,
+  loadingCheckout,
+  setLoadingCheckout,
+  paymentMethods,
+  settings,
+  currency,
+}: CheckoutFormProps & { currency: string }) {
+  const { t } = useTranslation();
+  const viewer = useUser();
+  const { checkoutData, isAuthenticated, loading, updateCheckoutData } = useCheckoutData();
+  const [showAdditionalPhone, setShowAdditionalPhone] = useState(false);
+  const [showNote, setShowNote] = useState(false);
+  // The instalment provider's buyer phone: the national part, set when the phone field is left.
+  const tabbyPhone = useRef('');
+  const tapPaymentRef = useRef<TapPaymentHandle | null>(null);
+  const fields = getCountryAddressFields(currency);
+  const defaults = useMemo(() => defaultsOf(checkoutData, countryId), [checkoutData, countryId]);
+
+  const { control, handleSubmit, reset, setValue, getValues, formState } = useForm<CheckoutValues>({
+    resolver: zodResolver(checkoutSchema),
+    mode: 'onBlur',
+    reValidateMode: 'onChange',
+    defaultValues: defaults,
+  });
+  const values = useWatch({ control });
+
+  // New defaults (the saved record loaded or rewritten, the country arrived) replace the values.
+  const defaultsText = JSON.stringify(defaults);
+  const applied = useRef(defaultsText);
+  useEffect(() => {
+    if (applied.current === defaultsText) return;
+    applied.current = defaultsText;
+    reset(JSON.parse(defaultsText) as CheckoutValues);
+  }, [defaultsText, reset]);
+
+  // The first method of a list becomes the form's when it holds none.
+  useEffect(() => {
+    if (!getValues('payment_method')) setValue('payment_method', paymentMethods?.[0]?.id ?? '');
+  }, [paymentMethods, checkoutData, countryId, getValues, setValue]);
+
+  // A signed-in customer with nothing saved starts from the profile.
+  const user = viewer.user;
+  useEffect(() => {
+    if (!isAuthenticated || !user) return;
+    tabbyPhone.current = user.phone ? String(removeCountryCode(user.phone)) : '';
+    if (!loading && !checkoutData?.name && !checkoutData?.phone)
+      updateCheckoutData(savedFromProfile(user));
+    // The profile arriving or changing is what this follows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, isAuthenticated, loading]);
+
+  const checkout = useCheckout();
+  const changingMethod = useIsUpdatingPaymentMethod();
+  const inFlight = useRef(false);
+  const ids = getPaymentMethodIds(paymentMethods);
+  const isRTL = layoutDirection.isRTL();
+
+  const submitCheckout = async (
+    form: CheckoutValues,
+    payment: { tapToken?: string; tabbyPaymentId?: string },
+  ) => {
+    const facts = await deviceFacts.read().catch(() => null);
+    const input = checkoutInputOf(form, {
+      countryId: countryId ?? '',
+      currency,
+      deviceInfo: deviceInfoOf(facts),
+      noteShown: showNote,
+      tapToken: payment.tapToken,
+    });
+    setLoadingCheckout(true);
+    try {
+      const result = await checkout.mutateAsync(input);
+      onCheckoutSuccess(result, form, payment.tabbyPaymentId ?? '');
+    } catch (failure) {
+      setLoadingCheckout(false);
+      const message =
+        failure instanceof GraphQLError && failure.message
+          ? failure.message
+          : failure instanceof TypeError
+            ? t('general.no_connection')
+            : 'حدث خطأ أثناء إتمام الطلب, يرجى المحاولة مرة أخرى أو الاتصال بنا.';
+      errorToast(message, t('error_occurred'));
+      logger.error('CheckoutError', {
+        message: failure instanceof Error ? failure.name : 'unknown',
+      });
+    }
+  };
+
+  const onSubmit = async (form: CheckoutValues) => {
+    // One press makes at most one order.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const refusal = placeOrderRefusal(form, {
+        countryId,
+        currency,
+        isRTL,
+        ids,
+        hasSettings: settings != null,
+        cartTotal: cart?.total,
+      });
+      if (refusal) {
+        errorToast(refusal.key ? t(refusal.key) : (refusal.text ?? ''), t('error_occurred'));
+        return;
+      }
+      updateCheckoutData({
+        name: form.name,
+        email: form.email ?? '',
+        phone: form.phone,
+        stateId: stateNumber(form.state),
+        city: form.city ?? '',
+        street: form.address ?? '',
+      });
+      if (form.payment_method === ids.tap) {
+        const result = await tapPaymentRef.current?.createToken().catch((error: unknown) => {
+          logger.error('Checkout_TapTokenError', { error: String(error) });
+          return null;
+        });
+        if (!result?.token) return;
+        await submitCheckout(form, { tapToken: result.token });
+        return;
+      }
+      if (form.payment_method === ids.apple || form.payment_method === ids.tabby) {
+        errorToast(t('checkout.method_unavailable'), t('error_occurred'));
+        return;
+      }
+      await submitCheckout(form, {});
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const margin = isTablet ? wp(10) : 16;
+  const busy = checkout.isPending || changingMethod || loadingCheckout;
+  const emailEditable = !isAuthenticated;
+
+  return (
+    <View style={[styles.form, { paddingHorizontal: margin }]}>
+      <Text role="heading" style={styles.title}>
+        {t('checkout.shipping_details')}
+      </Text>
+      <FormInput
+        control={control}
+        name="name"
+        label={t('checkout.name')}
+        accessibilityLabel={t('checkout.name')}
+      />
+      <FormCheckoutPhoneInput
+        control={control}
+        name="phone"
+        label={t('checkout.phone')}
+        persistCountryCode={
+          viewer.user?.country?.code ??
+          currencyToCountry[currency as keyof typeof currencyToCountry] ??
+          'AE'
+        }
+        setTabbyPhoneNumber={(national) => {
+          tabbyPhone.current = national;
+        }}
+      />
+      {showAdditionalPhone ? (
+        <FormCheckoutPhoneInput
+          control={control}
+          name="additional_phone"
+          label={t('checkout.additional_phone')}
+          reportErrors={false}
+          persistCountryCode={currencyToCountry[currency as keyof typeof currencyToCountry] ?? 'AE'}
+        />
+      ) : null}
+      <Toggle
+        label={t(
+          showAdditionalPhone
+            ? 'checkout.remove_additional_phone'
+            : 'checkout.add_additional_phone',
+        )}
+        onPress={() => setShowAdditionalPhone((shown) => !shown)}
+      />
+      <FormInput
+        control={control}
+        name="state"
+        label={t('checkout.state')}
+        setFieldValue={(field, value) => setValue(field as keyof CheckoutValues, value)}
+      />
+      {fields.includes('city') ? (
+        <FormInput
+          control={control}
+          name="city"
+          label={t('checkout.city')}
+          stateId={values.state}
+        />
+      ) : null}
+      {fields.includes('national_address') ? (
+        <FormInput
+          control={control}
+          name="national_address"
+          label={t('checkout.national_address')}
+          placeholder="RRRD2929"
+          accessibilityLabel={t('checkout.national_address')}
+        />
+      ) : null}
+      {currency !== 'sar' ? (
+        <FormInput
+          control={control}
+          name="address"
+          label={t('checkout.city_address')}
+          accessibilityLabel={t('checkout.city_address')}
+        />
+      ) : null}
+      {showNote ? (
+        <FormInput
+          control={control}
+          name="note"
+          label={t('checkout.note')}
+          accessibilityLabel={t('checkout.note')}
+        />
+      ) : null}
+      <Toggle
+        label={t(showNote ? 'checkout.remove_note' : 'checkout.add_note')}
+        onPress={() => setShowNote((shown) => !shown)}
+      />
+      <FormInput
+        control={control}
+        name="email"
+        variant="email"
+        label={t('checkout.email')}
+        accessibilityLabel={t('checkout.email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        editable={emailEditable}
+        inputStyle={emailEditable ? undefined : { color: theme.colors.grey900 }}
+      />
+      <Text role="heading" style={[styles.title, styles.methodsTitle]}>
+        {t('checkout.payment_methods')}
+      </Text>
+      <PaymentGateways
+        data={paymentMethods}
+        payment_method={values.payment_method}
+        cartTotal={cart?.total}
+        tapPaymentRef={tapPaymentRef}
+        handleChange={(id) => setValue('payment_method', id)}
+        onChoiceFailed={(previous) => {
+          setValue('payment_method', previous ?? '');
+          errorToast('', t('error_occurred'));
+        }}
+      />
+      {formState.errors.payment_method?.message ? (
+        <Text style={styles.methodError}>{formState.errors.payment_method.message}</Text>
+      ) : null}
+      <View style={styles.button}>
+        <Button
+          loading={busy}
+          disabled={checkout.isPending}
+          onPress={() => handleSubmit(onSubmit)()}
+          accessibilityLabel={t('checkout.place_order')}
+        >
+          {t('checkout.place_order')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function Toggle({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.toggle}>
+      <Text style={styles.toggleText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingBottom: 100, gap: theme.spacing.small },
+  title: { ...theme.fonts.bold, fontSize: 24, color: theme.colors.black, textAlign: 'left' },
+  methodsTitle: { marginTop: 24 },
+  toggle: { alignSelf: 'flex-end' },
+  toggleText: {
+    ...theme.fonts.medium,
+    fontSize: theme.fontSize.small,
+    color: theme.colors.primary,
+  },
+  methodError: { color: theme.colors.error, fontSize: theme.fontSize.small },
+  button: { marginVertical: 8 },
+});
