@@ -31,9 +31,9 @@ describe('translation tables', () => {
     expect(missingInArabic.sort()).toEqual([...ENGLISH_ONLY].sort());
   });
 
-  it('hold 484 texts each, 61 of them top-level', () => {
+  it('hold 485 texts each, 61 of them top-level', () => {
     for (const texts of [arTexts, enTexts]) {
-      expect(texts.size).toBe(484);
+      expect(texts.size).toBe(485);
       expect([...texts.keys()].filter((k) => !k.includes('.'))).toHaveLength(61);
     }
   });
