@@ -49,13 +49,9 @@ async function requests(page: Page, operation: string) {
 describe('checkout page', () => {
   it('loads for a guest with the fields of "aed", chooses the first method once, shows Tabby and resets on leaving', async () => {
     const page = await accountShopper(browser);
-    page.on('console', (m) => console.log('console:', m.text().slice(0, 300)));
     await addLine(page, 'uae', 'aed');
     await page.goto('/');
     await openCheckout(page);
-    await page.waitForTimeout(4000);
-    await page.screenshot({ path: '/tmp/co.png' });
-    console.log((await page.locator('body').innerText()).slice(0, 1500));
 
     await page.getByRole('radio', { name: /الدفع عند الاستلام/ }).waitFor();
     assert.equal(
@@ -85,7 +81,9 @@ describe('checkout page', () => {
       .first()
       .click();
     await page.getByTestId('cart-page').waitFor();
-    await page.waitForFunction(async () => true);
+    for (let i = 0; i < 25 && (await requests(page, 'UpdatePaymentMethod')).length < 3; i += 1) {
+      await page.waitForTimeout(200);
+    }
     const updates = await requests(page, 'UpdatePaymentMethod');
     assert.deepEqual(updates.at(-1), { paymentMethodId: '1' });
     assert.deepEqual(updates.at(-2), { paymentMethodId: '3' });
@@ -126,7 +124,6 @@ describe('checkout page', () => {
       .getByRole('button', { name: /^أكمل الطلب$/ })
       .last()
       .click();
-    await page.waitForURL(() => true);
     for (let i = 0; i < 50 && (await requests(page, 'Checkout')).length === 0; i += 1) {
       await page.waitForTimeout(200);
     }
