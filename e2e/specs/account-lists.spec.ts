@@ -30,7 +30,32 @@ async function withSavedLists(page: Page) {
   );
 }
 
+const phone = seed.products.find((entry) => entry.slug === 'phone-x')!;
+
 describe('account: saved lists', () => {
+  it('lists what the product page saved: the visit and the heart', async () => {
+    const page = await accountShopper(browser, 'UAE');
+    await page.goto('/product/phone-x');
+    await page.getByRole('heading', { name: phone.name.ar, exact: true }).waitFor();
+    const heart = page.getByRole('switch', { name: 'احفظ في المفضلة' });
+    await heart.click();
+    await page.waitForFunction(
+      () => !!document.querySelector('[role="switch"][aria-checked="true"]'),
+    );
+
+    await page.getByRole('tab', { name: 'حسابي' }).click();
+    await page.getByLabel('البريد الإلكتروني', { exact: true }).fill('sara@example.test');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('Passw0rd!');
+    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await page.getByText('Sara Ali', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'منتجات شاهدتها مؤخراً' }).click();
+    await page.getByRole('button', { name: phone.name.ar, exact: true }).first().waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
+    await page.getByRole('button', { name: phone.name.ar, exact: true }).first().waitFor();
+  });
+
   it('shows the UAE lists in the UAE store and opens a product inside the account tab', async () => {
     const page = await accountShopper(browser, 'UAE');
     await withSavedLists(page);
@@ -41,10 +66,10 @@ describe('account: saved lists', () => {
     await page.getByRole('button', { name: 'العودة إلى المتجر' }).click();
 
     await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
-    await page.getByRole('link', { name: first.name.ar }).waitFor();
-    assert.equal(await page.getByRole('link', { name: second.name.ar }).count(), 0);
+    await page.getByRole('button', { name: first.name.ar, exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: second.name.ar, exact: true }).count(), 0);
 
-    await page.getByRole('link', { name: first.name.ar }).click();
+    await page.getByRole('button', { name: first.name.ar, exact: true }).click();
     await page.getByRole('heading', { name: first.name.ar, exact: true }).waitFor();
     assert.equal(
       await page.getByRole('tab', { name: 'حسابي' }).getAttribute('aria-selected'),
@@ -57,7 +82,7 @@ describe('account: saved lists', () => {
     await withSavedLists(page);
     await signedInAsSara(page);
     await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
-    await page.getByRole('link', { name: second.name.ar }).waitFor();
-    assert.equal(await page.getByRole('link', { name: first.name.ar }).count(), 0);
+    await page.getByRole('button', { name: second.name.ar, exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: first.name.ar, exact: true }).count(), 0);
   });
 });

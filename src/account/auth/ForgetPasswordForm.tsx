@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { RequestPasswordResetOtpDocument } from '@/core/graphql/generated/graphql';
 import { MaterialCommunityIcons } from '@/core/iconFonts';
@@ -36,7 +37,7 @@ export function RequestOTPInputs({
     reValidateMode: 'onChange',
   });
   const request = useMutation({
-    mutationKey: ['request-password-reset-otp'],
+    mutationKey: mutationKeys.requestPasswordResetOtp,
     networkMode: 'always',
     mutationFn: (email: string) =>
       executeGraphQL(RequestPasswordResetOtpDocument, { variables: { input: { email } } }),

@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { googleEventType } from '@/core/analytics';
 import { appConfig } from '@/core/config/appConfig';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
@@ -163,13 +164,13 @@ export function RegisterVerifyOTPForm({
     reValidateMode: 'onChange',
   });
   const register = useMutation({
-    mutationKey: ['register'],
+    mutationKey: mutationKeys.register,
     networkMode: 'always',
     mutationFn: ({ details, otp }: { details: RegisterValues; otp: string }) =>
       executeGraphQL(RegisterDocument, { variables: registerVariables(details, otp) }),
   });
   const resend = useMutation({
-    mutationKey: ['request-otp'],
+    mutationKey: mutationKeys.requestOtp,
     networkMode: 'always',
     mutationFn: (details: RegisterValues) =>
       executeGraphQL(RequestOtpDocument, { variables: requestOtpVariables(details) }),

@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { CompletePasswordResetDocument } from '@/core/graphql/generated/graphql';
 import { FormAuthInput } from '@/forms';
@@ -32,7 +33,7 @@ export function ResetPasswordForm({ resetToken, onSuccess, onBack }: ResetPasswo
     reValidateMode: 'onChange',
   });
   const complete = useMutation({
-    mutationKey: ['complete-password-reset'],
+    mutationKey: mutationKeys.completePasswordReset,
     networkMode: 'always',
     mutationFn: ({ newPassword, confirmNewPassword }: NewPasswordValues) =>
       executeGraphQL(CompletePasswordResetDocument, {

@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import {
   RequestPasswordResetOtpDocument,
@@ -40,13 +41,13 @@ export function VerifyOTPForm({ variant, email, message, onSuccess, onBack }: Ve
   });
 
   const verify = useMutation({
-    mutationKey: ['verify-password-reset-otp'],
+    mutationKey: mutationKeys.verifyPasswordResetOtp,
     networkMode: 'always',
     mutationFn: (otp: string) =>
       executeGraphQL(VerifyPasswordResetOtpDocument, { variables: { input: { email, otp } } }),
   });
   const resend = useMutation({
-    mutationKey: ['request-password-reset-otp'],
+    mutationKey: mutationKeys.requestPasswordResetOtp,
     networkMode: 'always',
     mutationFn: () =>
       executeGraphQL(RequestPasswordResetOtpDocument, { variables: { input: { email } } }),

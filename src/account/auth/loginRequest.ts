@@ -1,3 +1,4 @@
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { z } from 'zod';
 
 import {
@@ -6,7 +7,7 @@ import {
   type LoginMutationVariables,
 } from '@/core/graphql/generated/graphql';
 
-export const LOGIN_MUTATION_KEY = ['login'] as const;
+export const LOGIN_MUTATION_KEY = mutationKeys.login;
 
 /** The e-mail and password exactly as typed: the server compares them unchanged. */
 export function passwordLoginVariables(email: string, password: string): LoginMutationVariables {

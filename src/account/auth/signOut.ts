@@ -1,3 +1,4 @@
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import {
   LogoutDocument,
@@ -12,7 +13,7 @@ import { cookieJar } from '@/platform/cookieJar';
 import { endSessionOnDevice } from './sessionEnd';
 import { showErrorToast } from './toasts';
 
-export const LOGOUT_MUTATION_KEY = ['Logout'] as const;
+export const LOGOUT_MUTATION_KEY = mutationKeys.logout;
 
 export const sendLogout = (): Promise<LogoutMutation> => executeGraphQL(LogoutDocument);
 

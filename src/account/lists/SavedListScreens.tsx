@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { QueryErrorResetBoundary } from '@tanstack/react-query';
 
+import { ProductGrid } from '@/catalogue';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Layout } from '@/shell/ui';
 
 import { EmptyRecentlyViewed, EmptyWishlist } from './EmptyList';
-import { SavedProductsGrid } from './SavedProductsGrid';
 import {
   currentRecentlyViewed,
   currentWishlist,
@@ -45,7 +45,7 @@ function SavedList({ titleKey, products }: { titleKey: string; products: SavedPr
                 <Text role="heading" style={styles.title}>
                   {t(titleKey)}
                 </Text>
-                <SavedProductsGrid products={products} />
+                <ProductGrid products={products} />
               </ScrollView>
             </Suspense>
           </ListGuard>

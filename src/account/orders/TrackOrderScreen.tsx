@@ -18,6 +18,7 @@ import {
 import { SvgXml } from 'react-native-svg';
 import { z } from 'zod';
 
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { TrackOrderDocument, type TrackedOrderFragment } from '@/core/graphql/generated/graphql';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
@@ -32,7 +33,7 @@ import { orderCurrency, progressStep } from './orderHelpers';
 import { CancelledOrder, OrderStatusInDetails } from './OrderWidgets';
 import { useTrackOrderMiddleware } from './useTrackOrderMiddleware';
 
-export const TRACK_ORDER_MUTATION_KEY = ['trackOrder'] as const;
+export const TRACK_ORDER_MUTATION_KEY = mutationKeys.trackOrder;
 /** How long the form waits before it sends a lookup. */
 export const TRACK_DELAY_MS = 1000;
 

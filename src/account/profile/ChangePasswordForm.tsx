@@ -4,6 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { ChangePasswordDocument } from '@/core/graphql/generated/graphql';
 import i18n from '@/shell/i18n';
@@ -32,7 +33,7 @@ export default function ChangePasswordForm() {
     reValidateMode: 'onChange',
   });
   const change = useMutation({
-    mutationKey: ['change-password'],
+    mutationKey: mutationKeys.changePassword,
     networkMode: 'always',
     mutationFn: (values: PasswordChangeValues) =>
       executeGraphQL(ChangePasswordDocument, {

@@ -6,6 +6,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { DeleteCustomerDocument } from '@/core/graphql/generated/graphql';
 import { isTablet } from '@/core/platform';
@@ -35,7 +36,7 @@ export function DeleteAccountButton() {
     reValidateMode: 'onChange',
   });
   const remove = useMutation({
-    mutationKey: ['delete-customer'],
+    mutationKey: mutationKeys.deleteCustomer,
     networkMode: 'always',
     mutationFn: ({ password }: DeleteValues) =>
       executeGraphQL(DeleteCustomerDocument, { variables: { input: { password } } }),

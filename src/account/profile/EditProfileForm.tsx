@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useCheckoutData } from '@/checkout';
+import { mutationKeys } from '@/core/query/mutationKeys';
 import { useUser } from '@/core/customer/useUser';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { UpdateCustomerDocument } from '@/core/graphql/generated/graphql';
@@ -47,7 +48,7 @@ export default function EditProfileForm() {
   });
   const stateId = useWatch({ control, name: 'stateId' });
   const update = useMutation({
-    mutationKey: ['update-customer'],
+    mutationKey: mutationKeys.updateCustomer,
     networkMode: 'always',
     mutationFn: (values: ProfileValues) =>
       executeGraphQL(UpdateCustomerDocument, {
