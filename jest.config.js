@@ -24,6 +24,13 @@ const esmPackages = [
   'yocto-queue',
   'uuid',
   'immer',
+  // HTML parsing ships as ES modules only.
+  'htmlparser2',
+  'entities',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'dom-serializer',
 ];
 
 const app = {

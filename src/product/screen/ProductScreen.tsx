@@ -12,7 +12,11 @@ import { ErrorScreen } from '@/shell/ui/ErrorScreen';
 import { hp, wp } from '@/shell/ui/sizes';
 
 import { useProductContext } from '../context/ProductContext';
+import { Description } from '../description/Description';
+import { ProsAndCons } from '../description/ProsAndCons';
 import { RelatedProducts } from '../description/RelatedProducts';
+import { SpecsTable } from '../description/SpecsTable';
+import { ShareButton } from '../video/ShareButton';
 import {
   productDetailsKey,
   useAppSettings,
@@ -127,6 +131,7 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
   const media = (
     <View style={isLandscape ? { width: wp(50) - 20 } : null}>
       {later ? <WishlistButton product={product} /> : null}
+      {later ? <ShareButton product={product} slug={product.slug ?? ''} /> : null}
       {later ? (
         <ImagesSwiper images={images} isUsed={facts.isUsed} isRenewed={facts.isRenewed} />
       ) : (
@@ -192,6 +197,19 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
                 {info}
               </>
             )}
+            {later ? (
+              <>
+                <Description
+                  slug={slug}
+                  name={product.name}
+                  videoUrl={product.videoUrl}
+                  databaseId={product.databaseId}
+                  hasImages={images.length > 0}
+                />
+                <ProsAndCons pros={product.pros} cons={product.cons} />
+                <SpecsTable product={product} />
+              </>
+            ) : null}
           </Box>
           <View ref={reviews} collapsable={false} />
           {later ? (

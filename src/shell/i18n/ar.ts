@@ -298,6 +298,8 @@ export const ar = {
     show_image: 'اعرض الصورة {{index}} من {{count}}',
     image_viewer: 'صور المنتج',
     wishlist: 'احفظ في المفضلة',
+    video_full_screen: 'شغّل الفيديو بملء الشاشة',
+    share: 'شارك المنتج',
   },
   installment: {
     tabby: 'تابي',

@@ -305,6 +305,8 @@ export const en = {
     show_image: 'Show image {{index}} of {{count}}',
     image_viewer: 'Product images',
     wishlist: 'Keep in the wishlist',
+    video_full_screen: 'Play the video full screen',
+    share: 'Share the product',
   },
   installment: {
     tabby: 'Tabby',
