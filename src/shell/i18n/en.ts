@@ -198,8 +198,10 @@ export const en = {
       'Once you place your order, please follow the next step to provide the remaining purchase details.',
     apple_pay_error_1: 'Error occurs with Apple Pay, please try again.',
     card_details: 'Card details',
-    card_unavailable: 'Card payment is not available right now. Please choose another payment method.',
-    method_unavailable: 'This payment method is not available right now. Please choose another one.',
+    card_unavailable:
+      'Card payment is not available right now. Please choose another payment method.',
+    method_unavailable:
+      'This payment method is not available right now. Please choose another one.',
   },
   product: {
     order_now: 'Order Now',
