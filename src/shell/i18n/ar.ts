@@ -109,6 +109,9 @@ export const ar = {
     hide_sub_categories: 'إخفاء الفئات الفرعية لـ {{name}}',
     scroll_to_top: 'العودة إلى الأعلى',
     loading_page: 'جارٍ تحميل الصفحة',
+    page_image: 'صورة',
+    slide: 'الشريحة {{number}} من {{count}}',
+    tile: 'الصورة {{number}} من {{count}}',
   },
   cart: {
     cart_title: 'عربة التسوق',

@@ -112,6 +112,9 @@ export const en = {
     hide_sub_categories: 'Hide the sub-categories of {{name}}',
     scroll_to_top: 'Scroll to top',
     loading_page: 'Loading the page',
+    page_image: 'Picture',
+    slide: 'Slide {{number}} of {{count}}',
+    tile: 'Picture {{number}} of {{count}}',
   },
   cart: {
     cart_title: 'Cart',

@@ -1,9 +1,16 @@
 import type { ComponentType } from 'react';
 import type { z } from 'zod';
 
+import { productsCarouselSchema, productsGridSchema } from '../collection/productQuery';
+import { BrandsSwiper } from './BrandsSwiper';
 import { Container, containerSchema } from './Container';
 import { HeaderContainer } from './HeaderContainer';
+import { Image, imageSchema } from './Image';
+import { ImagesCarousel, imagesCarouselSchema } from './ImagesCarousel';
+import { ImagesGrid, imagesGridSchema } from './ImagesGrid';
 import { PageButton, buttonSchema } from './PageButton';
+import { ProductsCarousel } from './ProductsCarousel';
+import { ProductsGrid } from './ProductsGrid';
 import { Text, textSchema } from './Text';
 
 export interface ElementEntry {
@@ -24,6 +31,32 @@ export const ELEMENTS: Record<string, ElementEntry> = {
   HeaderContainer: { Component: HeaderContainer, drawsChildren: true },
   Text: { Component: Text, schema: textSchema },
   Button: { Component: PageButton, schema: buttonSchema },
+  Image: { Component: Image, takesIsSkeleton: true, schema: imageSchema },
+  ImagesCarousel: {
+    Component: ImagesCarousel,
+    takesIsSkeleton: true,
+    takesContainerIndex: true,
+    schema: imagesCarouselSchema,
+  },
+  ImagesGrid: {
+    Component: ImagesGrid,
+    takesIsSkeleton: true,
+    takesContainerIndex: true,
+    schema: imagesGridSchema,
+  },
+  BrandsCarousel: { Component: BrandsSwiper, takesIsSkeleton: true },
+  ProductsCarousel: {
+    Component: ProductsCarousel,
+    takesIsSkeleton: true,
+    takesContainerIndex: true,
+    schema: productsCarouselSchema,
+  },
+  ProductsGrid: {
+    Component: ProductsGrid,
+    takesIsSkeleton: true,
+    takesContainerIndex: true,
+    schema: productsGridSchema,
+  },
 };
 
 export function elementOf(name: string | undefined): ElementEntry | undefined {

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { z } from 'zod';
+
+import { loadFullImage } from '@/core/helpers';
+import { isTablet } from '@/core/platform';
+import { MyImage } from '@/shell/ui';
+
+import { ConditionalWrapper } from '../ConditionalWrapper';
+import { decodedAddress, usePageLink } from '../pageLinks';
+import { layoutValue } from '../parseSize';
+import { dimensionsSchema, isSkeletonSchema, marginSchema, paddingSchema } from '../schemas';
+import { boxSpacing } from '../spacing';
+
+export const baseImageSchema = z.object({
+  src: z.string().default('/no-image.png'),
+  alt: z.string().default(''),
+  href: z.string().default(''),
+  width: z.number().default(500),
+  height: z.number().default(500),
+});
+
+export const imageSchema = baseImageSchema
+  .extend(marginSchema.shape)
+  .extend(paddingSchema.shape)
+  .extend(dimensionsSchema.shape)
+  .extend(isSkeletonSchema.shape);
+
+/** A picture of the page at its device's size; with a link, a tap follows it. */
+export const Image = memo(function Image(props: Record<string, unknown>) {
+  const settings = imageSchema.parse(props);
+  const { t } = useTranslation();
+  const { width: windowWidth } = useWindowDimensions();
+  const follow = usePageLink();
+
+  const source = settings.src
+    ? loadFullImage(decodedAddress(settings.src), windowWidth)
+    : undefined;
+  const picture = (
+    <MyImage
+      source={source}
+      accessibilityLabel={settings.alt || undefined}
+      contentFit="cover"
+      style={[styles.picture, { aspectRatio: settings.width / settings.height }]}
+    />
+  );
+
+  return (
+    <View
+      style={[
+        boxSpacing(settings.padding, settings.margin),
+        {
+          width: layoutValue(isTablet ? settings.desktopWidth : settings.mobileWidth),
+          height: layoutValue(isTablet ? settings.desktopHeight : settings.mobileHeight),
+        },
+      ]}
+    >
+      <ConditionalWrapper
+        condition={settings.href !== ''}
+        wrapper={(children) => (
+          <Pressable
+            role="link"
+            accessibilityLabel={settings.alt || t('home.page_image')}
+            onPress={() => follow(settings.href)}
+            style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
+          >
+            {children}
+          </Pressable>
+        )}
+      >
+        {picture}
+      </ConditionalWrapper>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ picture: { width: '100%' } });

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { PageProductItem, ProductItemSkeleton } from '@/catalogue';
+import { isTablet } from '@/core/platform';
+import { useGlobalDimensions } from '@/shell/providers';
+import { padding as cardGap } from '@/shell/ui';
+
+import { RenderHeader } from '../collection/RenderHeader';
+import { productsGridSchema } from '../collection/productQuery';
+import { useSectionProducts } from '../collection/useSectionProducts';
+import { layoutValue } from '../parseSize';
+
+/** Columns of the products grid: 5 in landscape, else 4 on tablets and 2 on phones. */
+export const gridColumns = (isLandscape: boolean, tablet = isTablet) =>
+  isLandscape ? 5 : tablet ? 4 : 2;
+
+/** A card's side paddings by its position in the grid. */
+export function gridCardPadding(index: number, columns: number, gap: number) {
+  if (columns === 2) {
+    return index % 2 === 0 ? { start: 0, end: gap / 2 } : { start: gap / 2, end: 0 };
+  }
+  return { start: index % columns === 0 ? 0 : gap, end: 0 };
+}
+
+/** A block of the page's product cards in columns; it grows with the page. */
+export function ProductsGrid(props: Record<string, unknown>) {
+  const settings = productsGridSchema.parse(props);
+  const { isLandscape, orientation } = useGlobalDimensions();
+  const [inner, setInner] = useState<number | null>(null);
+  const { products, isLoading, isError } = useSectionProducts(settings, settings.containerIndex);
+  const columns = gridColumns(isLandscape);
+
+  if (isLoading && !isError) {
+    return (
+      <View style={styles.placeholder}>
+        {Array.from({ length: 6 }, (_, index) => (
+          <ProductItemSkeleton key={index} isAnimation={false} />
+        ))}
+      </View>
+    );
+  }
+  if (isError || products.length === 0) return null;
+
+  const [top = 0, right = 0, bottom = 0, left = 0] = settings.padding;
+  const [marginTop = 0, marginRight = 0, marginBottom = 0, marginLeft = 0] = settings.margin;
+  // The card width is the inner width over the columns.
+  const width = inner === null ? 0 : inner / columns;
+
+  return (
+    <View
+      key={orientation}
+      style={{
+        width: layoutValue(settings.mobileWidth),
+        height: layoutValue(settings.mobileHeight),
+        paddingTop: top,
+        paddingRight: right,
+        paddingBottom: bottom,
+        paddingLeft: left,
+        marginTop,
+        marginRight,
+        marginBottom,
+        marginLeft,
+      }}
+    >
+      <RenderHeader {...props} />
+      <View
+        style={styles.cards}
+        onLayout={(event: LayoutChangeEvent) => setInner(event.nativeEvent.layout.width)}
+      >
+        {inner === null
+          ? Array.from({ length: 6 }, (_, index) => (
+              <ProductItemSkeleton key={index} isAnimation={false} />
+            ))
+          : products.map((product, index) => {
+              const side = gridCardPadding(index, columns, cardGap);
+              return (
+                <PageProductItem
+                  key={String(product.databaseId ?? index)}
+                  product={product}
+                  width={width}
+                  paddingStart={side.start}
+                  paddingEnd={side.end}
+                  paddingBottom={cardGap}
+                />
+              );
+            })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  cards: { flexDirection: 'row', flexWrap: 'wrap' },
+});
