@@ -60,7 +60,13 @@ describe('home page', () => {
     // The section whose text fails its schema and the one with a missing child draw empty;
     // the sections after them still draw.
     assert.equal(await page.getByText('نص بهامش غير صالح').count(), 0);
-    await page.getByText('توصيل مجاني للطلبات مع منتجات الشحن المجاني').waitFor();
+    const footer = page.getByText('توصيل مجاني للطلبات مع منتجات الشحن المجاني');
+    await page.mouse.move(200, 500);
+    for (let step = 0; step < 30 && !(await footer.isVisible()); step += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(100);
+    }
+    await footer.waitFor();
     const [sent] = await requests(page, 'Page');
     assert.deepEqual(sent.variables, { pageId: '/', idType: 'URI' });
   });

@@ -19,6 +19,15 @@ export interface BuilderHomeProps {
 /** Rows drawn at first: 13 for an odd number of sections, 14 otherwise. */
 export const initialRowCount = (sections: number) => (sections % 2 === 1 ? 13 : 14);
 
+/**
+ * In the browser the first batch is the first screen's few rows and the rest follow one at
+ * a time, so the first section shows soon after the page arrives and no later batch holds
+ * the main thread for long; the phones draw as many as their lists allow.
+ */
+export const WEB_FIRST_ROWS = 4;
+const firstRows = (sections: number) =>
+  Platform.OS === 'web' ? WEB_FIRST_ROWS : initialRowCount(sections);
+
 const Section = memo(function Section({
   id,
   data,
@@ -76,8 +85,8 @@ export function BuilderHome({ pageContent, refetch }: BuilderHomeProps) {
         data={sections}
         keyExtractor={(id, index) => `${index}:${id}`}
         renderItem={renderItem}
-        initialNumToRender={initialRowCount(sections.length)}
-        maxToRenderPerBatch={Platform.OS === 'android' ? 1 : 5}
+        initialNumToRender={firstRows(sections.length)}
+        maxToRenderPerBatch={Platform.OS === 'ios' ? 5 : 1}
         updateCellsBatchingPeriod={40}
         windowSize={9}
         removeClippedSubviews

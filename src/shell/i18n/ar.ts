@@ -110,8 +110,8 @@ export const ar = {
     scroll_to_top: 'العودة إلى الأعلى',
     loading_page: 'جارٍ تحميل الصفحة',
     page_image: 'صورة',
-    slide: 'الشريحة {{number}} من {{count}}',
-    tile: 'الصورة {{number}} من {{count}}',
+    slide: '{{title}}، الشريحة {{number}} من {{count}}',
+    tile: '{{title}}، الصورة {{number}} من {{count}}',
   },
   cart: {
     cart_title: 'عربة التسوق',

@@ -113,8 +113,8 @@ export const en = {
     scroll_to_top: 'Scroll to top',
     loading_page: 'Loading the page',
     page_image: 'Picture',
-    slide: 'Slide {{number}} of {{count}}',
-    tile: 'Picture {{number}} of {{count}}',
+    slide: '{{title}}, slide {{number}} of {{count}}',
+    tile: '{{title}}, picture {{number}} of {{count}}',
   },
   cart: {
     cart_title: 'Cart',

@@ -26,6 +26,7 @@ import { closeCategoriesFlyOut } from '../../menu/useCategoriesStore';
 import { CarouselPagination } from '../collection/CarouselPagination';
 import { slideHeight, slideWidth } from '../collection/carouselGeometry';
 import { RenderHeader } from '../collection/RenderHeader';
+import { RenderImage } from '../collection/warmUps';
 import {
   carouselImageSchema,
   carouselSchema,
@@ -105,7 +106,11 @@ export function ImagesCarousel(props: Record<string, unknown>) {
     return (
       <Pressable
         role={item.link ? 'link' : undefined}
-        accessibilityLabel={t('home.slide', { number: index + 1, count: images.length })}
+        accessibilityLabel={t('home.slide', {
+          title: settings.title,
+          number: index + 1,
+          count: images.length,
+        })}
         onPress={() => {
           closeCategoriesFlyOut();
           follow(item.link);
@@ -115,6 +120,7 @@ export function ImagesCarousel(props: Record<string, unknown>) {
           { width, height, borderRadius: slideRadius, opacity: pressed ? 0.85 : 1 },
         ]}
       >
+        <RenderImage href={item.link} />
         <MyImage
           source={item.url ? loadFullImage(decodedAddress(item.url), width) : undefined}
           contentFit={settings.objectFit}

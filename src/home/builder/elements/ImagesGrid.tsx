@@ -13,6 +13,7 @@ import { closeCategoriesFlyOut } from '../../menu/useCategoriesStore';
 import { ConditionalWrapper } from '../ConditionalWrapper';
 import { gridRows } from '../collection/gridCells';
 import { RenderHeader } from '../collection/RenderHeader';
+import { RenderImage } from '../collection/warmUps';
 import { commonSchema, gridImageSchema, sideOf } from '../collection/schemas';
 import { decodedAddress, productSlugsOf, usePageLink } from '../pageLinks';
 import { layoutValue } from '../parseSize';
@@ -126,7 +127,11 @@ export function ImagesGrid(props: Record<string, unknown>) {
                     wrapper={(children) => (
                       <Pressable
                         role="link"
-                        accessibilityLabel={t('home.tile', { number, count: shown.length })}
+                        accessibilityLabel={t('home.tile', {
+                          title: settings.title,
+                          number,
+                          count: shown.length,
+                        })}
                         onPress={() => {
                           closeCategoriesFlyOut();
                           follow(item.link);
@@ -137,6 +142,7 @@ export function ImagesGrid(props: Record<string, unknown>) {
                       </Pressable>
                     )}
                   >
+                    <RenderImage href={item.link} />
                     <MyImage
                       source={
                         item.url ? loadFullImage(decodedAddress(item.url), imageWidth) : undefined

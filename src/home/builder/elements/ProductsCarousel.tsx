@@ -61,6 +61,9 @@ export function ProductsCarousel(props: Record<string, unknown>) {
             data={products}
             keyExtractor={(product: ProductFragment) => String(product.databaseId ?? 0)}
             removeClippedSubviews
+            initialNumToRender={isTablet ? 6 : 3}
+            maxToRenderPerBatch={2}
+            windowSize={3}
             renderItem={({ item, index }) => (
               <PageProductItem
                 product={item}

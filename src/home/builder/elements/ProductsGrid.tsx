@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PageProductItem, ProductItemSkeleton } from '@/catalogue';
 import { isTablet } from '@/core/platform';
@@ -8,6 +8,7 @@ import { padding as cardGap } from '@/shell/ui';
 
 import { RenderHeader } from '../collection/RenderHeader';
 import { productsGridSchema } from '../collection/productQuery';
+import { useProgressiveCount } from '../collection/useProgressiveCount';
 import { useSectionProducts } from '../collection/useSectionProducts';
 import { layoutValue } from '../parseSize';
 
@@ -30,6 +31,14 @@ export function ProductsGrid(props: Record<string, unknown>) {
   const [inner, setInner] = useState<number | null>(null);
   const { products, isLoading, isError } = useSectionProducts(settings, settings.containerIndex);
   const columns = gridColumns(isLandscape);
+  // Six rows first, then up to fifteen rows every 25 ms; in the browser a row at a time.
+  const web = Platform.OS === 'web';
+  const drawn = useProgressiveCount(
+    products.length,
+    (web ? 2 : 6) * columns,
+    (web ? 1 : 15) * columns,
+    25,
+  );
 
   if (isLoading && !isError) {
     return (
@@ -72,7 +81,7 @@ export function ProductsGrid(props: Record<string, unknown>) {
           ? Array.from({ length: 6 }, (_, index) => (
               <ProductItemSkeleton key={index} isAnimation={false} />
             ))
-          : products.map((product, index) => {
+          : products.slice(0, drawn).map((product, index) => {
               const side = gridCardPadding(index, columns, cardGap);
               return (
                 <PageProductItem

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import { robustImagePrefetcher } from '@/core/prefetch';
+import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+
+import { useCategoriesStore } from '../../menu/useCategoriesStore';
+import { clearTestQueryClients, renderHome, testQueryClient } from '../../testing/renderHome';
+import { BuilderHome } from '../BuilderHome';
+import type { PageDocument } from '../document';
+
+jest.mock('@/core/graphql/executeGraphQL', () => ({ executeGraphQL: jest.fn() }));
+const mockRegister = jest.fn();
+jest.mock('@/core/prefetch', () => ({
+  ...jest.requireActual('@/core/prefetch'),
+  robustImagePrefetcher: jest.fn(() => Promise.resolve()),
+  usePrefetchContext: () => ({ registerProductIds: mockRegister }),
+}));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const send = jest.mocked(executeGraphQL);
+const register = () => mockRegister;
+const diskPrefetch = jest.mocked(robustImagePrefetcher);
+
+const product = (databaseId: number) => ({
+  __typename: 'SimpleProduct',
+  id: `p${databaseId}`,
+  databaseId,
+  name: `Product ${databaseId}`,
+  slug: `product-${databaseId}`,
+  availability: 'IN_STOCK',
+  image: null,
+  prices: [{ price: 100, salePrice: null, currency: 'AED', onSale: false, discount: null }],
+  tags: { nodes: [] },
+  attributes: [],
+  reviewStats: { average: 0, total: 0 },
+});
+
+const image = (id: string, link: string | null) => ({
+  id,
+  url: `https://media.test/${id}.png`,
+  link,
+  width: 600,
+  height: 300,
+});
+
+const cell = (id: string, link: string | null) => ({ ...image(id, link), rowSpan: 1, colSpan: 1 });
+
+function page(sections: Record<string, unknown>): PageDocument {
+  return {
+    ROOT: { type: 'Container', nodes: Object.keys(sections) },
+    ...(sections as PageDocument),
+  };
+}
+
+function draw(doc: PageDocument, client = testQueryClient()) {
+  return renderHome(<BuilderHome pageContent={doc} refetch={() => {}} />, client);
+}
+
+beforeEach(() => {
+  register().mockClear();
+  useCurrencyStore.setState({ currency: 'aed' });
+  send.mockImplementation(async (document) => {
+    const text = String(document);
+    if (text.includes('query Products')) return { products: { nodes: [product(1), product(2)] } };
+    return {} as never;
+  });
+});
+afterEach(clearTestQueryClients);
+
+describe('collection sections', () => {
+  it('empty a grid whose items lack their spans', () => {
+    draw(page({ grid: { type: 'ImagesGrid', props: { images: [image('a', null)] } } }));
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('draw the default header: the sample title and a show-more button that leads nowhere', async () => {
+    draw(page({ grid: { type: 'ImagesGrid', props: { images: [cell('a', null)] } } }));
+    expect(screen.getByRole('heading', { name: 'عنوان تجريبي' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'عرض المزيد عنوان تجريبي' }));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('follow slide and cell links, closing the category fly-out on every tap', () => {
+    draw(
+      page({
+        hero: {
+          type: 'ImagesCarousel',
+          props: {
+            showTitle: false,
+            showButton: false,
+            mobileSlidesPerView: 1,
+            images: [image('a', '/product/phone-x/'), image('b', null)],
+          },
+        },
+        grid: {
+          type: 'ImagesGrid',
+          props: { images: [cell('c', '/product-category/phones/'), cell('d', null)] },
+        },
+      }),
+    );
+    act(() => {
+      fireEvent(screen.UNSAFE_getAllByType(FlatList)[1], 'layout', {
+        nativeEvent: { layout: { width: 400, height: 200, x: 0, y: 0 } },
+      });
+    });
+    // The first two sections put their pictures on disk ahead of time.
+    expect(diskPrefetch).toHaveBeenCalledWith(
+      ['https://media.test/a.png', 'https://media.test/b.png'],
+      expect.any(Number),
+    );
+    expect(diskPrefetch).toHaveBeenCalledWith(
+      ['https://media.test/c.png', 'https://media.test/d.png'],
+      expect.any(Number),
+    );
+    useCategoriesStore.setState({ isCategoriesSubModalOpen: true });
+    fireEvent.press(screen.getByRole('link', { name: 'عنوان تجريبي، الشريحة 1 من 2' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Product', { slug: 'phone-x' });
+    expect(useCategoriesStore.getState().isCategoriesSubModalOpen).toBe(false);
+
+    fireEvent.press(screen.getByRole('link', { name: 'عنوان تجريبي، الصورة 1 من 2' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Taxonomy', {
+      name: null,
+      image: 'tag',
+      slug: 'phones',
+      type: 'categories',
+    });
+    // A cell without a link has no press target.
+    expect(screen.queryByRole('link', { name: 'عنوان تجريبي، الصورة 2 من 2' })).toBeNull();
+  });
+
+  it("register product links under the section's index plus one, and leave later sections' images alone", () => {
+    draw(
+      page({
+        zero: { type: 'Text' },
+        one: { type: 'Text' },
+        deep: { type: 'Container', nodes: ['inner'] },
+        inner: { type: 'ImagesCarousel', props: { images: [image('a', '/product/x/')] } },
+        first: { type: 'ImagesGrid', props: { images: [cell('b', '/product/y/')] } },
+      }),
+    );
+    expect(register()).toHaveBeenCalledWith(['x'], 3);
+    expect(register()).toHaveBeenCalledWith(['y'], 5);
+    expect(diskPrefetch).not.toHaveBeenCalled();
+  });
+
+  it('share one request between two product sections of equal settings and register what they show', async () => {
+    const settings = {
+      categories: [{ id: '5', text: 'Phones' }],
+      orderBy: 'TOTAL_SALES',
+      limit: 10,
+    };
+    draw(
+      page({
+        text: { type: 'Text' },
+        strip: { type: 'ProductsCarousel', props: settings },
+        grid: { type: 'ProductsGrid', props: { ...settings, title: 'grid' } },
+      }),
+    );
+    await waitFor(() => expect(register()).toHaveBeenCalledWith(['product-1', 'product-2'], 2));
+    expect(register()).toHaveBeenCalledWith(['product-1', 'product-2'], 3);
+    const productRequests = send.mock.calls.filter(([document]) =>
+      String(document).includes('query Products'),
+    );
+    expect(productRequests).toHaveLength(1);
+    expect(productRequests[0][1]).toEqual({
+      variables: {
+        where: { orderBy: 'TOTAL_SALES', order: 'DESC', hideOutOfStock: false, categories: ['5'] },
+        first: 10,
+      },
+    });
+  });
+
+  it.each([
+    ['an empty list', async () => ({ products: { nodes: [] } })],
+    [
+      'a failed request',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('take no space, header included, after %s', async (_case, answer) => {
+    send.mockImplementation(answer as never);
+    draw(page({ strip: { type: 'ProductsCarousel', props: { title: 'Deals' } } }));
+    await waitFor(() => expect(send).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByRole('heading', { name: 'Deals' })).toBeNull();
+  });
+});
