@@ -126,7 +126,10 @@ describe('home page', () => {
     assert.equal(await button.count(), 0);
 
     await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 900);
+    for (let step = 0; step < 20 && !(await button.isVisible()); step += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
     await button.waitFor();
     await button.click();
     await button.waitFor({ state: 'detached' });

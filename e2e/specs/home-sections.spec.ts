@@ -107,8 +107,8 @@ describe('home page collections', () => {
     const page = await returningShopper(browser);
     await openHome(page);
     await page.getByRole('link', { name: 'عروض الأسبوع، الشريحة 3 من 4' }).click();
-    await page.getByRole('heading', { name: 'Product' }).waitFor();
-    await page.getByText('phone-x', { exact: true }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/product/phone-x');
+    await page.getByRole('heading', { name: 'هاتف إكس', exact: true }).waitFor();
 
     await openHome(page);
     await page.getByRole('link', { name: 'تسوق حسب الفئة، الصورة 1 من 6' }).click();
@@ -116,8 +116,8 @@ describe('home page collections', () => {
 
     await openHome(page);
     await page.getByRole('link', { name: 'عروض الأسبوع، الشريحة 4 من 4' }).click();
-    await page.getByRole('heading', { name: 'Search' }).filter({ visible: true }).waitFor();
-    // The header's search box carries the link's text.
+    // The search screen opens with the link's text in the header's search box.
+    await page.getByRole('heading', { name: 'الهواتف الأكثر مبيعاً' }).waitFor({ state: 'hidden' });
     await page.waitForFunction(() =>
       [...document.querySelectorAll('input')].some((input) => input.value === 'iphone'),
     );
