@@ -43,6 +43,7 @@ async function oneRun(bench: BenchContext) {
       .waitFor({ timeout: 30_000 });
     await page.waitForTimeout(800);
     const before = await firstLabel(page, 'search-results');
+    await page.getByRole('textbox').first().focus();
     await page.keyboard.type('م');
     const keystroke = await untilFirstChanges(page, 'search-results', before);
 

@@ -145,6 +145,18 @@ export interface GatedCardProps {
   handleImageLoadEnd(): void;
 }
 
+/**
+ * A gated card draws again when its own inputs change, but for the list's image counter
+ * only when the counter crosses its position: a load elsewhere in the list leaves it alone.
+ */
+function sameGatedCard<P extends GatedCardProps>(prev: P, next: P): boolean {
+  for (const key of Object.keys(next) as (keyof P)[]) {
+    if (key === 'currentImageIndex') continue;
+    if (prev[key] !== next[key]) return false;
+  }
+  return prev.index <= prev.currentImageIndex === next.index <= next.currentImageIndex;
+}
+
 /** A listing hit's price entries in the form the price rules read. */
 export const hitPrices = (hit: SearchHitRecord): PriceEntry[] =>
   hit.prices.map((entry) => ({
@@ -204,7 +216,7 @@ export const TaxonomyProductItem = memo(function TaxonomyProductItem({
       />
     </CardFrame>
   );
-});
+}, sameGatedCard);
 
 /** The card for a search result (a search document mapped to a product record). */
 export const SearchProductItem = memo(function SearchProductItem({
@@ -255,7 +267,7 @@ export const SearchProductItem = memo(function SearchProductItem({
       />
     </CardFrame>
   );
-});
+}, sameGatedCard);
 
 export interface PageProductItemProps {
   product?: CardProduct | null;
