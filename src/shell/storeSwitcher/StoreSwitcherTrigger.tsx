@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useSorviStore } from '@/core/stores/useSorviStore';
@@ -20,16 +20,19 @@ export function StoreSwitcherTrigger() {
     openModal({ name: ModalNames.storeSwitcher });
   };
 
+  // The glyph and the id are drawn under the touch area, not inside it: the button's name
+  // says what it does, and the id is a text of its own rather than part of that name.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={t('stores.switch_store')}
-      onPress={onPress}
-      style={styles.button}
-    >
+    <View style={styles.button}>
       <SvgXml xml={newIcons.store} width={20} height={20} />
       <Text style={styles.id}>{storeId}</Text>
-    </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('stores.switch_store')}
+        onPress={onPress}
+        style={styles.touch}
+      />
+    </View>
   );
 }
 
@@ -43,6 +46,9 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
-  id: { ...theme.fonts.medium, fontSize: theme.fontSize.xsmall, color: theme.colors.grey },
+  touch: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // The theme's darkest grey keeps the small id at a 4.5:1 contrast on white.
+  id: { ...theme.fonts.medium, fontSize: theme.fontSize.xsmall, color: theme.colors.grey900 },
 });

@@ -132,7 +132,11 @@ export function WelcomeScreen() {
           ))}
         </View>
 
-        <Button disabled={busy} onPress={onContinue} style={styles.continue}>
+        <Button
+          disabled={busy}
+          onPress={onContinue}
+          style={[styles.continue, busy && styles.continueBusy]}
+        >
           {text.continue}
         </Button>
       </ScrollView>
@@ -213,5 +217,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.gray500,
   },
   rowText: { ...theme.fonts.regular, fontSize: theme.fontSize.medium, color: theme.colors.black },
-  continue: { marginTop: 12 },
+  // The theme's darker red: white text on it keeps a 4.5:1 contrast.
+  continue: { marginTop: 12, backgroundColor: theme.colors.primary700 },
+  continueBusy: { opacity: 0.6 },
 });

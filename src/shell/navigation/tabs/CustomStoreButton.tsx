@@ -1,4 +1,3 @@
-import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreSwitcherTrigger } from '@/shell/storeSwitcher/StoreSwitcherTrigger';
@@ -6,11 +5,10 @@ import { StoreSwitcherTrigger } from '@/shell/storeSwitcher/StoreSwitcherTrigger
 const SIZE = 70;
 
 /**
- * The raised store button in the middle of the tab bar. It takes none of the props the bar
- * hands a tab button: it is no destination and takes no share of the bar's width; its own
- * trigger opens the store switcher.
+ * The raised store button over the middle of the tab bar. It is no destination and takes no
+ * share of the bar's width; its own trigger opens the store switcher.
  */
-export function CustomStoreButton(_props: BottomTabBarButtonProps) {
+export function CustomStoreButton() {
   return (
     <View style={styles.circle}>
       <StoreSwitcherTrigger />

@@ -1,5 +1,7 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
@@ -26,7 +28,10 @@ const barOptions: BottomTabNavigationOptions = {
   headerShown: false,
   lazy: true,
   tabBarStyle: { height: theme.barHeight, paddingBottom: 10, backgroundColor: '#fff' },
-  tabBarInactiveTintColor: 'gray',
+  // The theme's darkest grey: the labels keep a 4.5:1 contrast on the white bar.
+  tabBarInactiveTintColor: theme.colors.grey900,
+  // And the darker red for the focused tab's label.
+  tabBarActiveTintColor: theme.colors.primary700,
   tabBarLabelStyle: theme.fonts.medium,
   tabBarHideOnKeyboard: true,
   tabBarVisibilityAnimationConfig: { show: KEYBOARD_SLIDE, hide: KEYBOARD_SLIDE },
@@ -39,6 +44,24 @@ function EmptyTab() {
   return <View />;
 }
 
+/** The store route has no tab of its own: the list of tabs holds only destinations. */
+const NoTabButton = () => null;
+
+/**
+ * The tab bar with the raised store button over its middle, beside the list of tabs rather
+ * than in it (the button is no tab).
+ */
+function TabBarWithStoreButton(props: BottomTabBarProps) {
+  return (
+    <View>
+      <BottomTabBar {...props} />
+      <CustomStoreButton />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBarWithStoreButton {...props} />;
+
 /** The bottom tab bar of the main tree and its five tabs. */
 export function TabNavigator() {
   const { t } = useTranslation(undefined, { i18n });
@@ -50,6 +73,7 @@ export function TabNavigator() {
       initialRouteName={Tabs.home}
       backBehavior="firstRoute"
       screenOptions={barOptions}
+      tabBar={renderTabBar}
     >
       <Tab.Screen
         name={Tabs.home}
@@ -80,7 +104,7 @@ export function TabNavigator() {
       <Tab.Screen
         name={Tabs.store}
         component={EmptyTab}
-        options={{ tabBarButton: CustomStoreButton }}
+        options={{ tabBarButton: NoTabButton }}
         listeners={{ tabPress: (event) => event.preventDefault() }}
       />
       <Tab.Screen
