@@ -31,11 +31,9 @@ describe('translation tables', () => {
     expect(missingInArabic.sort()).toEqual([...ENGLISH_ONLY].sort());
   });
 
-  it('hold 485 texts each, 61 of them top-level', () => {
-    for (const texts of [arTexts, enTexts]) {
-      expect(texts.size).toBe(485);
-      expect([...texts.keys()].filter((k) => !k.includes('.'))).toHaveLength(61);
-    }
+  it('give every key a text that is not blank', () => {
+    const blank = [...arTexts, ...enTexts].filter(([, text]) => text.trim() === '');
+    expect(blank).toEqual([]);
   });
 
   it('carry the same placeholders for every key in both languages', () => {
