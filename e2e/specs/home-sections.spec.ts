@@ -3,10 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { buildSeed } from '../../devserver/fixtures';
 import { startBrowser } from '../support/browser';
 import { returningShopper, standInControl } from '../support/profiles';
 
 const browser = startBrowser();
+const seed = buildSeed();
+/** The hand-picked products of the seed page's products grid. */
+const picked = [12, 7, 30].map((id) =>
+  decodeURIComponent(seed.products.find((product) => product.databaseId === id)!.slug),
+);
 
 interface LoggedRequest {
   operation: string;
@@ -85,6 +91,14 @@ describe('home page collections', () => {
       (request) => request.variables.productId,
     );
     assert.equal(details.includes('phone-x'), true);
+    await page.waitForFunction(async (slugs) => {
+      const answer = await fetch('/__test/requests?operation=ProductDetails');
+      const { requests: sent } = (await answer.json()) as {
+        requests: { variables: { productId: string } }[];
+      };
+      const asked = new Set(sent.map((request) => request.variables.productId));
+      return slugs.every((slug) => asked.has(slug));
+    }, picked);
   });
 
   it('draws the English page left to right', async () => {

@@ -1,12 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ProductItemSkeleton } from '@/catalogue';
 import { isTablet } from '@/core/platform';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { Shimmer } from '@/shell/ui';
-
-import { ProductCardPlaceholder } from './ProductCardPlaceholder';
 
 const block = { backgroundColor: theme.colors.greyLighter };
 
@@ -49,7 +48,7 @@ export function HomeScreenSkeleton() {
         </View>
         <View style={styles.cards}>
           {Array.from({ length: cards }, (_, index) => (
-            <ProductCardPlaceholder key={index} isAnimation={index % 4 < 2} />
+            <ProductItemSkeleton key={index} isAnimation={index % 4 < 2} />
           ))}
         </View>
       </ScrollView>
