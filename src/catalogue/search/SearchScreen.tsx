@@ -18,9 +18,9 @@ import {
   useSearchBox,
 } from 'react-instantsearch-core';
 
+import { EmptyCartIcon } from '@/account';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { AppSettingsDocument } from '@/core/graphql/generated/graphql';
-import { Ionicons } from '@/core/iconFonts';
 import { isTablet } from '@/core/platform';
 import { useAppStore } from '@/core/stores/useAppStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
@@ -75,12 +75,7 @@ function NoResults({ error }: { error: boolean }) {
   const searchQuery = useAppStore((state) => state.searchQuery);
   return (
     <View style={styles.noResults} testID="search-no-results">
-      <Ionicons
-        name="basket-outline"
-        size={Math.min(width - 100, height / 3)}
-        color={theme.colors.grey600}
-        style={styles.noResultsPicture}
-      />
+      <EmptyCartIcon width={width - 100} height={height / 3} style={styles.noResultsPicture} />
       <Text selectable style={styles.noResultsText}>
         {error ? (
           t('error_occurred')
