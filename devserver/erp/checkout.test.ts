@@ -97,6 +97,10 @@ describe('checkout', () => {
     });
     expect(await submitted(shopper, placed.order.databaseId)).toBeNull();
     expect(await itemsCount()).toBe(2);
+
+    // Pressing again after the failed payment places a new order.
+    const again = (await checkout({ paymentMethod: '4' })).data!.checkout;
+    expect(again.order.databaseId).not.toBe(placed.order.databaseId);
   });
 
   it('gives the same order for a repeated press', async () => {

@@ -119,7 +119,8 @@ function checkout(input: CheckoutInput, ctx: ErpContext) {
   const last = session.data.lastCheckout;
   if (last && last.fingerprint === fingerprint && Date.now() - last.at < REPEAT_WINDOW) {
     const order = ctx.state.orders.find((o) => o.databaseId === last.orderId);
-    if (order) {
+    // An order whose payment failed is over: pressing again places a new one.
+    if (order && order.state !== 'CANCELLED') {
       const tabbyId =
         [...ctx.state.tabbyPayments].find(([, p]) => p.orderId === order.databaseId)?.[0] ?? null;
       return {

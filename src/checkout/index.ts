@@ -17,3 +17,5 @@ export {
 } from './cart/OrderDetails';
 export { CartProvider, useCartContext } from './cart/cartContext';
 export { CheckoutScreen, CheckoutScreenWrapper } from './checkout/CheckoutScreen';
+export { RedirectScreen } from './result/RedirectScreen';
+export { ThankyouScreen, ThankyouScreenWrapper } from './result/ThankyouScreen';

@@ -1,14 +1,16 @@
 // Cart, checkout and payments
 import { lazyScreen } from './lazyScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 
 export const CartScreenWrapper = lazyScreen(() => import('@/checkout'), 'CartScreenWrapper');
 export const CheckoutScreenWrapper = lazyScreen(
   () => import('@/checkout'),
   'CheckoutScreenWrapper',
 );
-export const RedirectScreen = placeholderScreen('RedirectScreen');
-export const ThankyouScreenWrapper = placeholderScreen('ThankyouScreenWrapper');
+export const RedirectScreen = lazyScreen(() => import('@/checkout'), 'RedirectScreen');
+export const ThankyouScreenWrapper = lazyScreen(
+  () => import('@/checkout'),
+  'ThankyouScreenWrapper',
+);
 
 /** After the first screen has settled, the cart's code is fetched so that its tab opens at once. */
 export const CART_PRELOAD_DELAY_MS = 2500;

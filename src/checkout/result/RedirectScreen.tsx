@@ -1,0 +1,106 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CART_PATTERN } from '@/core/cart/cartAccessors';
+import { logger } from '@/core/logging/logger';
+import { WebFrame, defaultWebFrameOrigins, isAllowedFrameUrl } from '@/platform/webFrame';
+import { Screens } from '@/shell/navigation/routes';
+import { theme } from '@/shell/theme';
+import { hp } from '@/shell/ui/sizes';
+
+import { errorToast } from '../checkout/CheckoutForm';
+import { readPaymentPageMessage, readTabbyResult } from './paymentMessages';
+
+interface RedirectParams {
+  redirectUrl?: string;
+  orderId?: number;
+  isTabby?: boolean;
+  tabbyPaymentId?: string;
+}
+
+/** The payment page of a placed order, leading to the thank-you screen or back to the checkout. */
+export function RedirectScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const client = useQueryClient();
+  const {
+    redirectUrl = '',
+    orderId,
+    isTabby = false,
+    tabbyPaymentId = '',
+  } = (route.params ?? {}) as RedirectParams;
+  const allowed = isAllowedFrameUrl(redirectUrl, defaultWebFrameOrigins());
+  // The first outcome a page reports decides; a page that reports again changes nothing.
+  const settled = useRef(false);
+
+  if (!allowed) {
+    // A page outside the app's payment hosts is never shown.
+    return (
+      <View style={styles.refused} testID="redirect-refused">
+        <Text style={styles.refusedText}>{t('error_occurred')}</Text>
+      </View>
+    );
+  }
+
+  const onPageMessage = (text: string) => {
+    const message = readPaymentPageMessage(text);
+    if (!message || settled.current) return;
+    settled.current = true;
+    if (message.type === 'success') {
+      client.invalidateQueries({ queryKey: CART_PATTERN }).catch(() => undefined);
+      navigation.navigate(Screens.thankyou, { orderId, tabbyStatus: '' });
+      return;
+    }
+    navigation.goBack();
+    errorToast(t('installment.installmentNotAccepted'), t('error_occurred'));
+    logger.error('Checkout_RedirectError', { error: String(message.data ?? '') });
+  };
+
+  const onTabbyResult = async (text: string) => {
+    const result = readTabbyResult(text);
+    if (!result || settled.current) return;
+    settled.current = true;
+    if (result === 'authorized') {
+      navigation.goBack();
+      await client.invalidateQueries({ queryKey: CART_PATTERN }).catch(() => undefined);
+      navigation.navigate(Screens.thankyou, { tabbyPaymentId, orderId });
+      return;
+    }
+    navigation.navigate(Screens.checkout, { tabbyStatus: result });
+    if (result !== 'close') errorToast(t('installment.tabbyNotAccepted'), t('error_occurred'));
+  };
+
+  return (
+    <View style={[styles.screen, isTabby ? { height: hp(90) } : null]}>
+      {isTabby && redirectUrl.length < 2 ? null : (
+        <WebFrame
+          title={t('checkout.payment_method')}
+          source={{ uri: redirectUrl }}
+          onMessage={({ data }) => (isTabby ? onTabbyResult(data) : onPageMessage(data))}
+          style={styles.frame}
+          testID="payment-frame"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  frame: { width: '100%', height: 900 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  refusedText: {
+    ...theme.fonts.bold,
+    fontSize: theme.fontSize.xxlarge,
+    color: theme.colors.grey700,
+  },
+});

@@ -1,0 +1,24 @@
+/** A payment page's outcome message, or null for anything else. */
+export function readPaymentPageMessage(
+  text: string,
+): { type: 'success' } | { type: 'error'; data: unknown } | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { type, data } = value as { type?: unknown; data?: unknown };
+  if (type === 'success') return { type };
+  if (type === 'error') return { type, data };
+  return null;
+}
+
+export type TabbyResult = 'authorized' | 'rejected' | 'close' | 'expired';
+
+export function readTabbyResult(text: string): TabbyResult | null {
+  return text === 'authorized' || text === 'rejected' || text === 'close' || text === 'expired'
+    ? text
+    : null;
+}
