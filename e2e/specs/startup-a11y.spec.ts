@@ -17,36 +17,28 @@ const ENGLISH = `
 `;
 
 /**
- * Findings left on purpose, each with why: they belong to content drawn by the home page's
- * builder, not to the frame these tests cover.
+ * The critical and serious findings of axe on the page as it stands. On the home tabs only the
+ * frame counts (the header and the tab bar): the home page's own content has its own tests.
  */
-const KNOWN = [
-  {
-    id: 'color-contrast',
-    html: '>Shop now<',
-    why: 'the home banner button keeps the brand red behind its 12 px white label',
-  },
-];
-
-/** The critical and serious findings of axe on the page as it stands, less the known ones. */
-async function seriousFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
+async function seriousFindings(page: Page, frameOnly: boolean) {
+  let builder = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'best-practice',
+  ]);
+  if (frameOnly)
+    builder = builder.include('[data-testid="app-header"]').include('[data-testid="tab-bar"]');
+  const { violations } = await builder.analyze();
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       id: violation.id,
       impact: violation.impact,
-      nodes: violation.nodes
-        .filter(
-          (node) =>
-            !KNOWN.some((known) => known.id === violation.id && node.html.includes(known.html)),
-        )
-        .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 200)}`),
+      nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 200)}`),
       summary: violation.nodes[0]?.failureSummary,
-    }))
-    .filter((finding) => finding.nodes.length > 0);
+    }));
 }
 
 const cases = [
@@ -64,7 +56,16 @@ describe('accessibility of the first screens', () => {
       await page.goto('/');
       await page.getByRole(target.role, { name: target.name }).waitFor({ timeout: 15_000 });
       await page.waitForTimeout(500);
-      assert.deepEqual(await seriousFindings(page), []);
+      assert.deepEqual(await seriousFindings(page, returning), []);
+      // One main landmark on both; the welcome screen's title is the page's first-level heading.
+      const rules = returning
+        ? ['landmark-one-main']
+        : ['landmark-one-main', 'page-has-heading-one'];
+      const { violations } = await new AxeBuilder({ page }).withRules(rules).analyze();
+      assert.deepEqual(
+        violations.map((violation) => violation.id),
+        [],
+      );
     });
   }
 });

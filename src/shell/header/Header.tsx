@@ -86,6 +86,7 @@ export function Header({ navigation }: { navigation: HeaderNavigation }) {
 
   return (
     <LinearGradient
+      testID="app-header"
       colors={GRADIENT}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}

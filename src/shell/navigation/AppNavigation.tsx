@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo, type ReactNode } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/shell/header/Header';
@@ -78,7 +78,9 @@ export function AppNavigation({ children, wrapTabs, onReady }: AppNavigationProp
       <StatusBar animated backgroundColor={theme.colors.primary} />
       <SafeAreaView style={styles.frame} edges={SAFE_EDGES} testID="main-safe-area">
         <Header navigation={navigationRef} />
-        {wrapTabs ? wrapTabs(tabs) : tabs}
+        <View role="main" style={styles.main}>
+          {wrapTabs ? wrapTabs(tabs) : tabs}
+        </View>
         {children}
       </SafeAreaView>
     </AppNavigationContainer>
@@ -89,4 +91,5 @@ const SAFE_EDGES = ['right', 'bottom', 'left'] as const;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: theme.colors.background },
+  main: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Provider as ModalProvider } from '@/shell/modals/stacks';
@@ -27,7 +27,9 @@ export function WelcomeTree() {
                 <AppNavigationContainer onReady={registerNavigationWithCrashReports}>
                   <StatusBar animated backgroundColor={theme.colors.primary} />
                   <SafeAreaView style={styles.safeArea}>
-                    <WelcomeScreen />
+                    <View role="main" style={styles.main}>
+                      <WelcomeScreen />
+                    </View>
                     <ExceptionHandler />
                     <MessageHandler />
                   </SafeAreaView>
@@ -43,4 +45,5 @@ export function WelcomeTree() {
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: theme.colors.background },
+  main: { flex: 1 },
 });

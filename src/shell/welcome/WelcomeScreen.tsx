@@ -88,7 +88,7 @@ export function WelcomeScreen() {
   return (
     <Layout>
       <ScrollView contentContainerStyle={styles.page}>
-        <Text selectable role="heading" style={styles.title}>
+        <Text selectable role="heading" aria-level={1} style={styles.title}>
           {text.title}
         </Text>
 

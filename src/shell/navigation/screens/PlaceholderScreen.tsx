@@ -14,7 +14,7 @@ export function placeholderScreen(displayName: string) {
     const subject = typeof params.slug === 'string' ? params.slug : params.query;
     return (
       <Layout style={styles.screen}>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={1} style={styles.heading}>
           {route.name}
         </Text>
         {typeof subject === 'string' && subject !== '' ? (

@@ -53,7 +53,7 @@ const NoTabButton = () => null;
  */
 function TabBarWithStoreButton(props: BottomTabBarProps) {
   return (
-    <View>
+    <View testID="tab-bar">
       <BottomTabBar {...props} />
       <CustomStoreButton />
     </View>
