@@ -4,7 +4,8 @@ import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from
 
 const WATCH = `
   window.__pressedAt = 0;
-  addEventListener('keydown', () => { window.__pressedAt = performance.now(); }, true);
+  // Typed Arabic letters arrive as text input without key events: the input marks the keystroke.
+  addEventListener('beforeinput', () => { window.__pressedAt = performance.now(); }, true);
   addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
 `;
 
