@@ -71,6 +71,6 @@ describe('product notices, offers and the wishlist', () => {
 
     await signedInAsSara(page);
     await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
-    await page.getByRole('link', { name: 'هاتف إكس' }).waitFor();
+    await page.getByRole('button', { name: 'هاتف إكس', exact: true }).waitFor();
   });
 });

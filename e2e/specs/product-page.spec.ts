@@ -9,7 +9,8 @@ const browser = startBrowser();
 describe('product page', () => {
   it('a deep link shows the skeleton, then the product at its fresh price; the page view counts after the images', async () => {
     const page = await shopperIn(browser, 'ar');
-    await setFault(page, 'ProductDetails', 'delayMs:800');
+    // Longer than the splash, behind which the first screen is already drawn.
+    await setFault(page, 'ProductDetails', 'delayMs:6000');
     const imagesDone: number[] = [];
     let pageViewAt = 0;
     page.on('requestfinished', (request) => {

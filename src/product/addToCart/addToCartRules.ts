@@ -1,5 +1,6 @@
 import type { ProductVariationFragment, UpdateCartInput } from '@/core/graphql/generated/graphql';
 import { isInStock, isOnBackorder, isOutOfStock } from '@/core/platform';
+import { mutationKeys } from '@/core/query/mutationKeys';
 
 import type { SelectedAttributes } from '../context/ProductContext';
 import type { FullProduct } from '../data/productQueries';
@@ -86,4 +87,4 @@ export function buildCartLine(
 }
 
 export const addToCartMutationKey = (product: Pick<FullProduct, 'databaseId'>) =>
-  ['updateCart', String(product.databaseId)] as const;
+  mutationKeys.updateCart(product.databaseId ?? '');

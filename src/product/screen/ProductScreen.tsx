@@ -17,6 +17,7 @@ import { ProsAndCons } from '../description/ProsAndCons';
 import { RelatedProducts } from '../description/RelatedProducts';
 import { SpecsTable } from '../description/SpecsTable';
 import { ShareButton } from '../video/ShareButton';
+import { WaitingWidget } from '../waiting/WaitingWidget';
 import {
   productDetailsKey,
   useAppSettings,
@@ -164,7 +165,9 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
           variations={product.variations}
         />
       )}
-      {!later || facts.showsWaitingList ? null : (
+      {!later ? null : facts.showsWaitingList ? (
+        <WaitingWidget product={product} />
+      ) : (
         <ProductBadges product={product} style={styles.badges} />
       )}
     </View>
