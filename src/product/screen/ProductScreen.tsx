@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useProductPrice } from '@/core/currency';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
@@ -16,6 +16,7 @@ import { Description } from '../description/Description';
 import { ProsAndCons } from '../description/ProsAndCons';
 import { RelatedProducts } from '../description/RelatedProducts';
 import { SpecsTable } from '../description/SpecsTable';
+import { ProductRating, Reviews } from '../reviews/Reviews';
 import { ShareButton } from '../video/ShareButton';
 import { WaitingWidget } from '../waiting/WaitingWidget';
 import {
@@ -75,6 +76,7 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
   const pageViews = useProductVisit(product, detailsFetched, allImagesLoaded);
 
   const [keyboardShown, setKeyboardShown] = useState(false);
+  const [reviewsPresent, setReviewsPresent] = useState(false);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
@@ -149,6 +151,21 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
         <Text selectable role="heading" style={styles.name}>
           {product.name ?? ''}
         </Text>
+        <View style={styles.ratingRow}>
+          <ProductRating
+            averageRating={product.reviewStats?.average}
+            ratingCount={product.reviewStats?.total}
+          />
+          {reviewsPresent ? (
+            <Pressable
+              role="link"
+              accessibilityLabel={t('product.see_reviews')}
+              onPress={scrollToReviews}
+            >
+              <Text style={styles.seeReviews}>{`(${t('product.see_reviews')})`}</Text>
+            </Pressable>
+          ) : null}
+        </View>
         <ProductPagePrice product={product} isLoadingFreshData={fresh.isLoading} />
         {isLandscape ? <DiscountBannerDesktopStyle discount={chosenPrice.discount} /> : null}
       </View>
@@ -214,7 +231,16 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
               </>
             ) : null}
           </Box>
-          <View ref={reviews} collapsable={false} />
+          <View ref={reviews} collapsable={false}>
+            {later && detailsFetched ? (
+              <Reviews
+                reviewStats={product.reviewStats}
+                product={product}
+                onLoad={setReviewsPresent}
+                style={styles.reviews}
+              />
+            ) : null}
+          </View>
           {later ? (
             <RelatedProducts relatedProducts={product.related} style={styles.related} />
           ) : null}
@@ -249,6 +275,14 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   related: { marginTop: 16 },
   badges: { marginTop: 10 },
+  reviews: { marginTop: 16, paddingHorizontal: 10 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  seeReviews: {
+    ...theme.fonts.regular,
+    fontSize: 14,
+    color: theme.colors.primary,
+    textDecorationLine: 'underline',
+  },
   brandPlaceholder: { height: 25 },
   // The gallery's main strip and thumbnail row, held while the gallery waits a frame.
   galleryPlaceholder: { height: 350 + 80 },
