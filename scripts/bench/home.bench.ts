@@ -10,16 +10,25 @@ const WATCH_LONG_TASKS = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-const FIRST_SECTION = 'عروض اليوم';
+/** The seed page's first section is its hero carousel; this is its first slide. */
+const FIRST_SLIDE = 'عروض الأسبوع، الشريحة 1 من 4';
 
-/** Notes, in the page's own clock, when the first section's text first appears. */
+/**
+ * Notes, in the page's own clock, when the splash has gone and when the first section's text
+ * is first on screen with no splash over it (the page is laid out behind the splash).
+ */
 const WATCH_FIRST_SECTION = `
+  let seenSplash = false;
   new MutationObserver((_, observer) => {
-    if (document.body && document.body.innerText.includes(${JSON.stringify(FIRST_SECTION)})) {
-      window.__firstSectionAt = performance.timeOrigin + performance.now();
+    const now = performance.timeOrigin + performance.now();
+    const splash = document.querySelector('[aria-label="سورفي"]');
+    if (splash) seenSplash = true;
+    else if (seenSplash && !window.__splashGoneAt) window.__splashGoneAt = now;
+    if (!splash && document.querySelector('[aria-label=' + JSON.stringify(${JSON.stringify(FIRST_SLIDE)}) + ']')) {
+      window.__firstSectionAt = now;
       observer.disconnect();
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
 
 async function firstSectionAfterAnswer(page: Page, baseUrl: string): Promise<number> {
@@ -31,12 +40,17 @@ async function firstSectionAfterAnswer(page: Page, baseUrl: string): Promise<num
     }
   });
   await page.goto(baseUrl);
-  await page.getByText(FIRST_SECTION, { exact: true }).waitFor({ timeout: 30_000 });
-  const shownAt = await page.evaluate(
-    () => (window as unknown as { __firstSectionAt: number }).__firstSectionAt,
+  await page.getByRole('link', { name: FIRST_SLIDE }).waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __firstSectionAt?: number }).__firstSectionAt,
   );
+  const { shownAt, splashGoneAt } = await page.evaluate(() => {
+    const marks = window as unknown as { __firstSectionAt: number; __splashGoneAt?: number };
+    return { shownAt: marks.__firstSectionAt, splashGoneAt: marks.__splashGoneAt ?? 0 };
+  });
   if (!answeredAt) throw new Error('the page answer was not seen');
-  return Math.round(shownAt - answeredAt);
+  // An answer that arrives while the splash is up can only show once the splash has gone.
+  return Math.round(shownAt - Math.max(answeredAt, splashGoneAt));
 }
 
 /** Scrolls the whole page by wheel steps and gives the longest main-thread task meanwhile. */
@@ -75,7 +89,10 @@ async function oneRun(bench: BenchContext) {
   }
 }
 
-/** The home page of a returning shopper: its first section after the answer, and its scroll. */
+/**
+ * The home page of a returning shopper: its first section after the answer (or after the
+ * splash, when the answer came while it was up), and its scroll.
+ */
 export const scenario: BenchScenario = {
   name: 'home',
   async run(bench) {

@@ -66,6 +66,9 @@ export function ImagesCarousel(props: Record<string, unknown>) {
   const { images, containerIndex, slideRadius } = settings;
 
   const [container, setContainer] = useState<number | null>(null);
+  // The browser reports the first layout a frame late (through a resize observer), so there
+  // the slides draw at once at the window's width and follow the measured width after.
+  const laidOut = container !== null || Platform.OS === 'web';
   const [extent, setExtent] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const width = slideWidth(container ?? window.width, perView);
@@ -140,7 +143,7 @@ export function ImagesCarousel(props: Record<string, unknown>) {
           height: typeof fixedHeight === 'number' ? layoutValue(fixedHeight) : undefined,
         }}
       >
-        {container === null ? (
+        {!laidOut ? (
           <FlatList
             key={`placeholder-${orientation}`}
             horizontal
@@ -178,7 +181,7 @@ export function ImagesCarousel(props: Record<string, unknown>) {
           />
         )}
       </View>
-      {container !== null ? (
+      {laidOut ? (
         <CarouselPagination
           paginationType={settings.paginationType}
           paginationPosition={settings.paginationPosition}
