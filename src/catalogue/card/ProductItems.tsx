@@ -149,7 +149,7 @@ export interface GatedCardProps {
  * A gated card draws again when its own inputs change, but for the list's image counter
  * only when the counter crosses its position: a load elsewhere in the list leaves it alone.
  */
-function sameGatedCard<P extends GatedCardProps>(prev: P, next: P): boolean {
+export function sameGatedCard<P extends GatedCardProps>(prev: P, next: P): boolean {
   for (const key of Object.keys(next) as (keyof P)[]) {
     if (key === 'currentImageIndex') continue;
     if (prev[key] !== next[key]) return false;

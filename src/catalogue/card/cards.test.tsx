@@ -16,6 +16,7 @@ import {
   ProductItem,
   SearchProductItem,
   TaxonomyProductItem,
+  sameGatedCard,
 } from './ProductItems';
 import { ProductPrice } from './ProductPrice';
 import { litStars } from './ProductNameAndRate';
@@ -316,5 +317,23 @@ describe('ProductGrid', () => {
       'Phone X',
       'Second',
     ]);
+  });
+});
+
+describe('redrawing a gated card', () => {
+  const onLoad = () => {};
+  const props = (current: number, extra: object = {}) => ({
+    index: 5,
+    currentImageIndex: current,
+    handleImageLoadEnd: onLoad,
+    ...extra,
+  });
+  it.each([
+    ['a load elsewhere before its turn', props(0), props(3), true],
+    ['the counter reaching its position', props(4), props(5), false],
+    ['a load elsewhere after its turn', props(6), props(9), true],
+    ['a new callback', props(0), props(0, { handleImageLoadEnd: () => {} }), false],
+  ])('%s: same card %p', (_label, before, after, same) => {
+    expect(sameGatedCard(before, after)).toBe(same);
   });
 });
