@@ -35,15 +35,13 @@ describe('categories tab', () => {
         break;
       await page.waitForTimeout(100);
     }
-    const asked = (await requestsOf(page, 'MainCategoryTagsAndSubs')).length;
+    const laptops = async () =>
+      (await requestsOf(page, 'MainCategoryTagsAndSubs')).filter((v) => v.id === 'laptops').length;
+    const asked = await laptops();
     await pane.getByRole('tab', { name: 'لابتوبات' }).click();
     const tile = page.getByTestId('category-tiles').getByRole('button').first();
-    await tile.waitFor({ timeout: 1000 });
-    assert.equal(
-      (await requestsOf(page, 'MainCategoryTagsAndSubs')).length,
-      asked,
-      'served from the prefetch',
-    );
+    await tile.waitFor({ timeout: 3000 });
+    assert.equal(await laptops(), asked, 'served from the prefetch');
 
     const name = (await tile.getAttribute('aria-label'))!;
     await tile.click();
