@@ -125,7 +125,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ...hosts,
       environment: 'prduction',
       sentryDsn: env.SORVI_SENTRY_DSN ?? '',
-      tabbyPublicKey: env.SORVI_TABBY_PUBLIC_KEY ?? '',
+      // Development and test builds talk to the stand-in's instalment provider with its key.
+      tabbyPublicKey:
+        env.SORVI_TABBY_PUBLIC_KEY ?? (appEnv === 'production' ? '' : 'pk_test_standin_tabby'),
       pushAppId: env.SORVI_PUSH_APP_ID ?? '',
       // The stand-in's identity provider issues tokens for this audience.
       googleWebClientId:

@@ -108,6 +108,34 @@ describe('placing an order', () => {
     await page.getByTestId('thankyou-page').waitFor();
   });
 
+  for (const [button, lands] of [
+    ['Authorize', 'thankyou'],
+    ['Reject', 'checkout with its message'],
+    ['Close', 'checkout'],
+  ] as const) {
+    it(`Tabby: ${button} lands on the ${lands}`, async () => {
+      const page = await saraAtCheckout();
+      await page.getByRole('radio', { name: /تابي/ }).click();
+      await page.getByRole('button', { name: PLACE_ORDER }).last().click();
+      const tabby = page.frameLocator('iframe[src*="/tabby-hpp"]');
+      // A word the payment view does not know changes nothing.
+      await tabby.getByRole('button', { name: 'Unknown' }).click();
+      await tabby.getByRole('button', { name: button }).click();
+      if (lands === 'thankyou') {
+        await page.getByTestId('thankyou-page').waitFor();
+        return;
+      }
+      await page.getByTestId('checkout-page').waitFor();
+      const toast = page.getByText(/لم يتم قبول طلب التقسيط/).first();
+      if (lands === 'checkout') {
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByText(/لم يتم قبول/).count(), 0);
+      } else {
+        await toast.waitFor();
+      }
+    });
+  }
+
   it('refuses a payment address on a foreign origin', async () => {
     const page = await saraAtCheckout();
     await standInControl(page, 'POST', '/__test/fault', {

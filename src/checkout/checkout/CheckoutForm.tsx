@@ -27,9 +27,11 @@ import {
   type CheckoutDataRecord,
 } from '../checkoutData/savedCheckoutData';
 import { PaymentGateways } from '../payments/PaymentGateways';
+import { buildPayment, createTabbySession, merchantCodeFor } from '../payments/tabbySession';
 import type { TapPaymentHandle } from '../payments/TapPayment';
 import {
   checkoutSchema,
+  decodeTabbyConfig,
   getCountryAddressFields,
   getPaymentMethodIds,
   type CheckoutValues,
@@ -103,7 +105,7 @@ function CheckoutFormBody({
   settings,
   currency,
 }: CheckoutFormProps & { currency: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const viewer = useUser();
   const { checkoutData, isAuthenticated, loading, updateCheckoutData } = useCheckoutData();
   const [showAdditionalPhone, setShowAdditionalPhone] = useState(false);
@@ -218,7 +220,27 @@ function CheckoutFormBody({
         await submitCheckout(form, { tapToken: result.token });
         return;
       }
-      if (form.payment_method === ids.apple || form.payment_method === ids.tabby) {
+      if (form.payment_method === ids.tabby) {
+        const method = paymentMethods?.find((entry) => entry.id === ids.tabby);
+        let configured: string | null | undefined;
+        try {
+          configured = decodeTabbyConfig(method?.config).merchant_code;
+        } catch {
+          return;
+        }
+        const session = await createTabbySession({
+          merchant_code: merchantCodeFor(currency, configured),
+          lang: i18n.language === 'en' ? 'en' : 'ar',
+          payment: buildPayment(form, cart, tabbyPhone.current),
+        }).catch(() => null);
+        if (!session?.availableProducts?.length || !session.paymentId) {
+          errorToast(t('installment.tabbyNotAccepted'), t('error_occurred'));
+          return;
+        }
+        await submitCheckout(form, { tabbyPaymentId: session.paymentId });
+        return;
+      }
+      if (form.payment_method === ids.apple) {
         errorToast(t('checkout.method_unavailable'), t('error_occurred'));
         return;
       }

@@ -1,4 +1,5 @@
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -75,7 +76,8 @@ export function RedirectScreen() {
       navigation.navigate(Screens.thankyou, { tabbyPaymentId, orderId });
       return;
     }
-    navigation.navigate(Screens.checkout, { tabbyStatus: result });
+    // Back to the checkout already in the stack, not a second one.
+    navigation.dispatch(StackActions.popTo(Screens.checkout, { tabbyStatus: result }));
     if (result !== 'close') errorToast(t('installment.tabbyNotAccepted'), t('error_occurred'));
   };
 

@@ -1,0 +1,87 @@
+import { settings } from '@/core/config/settings';
+import type { CartFragment } from '@/core/graphql/generated/graphql';
+import { instalmentProvider } from '@/platform/instalmentProvider';
+
+import type { CheckoutValues } from '../checkout/checkoutRules';
+
+/** The instalment provider's merchant code of the stores that have their own. */
+const MERCHANT_BY_CURRENCY: Record<string, string> = {
+  aed: 'Sorviuae',
+  sar: 'Sorviksa',
+  kwd: 'Sorvikwt',
+  qar: 'SQTR',
+};
+
+export const merchantCodeFor = (currency: string, configured: string | null | undefined) =>
+  MERCHANT_BY_CURRENCY[currency] ?? configured ?? '';
+
+const money = (value: number | null | undefined) => (value == null ? '0' : value.toFixed(2));
+
+/** The session request's `payment` member, from the cart and the form. */
+export function buildPayment(
+  values: CheckoutValues,
+  cart: CartFragment | null | undefined,
+  tabbyPhone: string,
+) {
+  const storefront = settings.storefrontOrigin.replace(/\/+$/, '');
+  return {
+    amount: cart ? money(cart.total) : '0',
+    buyer: {
+      dob: null,
+      email: values.email ?? '',
+      name: values.name,
+      phone: tabbyPhone || values.phone,
+    },
+    buyer_history: { registered_since: '', loyalty_level: 0 },
+    currency: cart?.currency ?? 'AED',
+    description: 'Order from Sorvi App',
+    order: {
+      reference_id: cart?.id ?? '',
+      items: (cart?.contents ?? []).flatMap((line) =>
+        line
+          ? [
+              {
+                category: 'product',
+                description: line.name ?? '',
+                title: line.name ?? '',
+                image_url: line.image?.url ?? '',
+                product_url: `${storefront}/ar/product/${line.product?.slug ?? ''}`,
+                quantity: line.quantity ?? 0,
+                reference_id: String(line.variation?.internalReference ?? ''),
+                unit_price: money(line.price),
+              },
+            ]
+          : [],
+      ),
+      shipping_amount: cart ? money(cart.shippingTotal) : '0',
+      tax_amount: cart ? money(cart.taxes) : '0',
+      discount_amount: cart ? money(cart.discount) : '0',
+    },
+    order_history: [],
+    shipping_address: { address: values.address ?? '', city: values.city ?? '' },
+  };
+}
+
+export interface TabbySession {
+  sessionId?: string;
+  paymentId?: string;
+  availableProducts?: { type?: string; webUrl?: string }[];
+}
+
+/** Asks the instalment provider for a session; fails without a key or when it refuses. */
+export async function createTabbySession(request: {
+  merchant_code: string;
+  lang: string;
+  payment: ReturnType<typeof buildPayment>;
+}): Promise<TabbySession> {
+  const key = instalmentProvider.apiKey();
+  if (!key) throw new Error('no instalment provider key');
+  const base = settings.contentHost.replace(/\/+$/, '');
+  const answer = await fetch(`${base}/tabby-api/checkout`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${key}` },
+    body: JSON.stringify(request),
+  });
+  if (!answer.ok) throw new Error(`instalment session refused: ${answer.status}`);
+  return (await answer.json()) as TabbySession;
+}
