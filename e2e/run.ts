@@ -1,19 +1,34 @@
 /**
- * Browser tests: build the web export as a test build, serve it with the stand-in on a
- * free port, run every spec with Node's test runner against it, then stop what it started.
- *   E2E_DIST_DIR=…    where the export goes (default dist/)
- *   E2E_SKIP_BUILD=1  reuse the export already there
- *   CHROMIUM_PATH=…   the browser to drive (default: chromium on PATH)
+ * Browser tests: build the web export as a test build, then run the spec files with Node's
+ * test runner, several at a time. Each spec file starts its own stand-in in test mode on a
+ * free port over that export (see `startBrowser` in support/browser.ts), so files running
+ * side by side never share server state.
+ *   E2E_DIST_DIR=…     where the export goes (default dist/)
+ *   E2E_SKIP_BUILD=1   reuse the export already there
+ *   CHROMIUM_PATH=…    the browser to drive (default: chromium on PATH)
+ *   E2E_CONCURRENCY=N  spec files run at once (default: half the cores, at most 4)
  */
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { startStandIn } from '../devserver/server';
 import { findChromium } from './support/chromium';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.resolve(root, process.env.E2E_DIST_DIR ?? 'dist');
+
+/** Spec files run at once: each has a Chromium and a stand-in of its own. */
+function concurrency(): number {
+  const configured = process.env.E2E_CONCURRENCY;
+  if (configured !== undefined && configured !== '') {
+    const value = Number(configured);
+    if (!Number.isInteger(value) || value < 1)
+      throw new Error(`E2E_CONCURRENCY must be a whole number of at least 1, got "${configured}"`);
+    return value;
+  }
+  return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
+}
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -40,37 +55,42 @@ async function main(): Promise<number> {
     if (code !== 0) return code;
   }
 
-  const standIn = await startStandIn({
-    testMode: true,
-    port: 0,
-    host: '127.0.0.1',
-    distDir,
-    bodyLimit: 1024 * 1024,
-  });
-  console.log(`e2e: stand-in on ${standIn.url}`);
-  try {
-    const specsDir = path.join(__dirname, 'specs');
-    const filter = process.argv.slice(2);
-    const specs = readdirSync(specsDir)
-      .filter((name) => name.endsWith('.spec.ts'))
-      .filter((name) => filter.length === 0 || filter.some((word) => name.includes(word)))
-      .map((name) => path.join('e2e', 'specs', name));
-    if (specs.length === 0) {
-      console.error('e2e: no spec matched');
-      return 1;
-    }
-    return await run(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...specs],
-      {
-        ...process.env,
-        E2E_BASE_URL: standIn.url,
-        CHROMIUM_PATH: chromiumPath,
-      },
-    );
-  } finally {
-    await standIn.close();
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    console.error(`e2e: no web export in ${distDir}; run without E2E_SKIP_BUILD=1 to build it`);
+    return 1;
   }
+
+  const specsDir = path.join(__dirname, 'specs');
+  const filter = process.argv.slice(2);
+  const specs = readdirSync(specsDir)
+    .filter((name) => name.endsWith('.spec.ts'))
+    .filter((name) => filter.length === 0 || filter.some((word) => name.includes(word)))
+    .map((name) => path.join('e2e', 'specs', name));
+  if (specs.length === 0) {
+    console.error('e2e: no spec matched');
+    return 1;
+  }
+  const workers = Math.min(concurrency(), specs.length);
+  console.log(`e2e: ${specs.length} spec files, ${workers} at a time`);
+  // Each file's `startBrowser` starts its own stand-in and sets E2E_BASE_URL for its tests.
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    E2E_DIST_DIR: distDir,
+    CHROMIUM_PATH: chromiumPath,
+  };
+  delete env.E2E_BASE_URL;
+  return run(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      `--test-concurrency=${workers}`,
+      ...specs,
+    ],
+    env,
+  );
 }
 
 main().then(

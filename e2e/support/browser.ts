@@ -1,28 +1,55 @@
+import path from 'node:path';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { startStandIn, type StandIn } from '../../devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
 
 /** A phone in portrait: react-native-web treats a desktop-size window as landscape. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
+/** The address of the stand-in this spec file's pages talk to. */
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url)
-    throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`.');
+    throw new Error(
+      'E2E_BASE_URL is not set: the stand-in starts in `startBrowser()`; run the browser tests with `npm run test:e2e`.',
+    );
   return url;
 }
 
 /**
- * One headless Chromium per spec file; each test gets a fresh context (its own cookies
- * and storage) through `newPage`.
+ * The stand-in of one spec file, in test mode on a free loopback port, serving the web
+ * export in E2E_DIST_DIR (default dist/). Each file has its own, so files can run side by
+ * side while their tests reset and fault it. With E2E_BASE_URL already set (a stand-in
+ * started by hand, `npm run devserver:test`), that one is used and none is started.
+ */
+async function startOwnStandIn(): Promise<StandIn | undefined> {
+  if (process.env.E2E_BASE_URL) return undefined;
+  const distDir = path.resolve(__dirname, '..', '..', process.env.E2E_DIST_DIR ?? 'dist');
+  const standIn = await startStandIn({
+    testMode: true,
+    port: 0,
+    host: '127.0.0.1',
+    distDir,
+    bodyLimit: 1024 * 1024,
+  });
+  process.env.E2E_BASE_URL = standIn.url;
+  return standIn;
+}
+
+/**
+ * One headless Chromium and one stand-in per spec file; each test gets a fresh context
+ * (its own cookies and storage) through `newPage`.
  */
 export function startBrowser() {
   let browser: Browser | undefined;
+  let standIn: StandIn | undefined;
   const contexts: BrowserContext[] = [];
 
   before(async () => {
+    standIn = await startOwnStandIn();
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -33,6 +60,10 @@ export function startBrowser() {
   after(async () => {
     await Promise.all(contexts.map((context) => context.close()));
     await browser?.close();
+    if (standIn) {
+      await standIn.close();
+      delete process.env.E2E_BASE_URL;
+    }
   });
 
   return {
