@@ -22,6 +22,18 @@ const formValues = async (page: Page) =>
     string
   >;
 
+/** The form's values once `field` reads `value`: the render after an input may lag under load. */
+async function formValuesOnce(page: Page, field: string, value: string) {
+  await page.waitForFunction(
+    ([name, expected]) => {
+      const text = document.querySelector('[data-testid="form-values"]')?.textContent;
+      return (JSON.parse(text || '{}') as Record<string, string>)[name] === expected;
+    },
+    [field, value],
+  );
+  return formValues(page);
+}
+
 describe('text inputs', () => {
   it('offers e-mail domains, toggles the password and explains the national address', async () => {
     const page = await openForm();
@@ -82,7 +94,7 @@ describe('the checkout card fields', () => {
     await page.getByRole('button', { name: 'دبي (Dubai)' }).click();
     await page.getByLabel('Card area', { exact: true }).click();
     await page.getByRole('button', { name: 'ديرة (Deira)' }).click();
-    let values = await formValues(page);
+    let values = await formValuesOnce(page, 'city', 'Deira');
     assert.equal(values.state, '102');
     assert.equal(values.city, 'Deira');
 
@@ -90,12 +102,12 @@ describe('the checkout card fields', () => {
     const state = page.getByLabel('Card state', { exact: true });
     await state.click();
     await page.keyboard.type('x');
-    values = await formValues(page);
+    values = await formValuesOnce(page, 'state', '');
     assert.equal(values.state, '');
     assert.equal(values.city, '');
     await state.fill('ابو');
     await page.getByRole('button', { name: 'أبوظبي (Abu Dhabi)' }).click();
-    values = await formValues(page);
+    values = await formValuesOnce(page, 'state', '101');
     assert.equal(values.state, '101');
     assert.equal(values.city, '');
   });
