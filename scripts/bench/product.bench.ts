@@ -18,7 +18,11 @@ const namePriceDrawn = (page: Page, name: string) =>
           (node) => node.textContent === expected,
         );
         const price = document.querySelector('[data-testid="product-price"]');
-        return heading && price && /\d/.test(price.textContent ?? '') ? performance.now() : false;
+        // Drawn behind the running splash does not count: the shopper cannot see it yet.
+        const splash = document.querySelector('[data-testid="splash-screen"]');
+        return heading && !splash && price && /\d/.test(price.textContent ?? '')
+          ? performance.now()
+          : false;
       },
       name,
       { polling: 'raf', timeout: 30_000 },
