@@ -45,7 +45,7 @@ export const MyImage = memo(function MyImage({
     // Only the caller's accessibility label carries over: a screen reader still names the slot.
     return (
       <Image
-        accessibilityLabel={rest.accessibilityLabel}
+        accessibilityLabel={rest.accessibilityLabel ?? ''}
         source={defaultSource}
         style={styles.fallback}
         contentFit="cover"
@@ -56,6 +56,9 @@ export const MyImage = memo(function MyImage({
   return (
     <Image
       {...rest}
+      // Without a label of its own a picture is decorative (an empty text alternative on the
+      // web): the element it sits in names it.
+      accessibilityLabel={rest.accessibilityLabel ?? ''}
       source={source}
       contentFit={contentFit || 'contain'}
       transition={transition}

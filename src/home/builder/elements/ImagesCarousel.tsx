@@ -108,7 +108,7 @@ export function ImagesCarousel(props: Record<string, unknown>) {
     const height = slideHeight(width, fixedHeight, item);
     return (
       <Pressable
-        role={item.link ? 'link' : undefined}
+        role={item.link ? 'link' : 'img'}
         accessibilityLabel={t('home.slide', {
           title: settings.title,
           number: index + 1,
