@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import type { startBrowser } from '../support/browser';
+
+type Browser = ReturnType<typeof startBrowser>;
+export type Language = 'ar' | 'en';
+export type Store = 'UAE' | 'KSA';
+
+/** A phone held upright, and a tablet on its side. */
+export const SIZES = {
+  phone: { width: 412, height: 915 },
+  tablet: { width: 1280, height: 800 },
+} as const;
+export type Size = keyof typeof SIZES;
+
+interface AxeNode {
+  html: string;
+  target: unknown[];
+  any: { data?: unknown }[];
+}
+
+/**
+ * Serious or critical findings still open across the app, each a defect waiting for its
+ * owner: a finding is let through only when every element it names matches one of these;
+ * anything else fails the journey.
+ */
+const OPEN_FINDINGS: { rule: string; matches: (node: AxeNode) => boolean }[] = [
+  // The theme's primary red behind white text (4.43:1) and its grey texts on white
+  // (#898991 3.47:1 and lighter), also in the instalment tiles and the tab labels.
+  { rule: 'color-contrast', matches: () => true },
+  // The bottom tab bar holds the raised store button, which is no tab.
+  { rule: 'aria-required-children', matches: (node) => node.html.includes('role="tablist"') },
+  // The store button is named "switch store" while it shows the store's name, and a product
+  // card is named by the product alone while it also shows its prices and badges.
+  { rule: 'label-content-name-mismatch', matches: () => true },
+  // The code cells' autocomplete value.
+  { rule: 'autocomplete-valid', matches: () => true },
+  // The bottom sheet library marks the sheet a slider without its value attributes, with
+  // buttons inside it.
+  {
+    rule: 'aria-required-attr',
+    matches: (node) => /aria-label="Bottom [Ss]heet/.test(node.html),
+  },
+  {
+    rule: 'nested-interactive',
+    matches: (node) => node.html.includes('aria-label="Bottom Sheet"'),
+  },
+  // The instalment method's radio holds its information link.
+  {
+    rule: 'nested-interactive',
+    matches: (node) => /aria-label="(تابي|تمارا|Tabby|Tamara)/.test(node.target.join(' ')),
+  },
+  // The store options carry a state attribute a button does not take.
+  { rule: 'aria-allowed-attr', matches: (node) => node.html.startsWith('<button') },
+  // The cart's coupon and free-shipping tabs sit outside a tab list.
+  { rule: 'aria-required-parent', matches: (node) => node.html.includes('role="tab"') },
+];
+
+const isOpen = (violation: { id: string; nodes: AxeNode[] }) =>
+  violation.nodes.every((node) =>
+    OPEN_FINDINGS.some((finding) => finding.rule === violation.id && finding.matches(node)),
+  );
+
+/**
+ * Checks the screen as it is drawn now with axe and fails on any serious or critical
+ * violation not listed as open, naming the rule and the first elements it found.
+ */
+export async function checkScreen(page: Page, screen: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  const blocking = serious.filter((violation) => !isOpen(violation));
+  if (process.env.E2E_AXE_REPORT) {
+    const { appendFileSync } = await import('node:fs');
+    for (const violation of results.violations) {
+      appendFileSync(
+        process.env.E2E_AXE_REPORT,
+        `${screen}\t${violation.id}\t${violation.impact}\t${violation.nodes.length}\t${violation.nodes[0]?.html.slice(0, 300)}\t${violation.nodes[0]?.failureSummary?.replace(/\n/g, ' ').slice(0, 300)}\n`,
+      );
+    }
+  }
+  const described = blocking.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.nodes
+        .slice(0, 3)
+        .map((node) => node.target.join(' '))
+        .join(' | ')}`,
+  );
+  assert.deepEqual(described, [], `accessibility of ${screen}`);
+  return serious.map((violation) => violation.id);
+}
+
+/**
+ * A shopper on a fresh stand-in: with `chosen`, store, currency and language were chosen on
+ * an earlier visit; without it the welcome screen is due. The notification reminder was
+ * answered lately, so it stays shut.
+ */
+export async function journeyShopper(
+  browser: Browser,
+  size: Size,
+  chosen?: { store: Store; language: Language; currency?: string },
+): Promise<Page> {
+  const page = await browser.newPage();
+  await page.setViewportSize(SIZES[size]);
+  await page.request.post('/__test/reset');
+  await page.request.delete('/__test/fault');
+  const reminder = JSON.stringify({
+    state: { isDenyPrompting: true, RePromptingDelayTime: '2099-01-01T00:00:00.000Z' },
+    version: 0,
+  });
+  let script = `localStorage.setItem('mmkv.default\\\\re-prompting-notification', ${JSON.stringify(reminder)});`;
+  if (chosen) {
+    const currency = chosen.currency ?? (chosen.store === 'KSA' ? 'sar' : 'aed');
+    // Only once, so that a choice made in the app survives the reloads it brings.
+    script += `
+      const record = (state) => JSON.stringify({ state, version: 0 });
+      const once = (key, value) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      };
+      once('Sorvi_store-storage', record({ sorviStore: '${chosen.store}', baseUrl: location.origin + '/${chosen.store.toLowerCase()}/graphql' }));
+      once('currency-storage', record({ currency: '${currency}' }));
+      once('mmkv.default\\\\CURRENT_APP_LANGUAGE', '${chosen.language}');
+      once('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', '${chosen.language}');
+      once('layout-direction', '${chosen.language === 'ar' ? 'rtl' : 'ltr'}');
+    `;
+  }
+  // A script text, not a function: the test runner's compiler adds helpers a page lacks.
+  await page.addInitScript(script);
+  return page;
+}
+
+interface LoggedRequest {
+  operation: string;
+  target?: string;
+  variables: Record<string, unknown>;
+}
+
+/** The requests the stand-in logged for one operation, oldest first. */
+export async function logged(page: Page, operation: string): Promise<LoggedRequest[]> {
+  const response = await page.request.get(`/__test/requests?operation=${operation}`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+export async function setFault(page: Page, operation: string, mode: string, times = 1) {
+  const response = await page.request.post('/__test/fault', { data: { operation, mode, times } });
+  assert.equal(response.ok(), true, `fault ${operation} ${mode}`);
+}
+
+export async function clearFaults(page: Page) {
+  await page.request.delete('/__test/fault');
+}
+
+/** The newest code the stand-in e-mailed to an address. */
+export async function mailedCode(page: Page, email: string): Promise<string> {
+  for (let attempt = 0; attempt < 25; attempt += 1) {
+    const response = await page.request.get(`/__test/outbox?email=${encodeURIComponent(email)}`);
+    const { mails } = (await response.json()) as { mails: { code: string }[] };
+    if (mails.length > 0) return mails[0].code;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`no code was mailed to ${email}`);
+}
+
+/** Scrolls the page's main list with the wheel until the locator shows. */
+export async function scrollTo(page: Page, target: ReturnType<Page['getByRole']>) {
+  const { width, height } = page.viewportSize() ?? SIZES.phone;
+  await page.mouse.move(width / 2, height / 2);
+  for (let step = 0; step < 40 && !(await target.first().isVisible()); step += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(120);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
