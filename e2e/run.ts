@@ -7,6 +7,8 @@
  *   E2E_SKIP_BUILD=1   reuse the export already there
  *   CHROMIUM_PATH=…    the browser to drive (default: chromium on PATH)
  *   E2E_CONCURRENCY=N  spec files run at once (default: half the cores, at most 4)
+ *   E2E_RETRIES=N      times a failed spec file is run again, alone (default 1; 0 for none)
+ * A file that passes only when run again is named at the end, so flaky tests stay visible.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -28,6 +30,43 @@ function concurrency(): number {
     return value;
   }
   return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
+}
+
+function retries(): number {
+  const value = Number(process.env.E2E_RETRIES ?? 1);
+  return Number.isInteger(value) && value >= 0 ? value : 1;
+}
+
+/** Runs one spec file in its own test-runner process; its output is printed in one piece. */
+function runSpec(spec: string, env: NodeJS.ProcessEnv): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', spec],
+      { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      process.stdout.write(`\n── ${spec}\n${Buffer.concat(output).toString()}`);
+      resolve(code === 0);
+    });
+  });
+}
+
+/** Runs the files `workers` at a time; resolves with the ones that failed. */
+async function runSpecs(specs: string[], workers: number, env: NodeJS.ProcessEnv) {
+  const queue = [...specs];
+  const failed: string[] = [];
+  const worker = async () => {
+    for (let spec = queue.shift(); spec; spec = queue.shift()) {
+      if (!(await runSpec(spec, env))) failed.push(spec);
+    }
+  };
+  await Promise.all(Array.from({ length: workers }, worker));
+  return failed;
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
@@ -79,18 +118,18 @@ async function main(): Promise<number> {
     CHROMIUM_PATH: chromiumPath,
   };
   delete env.E2E_BASE_URL;
-  return run(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-reporter=spec',
-      `--test-concurrency=${workers}`,
-      ...specs,
-    ],
-    env,
-  );
+  let failed = await runSpecs(specs, workers, env);
+  const flaky: string[] = [];
+  for (let attempt = 1; attempt <= retries() && failed.length > 0; attempt += 1) {
+    console.log(`\ne2e: running ${failed.length} failed spec file(s) again, one at a time`);
+    const again = await runSpecs(failed, 1, env);
+    flaky.push(...failed.filter((spec) => !again.includes(spec)));
+    failed = again;
+  }
+  console.log(`\ne2e: ${specs.length - failed.length} of ${specs.length} spec files passed`);
+  if (flaky.length > 0) console.log(`e2e: passed only when run again: ${flaky.join(', ')}`);
+  if (failed.length > 0) console.log(`e2e: failed: ${failed.join(', ')}`);
+  return failed.length === 0 ? 0 : 1;
 }
 
 main().then(
