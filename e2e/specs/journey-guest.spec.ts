@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startBrowser } from '../support/browser';
+import { checkScreen, journeyShopper, logged, scrollTo, type Size } from './journey-steps';
+
+const browser = startBrowser();
+
+const TEXTS = {
+  ar: {
+    welcome: 'مرحبا بك في متجر Sorvi',
+    ksa: 'متجر السعودية',
+    continue: 'استمرار',
+    homeTab: 'الرئيسية',
+    cartTab: 'عربة التسوق',
+    section: 'اخترنا لك',
+    product: 'هاتف قمر Pro 3',
+    orderNow: 'اطلب الآن',
+    added: 'صار المنتج في عربة التسوق',
+    openCart: 'فتح العربة',
+    checkout: 'أكمل الطلب',
+    name: 'الاسم',
+    phone: 'رقم الهاتف',
+    email: 'البريد الإلكتروني',
+    state: 'المدينة',
+    city: 'اسم المنطقة',
+    street: 'اسم الشارع ورقم المنزل أو الشقة',
+    nationalAddress: 'العنوان الوطني المختصر',
+    cash: /الدفع عند الاستلام/,
+  },
+  en: {
+    welcome: 'Welcome to Sorvi store',
+    ksa: 'KSA Store',
+    continue: 'Continue',
+    homeTab: 'Home',
+    cartTab: 'Cart',
+    section: 'Picked for you',
+    product: 'Qamar Pro 3 Smartphone',
+    orderNow: 'Order Now',
+    added: 'Added successfully',
+    openCart: 'Open Cart',
+    checkout: 'Place Order',
+    name: 'Name',
+    phone: 'Phone',
+    email: 'Email',
+    state: 'State',
+    city: 'area/district',
+    street: 'Street name, building number, apartment number',
+    nationalAddress: 'National address',
+    cash: /Cash on delivery/i,
+  },
+} as const;
+
+/** The welcome screen of a first visit: language, store, then on into the app. */
+async function welcome(page: Page, language: 'ar' | 'en', store: 'UAE' | 'KSA') {
+  await page.goto('/');
+  await page.getByRole('heading', { name: TEXTS.ar.welcome }).waitFor();
+  await checkScreen(page, 'welcome (ar)');
+  if (language === 'en') {
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('radio', { name: 'الإنجليزية (English)' }).click(),
+    ]);
+    await page.getByRole('heading', { name: TEXTS.en.welcome }).waitFor();
+    await checkScreen(page, 'welcome (en)');
+  }
+  const texts = TEXTS[language];
+  if (store === 'KSA') {
+    await page.getByRole('radio', { name: texts.ksa }).click();
+    await page.getByRole('radio', { name: language === 'ar' ? 'ر.س' : 'SAR' }).waitFor();
+  }
+  await page.waitForFunction(
+    (name) => !document.querySelector(`[aria-label="${name}"]`)?.getAttribute('aria-disabled'),
+    texts.continue,
+  );
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.getByRole('button', { name: texts.continue }).click(),
+  ]);
+  await page.getByRole('tab', { name: texts.homeTab }).waitFor();
+}
+
+const runs: { language: 'ar' | 'en'; store: 'UAE' | 'KSA'; size: Size }[] = [
+  { language: 'ar', store: 'UAE', size: 'phone' },
+  { language: 'en', store: 'KSA', size: 'tablet' },
+];
+
+for (const { language, store, size } of runs) {
+  describe(`guest journey (${language}, ${store}, ${size})`, () => {
+    it('welcome → home → a home section → product → cart → checkout', async () => {
+      const texts = TEXTS[language];
+      const page = await journeyShopper(browser, size);
+      await welcome(page, language, store);
+
+      const section = page.getByRole('heading', { name: texts.section });
+      await scrollTo(page, section);
+      const card = page.getByRole('button', { name: texts.product, exact: true });
+      await scrollTo(page, card);
+      await checkScreen(page, `home (${language})`);
+      await card.first().click();
+
+      await page.getByRole('heading', { name: texts.product }).waitFor();
+      await page.getByTestId('product-price').waitFor();
+      await checkScreen(page, `product (${language})`);
+      await page.getByRole('button', { name: texts.orderNow }).click();
+      await page.getByText(texts.added).waitFor();
+      await checkScreen(page, `product, added box (${language})`);
+      await page.getByRole('link', { name: texts.openCart }).click();
+
+      await page.getByTestId('cart-page').waitFor();
+      await page.getByTestId('cart-page').getByText(texts.product).first().waitFor();
+      await checkScreen(page, `cart (${language})`);
+      await page.getByRole('button', { name: texts.checkout, exact: true }).last().click();
+
+      await page.getByTestId('checkout-page').waitFor();
+      await page.getByRole('radio', { name: texts.cash }).waitFor();
+      await checkScreen(page, `checkout (${language}, ${store})`);
+      // Cash on delivery is the method chosen at first, and the store's own address fields show.
+      assert.equal(
+        await page.getByRole('radio', { name: texts.cash }).getAttribute('aria-checked'),
+        'true',
+      );
+      const address = store === 'KSA' ? texts.nationalAddress : texts.street;
+      await page.getByRole('textbox', { name: address, exact: true }).waitFor();
+      const checkout = await logged(page, 'Checkout');
+      assert.equal(checkout.length, 0);
+    });
+  });
+}
