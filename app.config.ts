@@ -87,6 +87,18 @@ const androidAppLinks = storefrontHost
     ]
   : [];
 
+/**
+ * The analytics and push SDKs' build settings. The Firebase service files of a release come
+ * from the build environment; without them a build gets the stand-in's files, whose project
+ * receives nothing.
+ */
+const firebaseFiles = {
+  android: env.SORVI_GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.json',
+  ios: env.SORVI_GOOGLE_SERVICE_INFO_PLIST ?? './config/firebase/GoogleService-Info.plist',
+};
+const facebookAppId = env.SORVI_FACEBOOK_APP_ID ?? '000000000000000';
+const facebookClientToken = env.SORVI_FACEBOOK_CLIENT_TOKEN ?? '';
+
 const TRACKING_TEXT =
   'Your data is used to show you offers and products that suit you and to measure our ads.';
 const PHOTOS_TEXT = 'Photos you choose are attached to the product reviews you write.';
@@ -104,11 +116,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     infoPlist: { CFBundleAllowMixedLocalizations: true },
     ...(storefrontHost && { associatedDomains: [`applinks:${storefrontHost}`] }),
+    googleServicesFile: firebaseFiles.ios,
   },
   android: {
     package: 'ae.sorvi.app',
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
     intentFilters: androidAppLinks,
+    googleServicesFile: firebaseFiles.android,
   },
   web: { bundler: 'metro', output: 'single', lang: 'ar' },
   // Over-the-air updates: the update service's address is a deployment setting; without it the
@@ -150,6 +164,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-image-picker',
       { photosPermission: PHOTOS_TEXT, cameraPermission: false, microphonePermission: false },
+    ],
+    ['onesignal-expo-plugin', { mode: appEnv === 'production' ? 'production' : 'development' }],
+    '@react-native-firebase/app',
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: 'Sorvi',
+        scheme: `fb${facebookAppId}`,
+        // Started by the app itself; what it collects follows the tracking answer.
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
     ],
   ],
 });

@@ -118,4 +118,27 @@ describe('the generated native projects', () => {
     expect(infoPlist).toContain('<key>CFBundleAllowMixedLocalizations</key>');
     expect(read('android/app/src/main/res/values/strings.xml')).toContain('Sorvi');
   });
+
+  it('link the push, analytics and native SDKs through their plugins', () => {
+    // Push: remote notifications and their service extension.
+    expect(read('ios/Sorvi/Sorvi.entitlements')).toMatch(
+      /<key>aps-environment<\/key>\s*<string>production<\/string>/,
+    );
+    expect(infoPlist).toMatch(
+      /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification/,
+    );
+    expect(read('ios/Podfile')).toContain('OneSignalNotificationServiceExtension');
+    // GA4 through Firebase, with the build's service files.
+    expect(read('android/app/build.gradle')).toContain(
+      "apply plugin: 'com.google.gms.google-services'",
+    );
+    expect(read('android/app/google-services.json')).toContain('"package_name": "ae.sorvi.app"');
+    expect(read('ios/Sorvi/AppDelegate.swift')).toContain('FirebaseApp.configure()');
+    // Facebook: started by the app, collecting nothing on its own.
+    expect(infoPlist).toMatch(/<key>FacebookAutoInitEnabled<\/key>\s*<false\/>/);
+    expect(manifest).toContain(
+      '<meta-data android:name="com.facebook.sdk.AutoLogAppEventsEnabled" android:value="false"/>',
+    );
+    expect(manifest).toContain('android:name="com.facebook.sdk.ApplicationId"');
+  });
 });

@@ -5,7 +5,7 @@
  * project template, nothing else.
  */
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, symlinkSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -15,7 +15,14 @@ const root = path.resolve(__dirname, '..', '..');
 export const PREBUILD_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 
 /** What the config and its plugins read. */
-const CONFIG_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts'];
+const CONFIG_FILES = [
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'index.ts',
+  'config/firebase/google-services.json',
+  'config/firebase/GoogleService-Info.plist',
+];
 
 export interface GeneratedProjects {
   dir: string;
@@ -25,8 +32,9 @@ export interface GeneratedProjects {
 export function generateNativeProjects(env: Record<string, string> = {}): GeneratedProjects {
   const dir = mkdtempSync(path.join(tmpdir(), 'sorvi-prebuild-'));
   for (const file of CONFIG_FILES) {
-    if (existsSync(path.join(root, file)))
-      copyFileSync(path.join(root, file), path.join(dir, file));
+    if (!existsSync(path.join(root, file))) continue;
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    copyFileSync(path.join(root, file), path.join(dir, file));
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const result = spawnSync(

@@ -1,81 +1,117 @@
-import { NativeModules, Platform } from 'react-native';
+import { getAnalytics, logEvent, setUserProperties } from '@react-native-firebase/analytics';
+import { Platform } from 'react-native';
+import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
+import { setNativeExceptionHandler } from 'react-native-exception-handler';
 
 import { facebookEvents } from './facebookEvents.native';
 import { ga4 } from './ga4.native';
+import { nativeCrashHandler } from './nativeCrashHandler.native';
 
-const modules = NativeModules as Record<string, unknown>;
-
-afterEach(() => {
-  delete modules.RNFBAnalyticsModule;
-  delete modules.FBAppEventsLogger;
-  delete modules.FBSettings;
+// Firebase ships no mock: one shaped by its modular API.
+const instance = { app: 'default' };
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => instance),
+  logEvent: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  setUserProperties: jest.fn(async () => undefined),
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+}));
+// The Facebook SDK's own mock, with the settings call the app uses.
+jest.mock('react-native-fbsdk-next', () => {
+  const sdk = jest.requireActual('react-native-fbsdk-next/jest/mocks').default;
+  return {
+    ...sdk,
+    Settings: { ...sdk.Settings, setAdvertiserTrackingEnabled: jest.fn(async () => true) },
+  };
 });
+jest.mock('react-native-exception-handler', () => ({ setNativeExceptionHandler: jest.fn() }));
 
-describe('native analytics ports without their SDKs', () => {
-  it('do nothing and never fail', async () => {
-    await expect(ga4.logEvent('login', { method: 'PASSWORD' })).resolves.toBeUndefined();
-    await expect(ga4.setUserId('9')).resolves.toBeUndefined();
-    await expect(facebookEvents.initialize()).resolves.toBeUndefined();
-    await expect(facebookEvents.logStandardEvent('AddedToCart', {}, 5)).resolves.toBeUndefined();
-    await expect(facebookEvents.setAdvertiserTrackingEnabled(true)).resolves.toBeUndefined();
-  });
-});
-
-describe('native analytics ports over their SDKs', () => {
-  it('hand GA4 events and the user to the Firebase module', async () => {
-    const firebase = {
-      logEvent: jest.fn().mockResolvedValue(undefined),
-      setUserId: jest.fn().mockResolvedValue(undefined),
-      setUserProperties: jest.fn().mockResolvedValue(undefined),
-      setAnalyticsCollectionEnabled: jest.fn().mockResolvedValue(undefined),
-    };
-    modules.RNFBAnalyticsModule = firebase;
-
+describe('GA4 on the phone', () => {
+  it('hands events and the user to the Firebase SDK, on one instance', async () => {
     await ga4.logEvent('logout');
+    await ga4.logEvent('add_to_cart', { value: 5 });
     await ga4.setUserProperties({ name: 'Sara', email: null });
-    await ga4.setAnalyticsCollectionEnabled(false);
-
-    expect(firebase.logEvent).toHaveBeenCalledWith('logout', {});
-    expect(firebase.setUserProperties).toHaveBeenCalledWith({ name: 'Sara', email: null });
-    expect(firebase.setAnalyticsCollectionEnabled).toHaveBeenCalledWith(false);
+    expect(jest.mocked(logEvent).mock.calls).toEqual([
+      [instance, 'logout', {}],
+      [instance, 'add_to_cart', { value: 5 }],
+    ]);
+    expect(setUserProperties).toHaveBeenCalledWith(instance, { name: 'Sara', email: null });
+    expect(getAnalytics).toHaveBeenCalledTimes(1);
   });
 
   it('passes a Firebase failure on, for the facade to swallow', async () => {
-    modules.RNFBAnalyticsModule = { logEvent: jest.fn().mockRejectedValue(new Error('no app')) };
+    jest.mocked(logEvent).mockImplementationOnce(() => {
+      throw new Error('no app');
+    });
     await expect(ga4.logEvent('login')).rejects.toThrow('no app');
   });
+});
 
-  it("sends standard events and parameters under the SDK's wire names", async () => {
-    const logger = {
-      logEvent: jest.fn(),
-      logPurchase: jest.fn(),
-      getConstants: () => ({ AppEvents: { AddedToCart: 'sdk_add_to_cart' } }),
-    };
-    modules.FBAppEventsLogger = logger;
-
+describe('Facebook app events on the phone', () => {
+  it("sends standard events and parameters under the SDK's own names", async () => {
     await facebookEvents.logStandardEvent('AddedToCart', { value: 5 }, 5);
     await facebookEvents.logStandardEvent('CompletedRegistration', { RegistrationMethod: 'APPLE' });
     await facebookEvents.logCustomEvent('UserLogout');
     await facebookEvents.logPurchase(10, 'AED', { num_items: '1' });
-
-    expect(logger.logEvent.mock.calls).toEqual([
-      ['sdk_add_to_cart', 5, { value: 5 }],
+    expect(jest.mocked(AppEventsLogger.logEvent).mock.calls).toEqual([
+      ['fb_mobile_add_to_cart', 5, { value: 5 }],
       ['fb_mobile_complete_registration', 0, { fb_registration_method: 'APPLE' }],
-      ['UserLogout', 0, null],
+      ['UserLogout', {}],
     ]);
-    expect(logger.logPurchase).toHaveBeenCalledWith(10, 'AED', { num_items: '1' });
+    expect(AppEventsLogger.logPurchase).toHaveBeenCalledWith(10, 'AED', { num_items: '1' });
   });
 
-  it('sets the advertiser-tracking flag on iOS only', async () => {
-    const settings = { initializeSDK: jest.fn(), setAdvertiserTrackingEnabled: jest.fn() };
-    modules.FBSettings = settings;
-    const os = Platform.OS;
+  it.each([
+    ['in_stock', 'in_stock'],
+    ['backorder', 'avaliable_for_order'],
+    ['preorder', 'preorder'],
+  ])('reports a product that is %s as %s to the catalogue', async (availability, sdk) => {
+    await facebookEvents.logProductItem({
+      itemId: 'REF-1',
+      availability,
+      condition: 'used',
+      description: 'description',
+      imageLink: '',
+      link: 'https://sorvi.ae/ar/product/x',
+      title: 'Kettle',
+      price: 150,
+      currency: 'AED',
+      gtin: '',
+      mpn: '',
+      brand: 'Acme',
+    });
+    expect(jest.mocked(AppEventsLogger.logProductItem).mock.calls.at(-1)).toEqual([
+      'REF-1',
+      sdk,
+      'used',
+      'description',
+      '',
+      'https://sorvi.ae/ar/product/x',
+      'Kettle',
+      150,
+      'AED',
+      '',
+      '',
+      'Acme',
+    ]);
+  });
 
+  it('starts the SDK, and sets the advertiser-tracking flag on iOS only', async () => {
+    const os = Platform.OS;
+    await facebookEvents.initialize();
     await facebookEvents.setAdvertiserTrackingEnabled(true);
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     await facebookEvents.setAdvertiserTrackingEnabled(false);
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    expect(Settings.initializeSDK).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Settings.setAdvertiserTrackingEnabled).mock.calls).toEqual([[true]]);
+  });
+});
 
-    expect(settings.setAdvertiserTrackingEnabled.mock.calls).toEqual([[true]]);
+describe('the native crash handler on the phone', () => {
+  it('reports native crashes and lets Android quit, without the platform handler', () => {
+    const onCrash = jest.fn();
+    nativeCrashHandler.install(onCrash);
+    expect(setNativeExceptionHandler).toHaveBeenCalledWith(onCrash, true, false);
   });
 });

@@ -1,35 +1,28 @@
-import { NativeModules } from 'react-native';
+import {
+  getAnalytics,
+  logEvent,
+  setAnalyticsCollectionEnabled,
+  setUserId,
+  setUserProperties,
+} from '@react-native-firebase/analytics';
 
 import type { Ga4 } from './ga4';
 
-/** The Firebase analytics SDK's native module, when the build links it. */
-interface FirebaseAnalyticsModule {
-  logEvent(name: string, params: object): Promise<void>;
-  setUserId(id: string | null): Promise<void>;
-  setUserProperties(properties: object): Promise<void>;
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
-}
-
-// Looked up rather than imported: a build without the SDK gets a port that does nothing.
-function analyticsModule(): FirebaseAnalyticsModule | undefined {
-  try {
-    return (NativeModules.RNFBAnalyticsModule as FirebaseAnalyticsModule | null) ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** Google Analytics 4 through the Firebase SDK; the instance is taken once, when first used. */
+let instance: ReturnType<typeof getAnalytics> | undefined;
+const analytics = () => (instance ??= getAnalytics());
 
 export const ga4: Ga4 = {
   async logEvent(name, params = {}) {
-    await analyticsModule()?.logEvent(name, params);
+    await logEvent(analytics(), name, params);
   },
   async setUserId(id) {
-    await analyticsModule()?.setUserId(id);
+    await setUserId(analytics(), id);
   },
   async setUserProperties(properties) {
-    await analyticsModule()?.setUserProperties(properties);
+    await setUserProperties(analytics(), properties);
   },
   async setAnalyticsCollectionEnabled(enabled) {
-    await analyticsModule()?.setAnalyticsCollectionEnabled(enabled);
+    await setAnalyticsCollectionEnabled(analytics(), enabled);
   },
 };

@@ -1,24 +1,13 @@
-import { NativeModules, Platform } from 'react-native';
+import { setNativeExceptionHandler } from 'react-native-exception-handler';
 
 import type { NativeCrashHandler } from './nativeCrashHandler';
 
-type OnCrash = (error: string) => void;
-
-/** The native module of react-native-exception-handler; its iOS and Android calls differ. */
-interface ExceptionHandlerModule {
-  setHandlerforNativeException(...args: (boolean | OnCrash)[]): void;
-}
-
-// The module's defaults: the platform's own handler does not run, and Android quits.
-const EXECUTE_DEFAULT_HANDLER = false;
+// The platform's own handler does not run; on Android the app quits after the report.
 const FORCE_APP_QUIT = true;
+const EXECUTE_DEFAULT_HANDLER = false;
 
 export const nativeCrashHandler: NativeCrashHandler = {
   install(onCrash) {
-    const module = NativeModules.ReactNativeExceptionHandler as ExceptionHandlerModule | undefined;
-    if (!module) return;
-    if (Platform.OS === 'ios')
-      module.setHandlerforNativeException(EXECUTE_DEFAULT_HANDLER, onCrash);
-    else module.setHandlerforNativeException(EXECUTE_DEFAULT_HANDLER, FORCE_APP_QUIT, onCrash);
+    setNativeExceptionHandler(onCrash, FORCE_APP_QUIT, EXECUTE_DEFAULT_HANDLER);
   },
 };

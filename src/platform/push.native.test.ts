@@ -1,90 +1,78 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { OneSignal } from 'react-native-onesignal';
 
-import type { Push } from './push';
+import { push } from './push.native';
 
-function loadPush(): Push {
-  let port!: Push;
-  jest.isolateModules(() => {
-    port = (require('./push.native') as typeof import('./push.native')).push;
-  });
-  return port;
-}
+type Listener = (event: unknown) => void;
+const mockListeners = new Map<string, Set<Listener>>();
 
-function fakeModule() {
-  return {
-    setPrivacyConsentRequired: jest.fn(),
-    setPrivacyConsentGiven: jest.fn(),
+// The push SDK ships no mock: one shaped by its typed API, with working mockListeners.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
     initialize: jest.fn(),
-    registerForProvisionalAuthorization: jest.fn((done: (granted: boolean) => void) => done(true)),
-    requestNotificationPermission: jest.fn(async () => true),
-    addNotificationClickListener: jest.fn(),
-    addNotificationForegroundLifecycleListener: jest.fn(),
-    displayNotification: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
-}
+    setConsentRequired: jest.fn(),
+    setConsentGiven: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(async () => true),
+      registerForProvisionalAuthorization: jest.fn((done: (granted: boolean) => void) =>
+        done(true),
+      ),
+      addEventListener: jest.fn((event: string, listener: Listener) => {
+        if (!mockListeners.has(event)) mockListeners.set(event, new Set());
+        mockListeners.get(event)!.add(listener);
+      }),
+      removeEventListener: jest.fn((event: string, listener: Listener) =>
+        mockListeners.get(event)?.delete(listener),
+      ),
+    },
+  },
+}));
 
-const modules = NativeModules as Record<string, unknown>;
+const emit = (event: string, payload: unknown) =>
+  mockListeners.get(event)?.forEach((listener) => listener(payload));
 
-afterEach(() => {
-  delete modules.OneSignal;
-});
+afterEach(() => mockListeners.clear());
 
-describe('the native push adapter', () => {
-  it('does nothing, and fails nothing, when the build has no push module', async () => {
-    const push = loadPush();
-    expect(() => {
-      push.setConsentRequired(false);
-      push.setConsentGiven(true);
-      push.initialize('app-id');
-    }).not.toThrow();
-    await expect(push.registerForProvisionalAuthorization()).resolves.toBe(false);
-    await expect(push.requestPermission(true)).resolves.toBe(false);
-    const listener = jest.fn();
-    push.addTapListener(listener)();
-    push.addForegroundListener(listener)();
-    expect(listener).not.toHaveBeenCalled();
-  });
-
-  it('passes the set-up through to the push module', async () => {
-    const native = fakeModule();
-    modules.OneSignal = native;
-    const push = loadPush();
+describe('push on the phone', () => {
+  it('passes the set-up through to the push SDK', async () => {
     push.setConsentRequired(false);
     push.setConsentGiven(true);
     push.initialize('app-id');
     await expect(push.registerForProvisionalAuthorization()).resolves.toBe(true);
     await expect(push.requestPermission(true)).resolves.toBe(true);
-
-    expect(native.setPrivacyConsentRequired).toHaveBeenCalledWith(false);
-    expect(native.setPrivacyConsentGiven).toHaveBeenCalledWith(true);
-    expect(native.initialize).toHaveBeenCalledWith('app-id');
-    expect(native.requestNotificationPermission).toHaveBeenCalledWith(true);
+    expect(OneSignal.setConsentRequired).toHaveBeenCalledWith(false);
+    expect(OneSignal.setConsentGiven).toHaveBeenCalledWith(true);
+    expect(OneSignal.initialize).toHaveBeenCalledWith('app-id');
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
   });
 
-  it('hands taps and foreground notifications to their listeners', () => {
-    const native = fakeModule();
-    modules.OneSignal = native;
-    const push = loadPush();
+  it('hands taps to their listener until it is removed', () => {
     const onTap = jest.fn();
-    const stopTaps = push.addTapListener(onTap);
-    push.addForegroundListener((notification) => notification.display());
-    expect(native.addNotificationClickListener).toHaveBeenCalled();
-    expect(native.addNotificationForegroundLifecycleListener).toHaveBeenCalled();
-
-    DeviceEventEmitter.emit('OneSignal-notificationClicked', {
+    const stop = push.addTapListener(onTap);
+    emit('click', {
+      result: {},
       notification: { notificationId: 'n1', additionalData: { deepLink: 'sorvi://product/x' } },
     });
     expect(onTap).toHaveBeenCalledWith({ additionalData: { deepLink: 'sorvi://product/x' } });
-
-    DeviceEventEmitter.emit('OneSignal-notificationWillDisplayInForeground', {
-      notificationId: 'n2',
-    });
-    expect(native.displayNotification).toHaveBeenCalledWith('n2');
-
-    stopTaps();
-    DeviceEventEmitter.emit('OneSignal-notificationClicked', { notification: {} });
+    stop();
+    emit('click', { result: {}, notification: { notificationId: 'n2' } });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a foreground notification only when its listener says so', () => {
+    const display = jest.fn();
+    const preventDefault = jest.fn();
+    const event = {
+      preventDefault,
+      getNotification: () => ({ notificationId: 'n3', additionalData: { a: 1 }, display }),
+    };
+    const stop = push.addForegroundListener((notification) => {
+      expect(notification.additionalData).toEqual({ a: 1 });
+      notification.display();
+    });
+    emit('foregroundWillDisplay', event);
+    expect(preventDefault).toHaveBeenCalled();
+    expect(display).toHaveBeenCalledTimes(1);
+    stop();
+    expect(mockListeners.get('foregroundWillDisplay')?.size).toBe(0);
   });
 });
