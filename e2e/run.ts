@@ -1,5 +1,5 @@
 /**
- * Browser tests: build the web export as a test build, then run the spec files with Node's
+ * Browser tests: build the web export as a test build, then run the test files with Node's
  * test runner, several at a time. Each spec file starts its own stand-in in test mode on a
  * free port over that export (see `startBrowser` in support/browser.ts), so files running
  * side by side never share server state.
