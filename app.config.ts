@@ -165,6 +165,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-image-picker',
       { photosPermission: PHOTOS_TEXT, cameraPermission: false, microphonePermission: false },
     ],
+    // The Firebase SDK's iOS pods build only as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['onesignal-expo-plugin', { mode: appEnv === 'production' ? 'production' : 'development' }],
     '@react-native-firebase/app',
     [

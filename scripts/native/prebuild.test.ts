@@ -134,6 +134,20 @@ describe('the generated native projects', () => {
     );
     expect(read('android/app/google-services.json')).toContain('"package_name": "ae.sorvi.app"');
     expect(read('ios/Sorvi/AppDelegate.swift')).toContain('FirebaseApp.configure()');
+    // Firebase's pods link only as static frameworks; the Podfile reads this setting.
+    expect(JSON.parse(read('ios/Podfile.properties.json'))).toMatchObject({
+      'ios.useFrameworks': 'static',
+    });
+    // The app and the push service extension must link the same way, or the pods do not install.
+    const podfile = read('ios/Podfile');
+    const extension = podfile.slice(
+      podfile.indexOf("target 'OneSignalNotificationServiceExtension'"),
+    );
+    for (const target of [podfile, extension]) {
+      expect(target).toContain(
+        "use_frameworks! :linkage => podfile_properties['ios.useFrameworks']",
+      );
+    }
     // Facebook: started by the app, collecting nothing on its own.
     expect(infoPlist).toMatch(/<key>FacebookAutoInitEnabled<\/key>\s*<false\/>/);
     expect(manifest).toContain(

@@ -14,6 +14,7 @@ export {
   matchPath,
   router,
 } from './linking/linking';
+export { openInApp } from './linking/inAppLinks';
 export { Router, createRoute } from './linking/router';
 export { navigationRef, type AppNavigationRef } from './navigationRef';
 export { navigationTheme } from './navigationTheme';

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { inProcessPush } from '@/platform/push.web';
+import { subscribeToLinks } from '@/shell/navigation/linking/inAppLinks';
 
 import { initOneSignal, resetPushSetUp } from './initOneSignal';
 
@@ -53,11 +54,15 @@ describe('initOneSignal', () => {
     expect(openLink).toHaveBeenCalledTimes(1);
   });
 
-  it('by default hands the link to the system, which gives it back to the app', async () => {
+  it('by default gives the link to the navigation, never to the system', async () => {
+    const shown = jest.fn();
+    const unsubscribe = subscribeToLinks(shown);
     await initOneSignal();
-    inProcessPush.tap({ deepLink: 'sorvi://product/phone-x' });
+    inProcessPush.tap({ deepLink: `${STOREFRONT}/product/phone-x` });
     inProcessPush.tap({ deepLink: 'https://evil.example/product/phone-x' });
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['sorvi://product/phone-x']]);
+    unsubscribe();
+    expect(shown.mock.calls).toEqual([[`${STOREFRONT}/product/phone-x`]]);
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('shows a notification that arrives in the foreground', async () => {

@@ -2,18 +2,17 @@ import { settings } from '@/core/config/settings';
 import { isIOS } from '@/core/platform';
 import { push } from '@/platform/push';
 
-import { openNotificationLink, openThroughSystem, type OpenLink } from './openNotificationLink';
+import { openNotificationLink, openThroughNavigation, type OpenLink } from './openNotificationLink';
 
 let initialised = false;
 
 /**
  * Sets up the push service: consent, the app id, the permission request, showing
  * notifications that arrive in the foreground, and opening the link of a tapped one
- * through `openLink` (by default the system, which hands app links back to the app's
- * deep-link handling). Runs once per start of the app; a build without a push app id sets
+ * through `openLink` (by default the navigation container's link handling). Runs once per start of the app; a build without a push app id sets
  * nothing up. Nothing of it reaches the user as an error.
  */
-export async function initOneSignal(openLink: OpenLink = openThroughSystem): Promise<void> {
+export async function initOneSignal(openLink: OpenLink = openThroughNavigation): Promise<void> {
   if (initialised || !settings.pushAppId) return;
   initialised = true;
   try {

@@ -1,7 +1,5 @@
-import { Linking } from 'react-native';
-
 import { parseUrl } from '@/core/helpers';
-import { isAppLink } from '@/shell/navigation';
+import { isAppLink, openInApp } from '@/shell/navigation';
 
 import { AdditionalDataSchema } from './AdditionalDataSchema';
 
@@ -9,10 +7,10 @@ import { AdditionalDataSchema } from './AdditionalDataSchema';
 export type OpenLink = (url: string) => unknown;
 
 /**
- * Hands the link to the system, which gives an app link back to the app's deep-link
- * handling (the navigation container's linking).
+ * Gives the link to the navigation container's own link handling. Not through the system:
+ * on iOS a storefront link the app itself opens goes to the browser.
  */
-export const openThroughSystem: OpenLink = (url) => Linking.openURL(url);
+export const openThroughNavigation: OpenLink = (url) => openInApp(url);
 
 /**
  * The link of a tapped notification, when it is one of the app's own ("sorvi://" or the

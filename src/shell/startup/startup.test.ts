@@ -3,17 +3,25 @@ import { facebookEvents } from '@/platform/facebookEvents';
 import { instalmentProvider } from '@/platform/instalmentProvider';
 import { nativeCrashHandler } from '@/platform/nativeCrashHandler';
 
-import { initServices } from './initServices';
+import { initServices, startPushService } from './initServices';
 import { installCrypto, uuidFromRandomBytes } from './installCrypto';
 import { runPreparation, type PreparationSteps } from './preparation';
 import { startupView, type StartupFlags } from './startupView';
 import { runStorageMove } from './storageMove';
 
+// A settings object the push cases can change.
+jest.mock('@/core/config/settings', () => {
+  const actual = jest.requireActual('@/core/config/settings');
+  return { ...actual, settings: { ...actual.settings } };
+});
+
 let logged: jest.SpyInstance;
 beforeEach(() => {
   logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -163,6 +171,36 @@ describe('initServices', () => {
     await flush();
     expect(logged).toHaveBeenCalledWith('initServices Error', { error: failure });
     expect(setApiKey).not.toHaveBeenCalled();
+  });
+
+  describe('the push service', () => {
+    const { settings } = jest.requireMock<{ settings: { pushAppId: string } }>(
+      '@/core/config/settings',
+    );
+    afterEach(() => {
+      settings.pushAppId = '';
+    });
+
+    it.each([
+      ['starts when the build has its app id', 'push-app-id', 1],
+      ['is not even loaded without one', '', 0],
+    ])('%s', async (_label, pushAppId, calls) => {
+      settings.pushAppId = pushAppId;
+      const initOneSignal = jest.fn(() => Promise.resolve());
+      const load = jest.fn(() => Promise.resolve({ initOneSignal }));
+      startPushService(load);
+      await flush();
+      expect(load).toHaveBeenCalledTimes(calls);
+      expect(initOneSignal).toHaveBeenCalledTimes(calls);
+    });
+
+    it('logs a failure to load it', async () => {
+      settings.pushAppId = 'push-app-id';
+      const failure = new Error('chunk missing');
+      startPushService(() => Promise.reject(failure));
+      await flush();
+      expect(logged).toHaveBeenCalledWith('initServices Error', { error: failure });
+    });
   });
 });
 

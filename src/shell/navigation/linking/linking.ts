@@ -1,4 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
 import { buildStateObject, parseAbsoluteUrl, parseUrl, type TaxonomyType } from '@/core/helpers';
@@ -11,6 +12,7 @@ import {
   type TabParamList,
   type TaxonomyParams,
 } from '../routes';
+import { initialLink, subscribeToLinks } from './inAppLinks';
 import { Router, type RouteParams } from './router';
 
 export const APP_SCHEME = 'sorvi://';
@@ -155,4 +157,7 @@ export const linking: LinkingOptions<TabParamList> = {
       NonNullable<LinkingOptions<TabParamList>['getStateFromPath']>
     >,
   getPathFromState: (state) => getPathFromState(state as StateLike),
+  // Phones also take the links the app opens itself (a tapped notification); the web reads
+  // the address bar and its history instead.
+  ...(Platform.OS !== 'web' && { getInitialURL: initialLink, subscribe: subscribeToLinks }),
 };
