@@ -4,7 +4,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
-import { checkScreen, journeyShopper, logged, scrollTo, type Size } from './journey-steps';
+import {
+  CHECKOUT_TEXTS,
+  checkThankYou,
+  checkoutCount,
+  erpConfirmed,
+  fillCheckoutForm,
+  placeOrder,
+} from './journey-checkout';
+import { checkScreen, journeyShopper, scrollTo, type Size } from './journey-steps';
 
 const browser = startBrowser();
 
@@ -21,14 +29,6 @@ const TEXTS = {
     added: 'صار المنتج في عربة التسوق',
     openCart: 'فتح العربة',
     checkout: 'أكمل الطلب',
-    name: 'الاسم',
-    phone: 'رقم الهاتف',
-    email: 'البريد الإلكتروني',
-    state: 'المدينة',
-    city: 'اسم المنطقة',
-    street: 'اسم الشارع ورقم المنزل أو الشقة',
-    nationalAddress: 'العنوان الوطني المختصر',
-    cash: /الدفع عند الاستلام/,
   },
   en: {
     welcome: 'Welcome to Sorvi store',
@@ -42,14 +42,6 @@ const TEXTS = {
     added: 'Added successfully',
     openCart: 'Open Cart',
     checkout: 'Place Order',
-    name: 'Name',
-    phone: 'Phone',
-    email: 'Email',
-    state: 'State',
-    city: 'area/district',
-    street: 'Street name, building number, apartment number',
-    nationalAddress: 'National address',
-    cash: /Cash on delivery/i,
   },
 } as const;
 
@@ -89,7 +81,7 @@ const runs: { language: 'ar' | 'en'; store: 'UAE' | 'KSA'; size: Size }[] = [
 
 for (const { language, store, size } of runs) {
   describe(`guest journey (${language}, ${store}, ${size})`, () => {
-    it('welcome → home → a home section → product → cart → checkout', async () => {
+    it('welcome → home → a home section → product → cart → checkout → cash order → thank-you', async () => {
       const texts = TEXTS[language];
       const page = await journeyShopper(browser, size);
       await welcome(page, language, store);
@@ -115,17 +107,26 @@ for (const { language, store, size } of runs) {
       await page.getByRole('button', { name: texts.checkout, exact: true }).last().click();
 
       await page.getByTestId('checkout-page').waitFor();
-      await page.getByRole('radio', { name: texts.cash }).waitFor();
+      const words = CHECKOUT_TEXTS[language];
+      await page.getByRole('radio', { name: words.cash }).waitFor();
       await checkScreen(page, `checkout (${language}, ${store})`);
       // Cash on delivery is the method chosen at first, and the store's own address fields show.
       assert.equal(
-        await page.getByRole('radio', { name: texts.cash }).getAttribute('aria-checked'),
+        await page.getByRole('radio', { name: words.cash }).getAttribute('aria-checked'),
         'true',
       );
-      const address = store === 'KSA' ? texts.nationalAddress : texts.street;
+      const address = store === 'KSA' ? words.nationalAddress : words.street;
       await page.getByRole('textbox', { name: address, exact: true }).waitFor();
-      const checkout = await logged(page, 'Checkout');
-      assert.equal(checkout.length, 0);
+      assert.equal(await checkoutCount(page), 0);
+
+      await fillCheckoutForm(page, { store, lang: language });
+      await checkScreen(page, `checkout filled (${language}, ${store})`);
+      const order = await placeOrder(page, language);
+      await checkThankYou(page, language, order);
+      await checkScreen(page, `thank-you (${language}, ${store})`);
+      // One press, one order, and the ERP has it.
+      assert.equal(await checkoutCount(page), 1);
+      assert.equal(await erpConfirmed(page, store, order.databaseId), true);
     });
   });
 }

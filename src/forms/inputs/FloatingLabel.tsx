@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Ionicons } from '@/core/iconFonts';
+import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
 import { startAlign } from '../common/isRTL';
@@ -48,11 +50,17 @@ export const FloatingLabel = forwardRef<FloatingLabelHandle, FloatingLabelProps>
     },
     ref,
   ) {
+    const { t } = useTranslation(undefined, { i18n });
     // The caption stays raised above the entry, so there is nothing to move.
     useImperativeHandle(ref, () => ({ floatLabel: () => {}, sinkLabel: () => {} }), []);
     const color = isFocused ? (highlightColor ?? DEFAULT_LABEL_COLOR) : labelColor;
     const mark = loading ? (
-      <ActivityIndicator testID="label-busy" size={10} color={theme.colors.linkColor} />
+      <ActivityIndicator
+        testID="label-busy"
+        accessibilityLabel={t('forms.checking_entry')}
+        size={10}
+        color={theme.colors.linkColor}
+      />
     ) : error ? (
       <Ionicons testID="label-error" name="close-circle" size={14} color="#d9534f" />
     ) : success ? (

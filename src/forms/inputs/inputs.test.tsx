@@ -80,7 +80,8 @@ describe('a touched field', () => {
   it('shows the spinner until 750 ms after the last change, then its error', () => {
     const { rerender } = render(<Input name="name" label="name" />);
     rerender(<Input name="name" label="name" touched error="validation.name_required" />);
-    expect(screen.getByTestId('label-busy')).toBeTruthy();
+    // The spinner is named, so a screen reader says what is going on.
+    expect(screen.getByLabelText(t('forms.checking_entry'))).toBe(screen.getByTestId('label-busy'));
     expect(screen.getByText(t('validation.name_required'))).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     fireEvent.changeText(screen.getByLabelText('name'), 'A');

@@ -579,5 +579,6 @@ export const ar = {
     code_input: 'رمز التحقق',
     code_cell: 'خانة الرمز {{number}}',
     search_country: 'ابحث عن دولة',
+    checking_entry: 'جارٍ التحقق من الإدخال',
   },
 };

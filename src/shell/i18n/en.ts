@@ -590,5 +590,6 @@ export const en = {
     code_input: 'Verification code',
     code_cell: 'Code digit {{number}}',
     search_country: 'Search for a country',
+    checking_entry: 'Checking your entry',
   },
 };
