@@ -12,8 +12,8 @@ import { MaterialCommunityIcons } from '@/core/iconFonts';
 import { FormAuthInput } from '@/forms';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
-import { Button } from '@/shell/ui';
 
+import { AuthSubmit } from './AuthSubmit';
 import { BackButton } from './BackButton';
 import { emailSchema, type EmailValues } from './passwordRules';
 import { ResetPasswordForm } from './ResetPasswordForm';
@@ -69,15 +69,11 @@ export function RequestOTPInputs({
         textContentType="emailAddress"
         returnKeyType="done"
       />
-      <Button
-        accessibilityLabel={t('account.send')}
-        auth
-        loading={formState.isSubmitting}
-        disabled={formState.isSubmitting}
+      <AuthSubmit
+        label={t('account.send')}
+        busy={formState.isSubmitting}
         onPress={() => void submit()}
-      >
-        {t('account.send')}
-      </Button>
+      />
     </View>
   );
 }

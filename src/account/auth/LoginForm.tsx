@@ -10,8 +10,8 @@ import { useSorviStore } from '@/core/stores/useSorviStore';
 import { FormAuthInput } from '@/forms';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
-import { Button } from '@/shell/ui';
 
+import { AuthSubmit } from './AuthSubmit';
 import { PASSWORD_RULES_HINT } from './passwordRules';
 import { ProviderButtons } from './ProviderButtons';
 import { providerFailureKey } from './providerLogin';
@@ -109,16 +109,12 @@ export function LoginForm({ setScreen, setStep, setLoginData }: LoginFormProps) 
         >
           <Text style={styles.link}>{t('account.forget_password')}</Text>
         </TouchableOpacity>
-        <Button
-          accessibilityLabel={t('account.login')}
-          auth
-          loading={busy}
-          disabled={busy}
+        <AuthSubmit
+          label={t('account.login')}
+          busy={busy}
           onPress={() => void submit()}
           style={styles.submit}
-        >
-          {t('account.login')}
-        </Button>
+        />
       </View>
       <ProviderButtons />
     </View>

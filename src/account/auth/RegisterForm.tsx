@@ -16,12 +16,13 @@ import {
 } from '@/core/graphql/generated/graphql';
 import { MaterialCommunityIcons } from '@/core/iconFonts';
 import { useSorviStore } from '@/core/stores/useSorviStore';
-import { FormAuthInput, FormCodeInput, FormRegisterPhoneInput } from '@/forms';
+import { FormAuthInput, FormRegisterPhoneInput } from '@/forms';
 import { openUrl } from '@/platform/openUrl';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
-import { Button } from '@/shell/ui';
 
+import { AuthSubmit } from './AuthSubmit';
+import { EmailedCodeFields } from './EmailedCodeFields';
 import { BackButton } from './BackButton';
 import { codeSchema, PASSWORD_RULES_HINT, type CodeValues } from './passwordRules';
 import {
@@ -126,15 +127,11 @@ export function UserForm({
       >
         <Text style={styles.terms}>{t('account.agree_terms')}</Text>
       </TouchableOpacity>
-      <Button
-        accessibilityLabel={t('account.register_sm')}
-        auth
-        loading={formState.isSubmitting}
-        disabled={formState.isSubmitting}
+      <AuthSubmit
+        label={t('account.register_sm')}
+        busy={formState.isSubmitting}
         onPress={() => void submit()}
-      >
-        {t('account.register_sm')}
-      </Button>
+      />
     </View>
   );
 
@@ -218,30 +215,14 @@ export function RegisterVerifyOTPForm({
       <Text role="heading" style={styles.title}>
         {t('account.verify_email')}
       </Text>
-      <Text style={styles.sent}>
-        {t('account.code_sent')} <Text style={styles.bold}>{userData?.email}</Text>
-      </Text>
-      <TouchableOpacity
-        accessibilityRole="link"
-        accessibilityLabel={t('account.resend_code')}
-        aria-disabled={resending}
-        disabled={resending}
-        onPress={() => void sendAgain()}
-      >
-        <Text style={styles.resend}>{t('account.resend_code')}</Text>
-      </TouchableOpacity>
-      <View style={styles.code}>
-        <FormCodeInput control={control} name="otp" />
-      </View>
-      <Button
-        accessibilityLabel={t('account.confirm')}
-        auth
-        loading={formState.isSubmitting}
-        disabled={formState.isSubmitting}
-        onPress={() => void submit()}
-      >
-        {t('account.confirm')}
-      </Button>
+      <EmailedCodeFields
+        email={userData?.email}
+        control={control}
+        resending={resending}
+        onResend={() => void sendAgain()}
+        busy={formState.isSubmitting}
+        onConfirm={() => void submit()}
+      />
     </View>
   );
 }
@@ -295,15 +276,4 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
     textAlign: 'left',
   },
-  sent: { ...theme.fonts.regular, color: theme.colors.grey900, marginTop: 4, textAlign: 'left' },
-  bold: { ...theme.fonts.bold },
-  resend: {
-    ...theme.fonts.bold,
-    fontSize: theme.fontSize.small,
-    color: theme.colors.grey900,
-    textDecorationLine: 'underline',
-    marginTop: theme.spacing.space_2,
-    textAlign: 'left',
-  },
-  code: { marginVertical: theme.spacing.space_4 },
 });

@@ -10,8 +10,8 @@ import { CompletePasswordResetDocument } from '@/core/graphql/generated/graphql'
 import { FormAuthInput } from '@/forms';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
-import { Button } from '@/shell/ui';
 
+import { AuthSubmit } from './AuthSubmit';
 import { BackButton } from './BackButton';
 import { PASSWORD_RULES_HINT, schema, type NewPasswordValues } from './passwordRules';
 import { showErrorToast } from './toasts';
@@ -79,16 +79,12 @@ export function ResetPasswordForm({ resetToken, onSuccess, onBack }: ResetPasswo
         passwordRules={PASSWORD_RULES_HINT}
         returnKeyType="done"
       />
-      <Button
-        accessibilityLabel={t('account.confirm')}
-        auth
-        loading={formState.isSubmitting}
-        disabled={formState.isSubmitting}
+      <AuthSubmit
+        label={t('account.confirm')}
+        busy={formState.isSubmitting}
         onPress={() => void submit()}
         style={styles.submit}
-      >
-        {t('account.confirm')}
-      </Button>
+      />
     </View>
   );
 }

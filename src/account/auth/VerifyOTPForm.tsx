@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
@@ -11,11 +11,10 @@ import {
   RequestPasswordResetOtpDocument,
   VerifyPasswordResetOtpDocument,
 } from '@/core/graphql/generated/graphql';
-import { FormCodeInput } from '@/forms';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
-import { Button } from '@/shell/ui';
 
+import { EmailedCodeFields } from './EmailedCodeFields';
 import { BackButton } from './BackButton';
 import { codeSchema, type CodeValues } from './passwordRules';
 import { showCodeResent, showErrorToast } from './toasts';
@@ -96,31 +95,15 @@ export function VerifyOTPForm({ variant, email, message, onSuccess, onBack }: Ve
       </Text>
       {whole ? (
         <>
-          <Text style={styles.sent}>
-            {t('account.code_sent')}
-            <Text style={styles.email}>{email}</Text>
-          </Text>
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={t('account.resend_code')}
-            aria-disabled={resending}
-            disabled={resending}
-            onPress={() => void sendAgain()}
-          >
-            <Text style={styles.resend}>{t('account.resend_code')}</Text>
-          </TouchableOpacity>
-          <View style={styles.code}>
-            <FormCodeInput control={control} name="otp" />
-          </View>
-          <Button
-            accessibilityLabel={t('account.confirm')}
-            auth
-            loading={formState.isSubmitting}
-            disabled={formState.isSubmitting}
-            onPress={() => void submit()}
-          >
-            {t('account.confirm')}
-          </Button>
+          <EmailedCodeFields
+            email={email}
+            emailStyle={styles.email}
+            control={control}
+            resending={resending}
+            onResend={() => void sendAgain()}
+            busy={formState.isSubmitting}
+            onConfirm={() => void submit()}
+          />
         </>
       ) : null}
     </View>
@@ -155,15 +138,5 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
     textAlign: 'left',
   },
-  sent: { ...theme.fonts.regular, color: theme.colors.grey900, marginTop: 4, textAlign: 'left' },
-  email: { ...theme.fonts.bold, color: theme.colors.grey900, fontSize: theme.fontSize.large },
-  resend: {
-    ...theme.fonts.bold,
-    fontSize: theme.fontSize.small,
-    color: theme.colors.grey900,
-    textDecorationLine: 'underline',
-    marginTop: theme.spacing.space_2,
-    textAlign: 'left',
-  },
-  code: { marginVertical: theme.spacing.space_4 },
+  email: { color: theme.colors.grey900, fontSize: theme.fontSize.large },
 });

@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
 
 import i18n from '@/shell/i18n';
-import { theme } from '@/shell/theme';
 import { Shimmer } from '@/shell/ui';
 
-import { AutocompleteDropdown, type AutocompleteController } from '../autocomplete';
+import type { AutocompleteController } from '../autocomplete';
 import { PlaceReadError } from '../common/PlaceReadError';
 import { useLatest } from '../common/useLatest';
-import { isRTL as readIsRTL, readingAlign } from '../common/isRTL';
+import { isRTL as readIsRTL } from '../common/isRTL';
 import { EMPTY_AREA_ROW, mapCitiesToItems, type AreaOptionItem } from '../places/addressOptions';
 import { filterRows } from '../places/filterData';
 import { presentStateId, useCities } from '../places/placeQueries';
 
-import { AddressOptionRow, rowNames } from './AddressOptionRow';
-import { containerStyleOf, dropdownStyles, emptyResultTextFor } from './dropdownLook';
+import { dropdownStyles } from './dropdownLook';
+import { PlaceAutocompleteBox } from './PlaceAutocompleteBox';
 
 export interface CityDropdownProps {
   /** The area's English name the form holds, or empty. */
@@ -118,22 +117,7 @@ export function CityDropdown({
     [chosenName, onSelect, typedText],
   );
 
-  const renderItem = useCallback(
-    (row: AreaOptionItem) => (
-      <AddressOptionRow row={row} isRTL={isRTL} isCurrent={!!value && row.nameEn === value} />
-    ),
-    [isRTL, value],
-  );
-  const rowLabel = useCallback(
-    (row: AreaOptionItem) => {
-      const [first, second] = rowNames(row, isRTL);
-      return `${first} (${second})`;
-    },
-    [isRTL],
-  );
-  const takeController = useCallback((handle: AutocompleteController<AreaOptionItem>) => {
-    controller.current = handle;
-  }, []);
+  const isCurrent = useCallback((row: AreaOptionItem) => !!value && row.nameEn === value, [value]);
 
   if (state === null) return null;
   if (!cities.data) {
@@ -149,32 +133,22 @@ export function CityDropdown({
     : heldRow?.name || placeholder || t('checkout.type_city');
 
   return (
-    <View style={dropdownStyles.fill}>
-      <AutocompleteDropdown<AreaOptionItem>
-        dataSet={narrowed}
-        loading={cities.isLoading}
-        direction="down"
-        clearOnFocus={false}
-        closeOnSubmit={false}
-        closeOnBlur
-        isFocus={isFocus}
-        onFocus={() => setIsFocus(true)}
-        onBlur={() => setIsFocus(false)}
-        emptyResultText={emptyResultTextFor(isRTL)}
-        onSelectItem={onSelectItem}
-        onChangeText={onChangeText}
-        renderItem={renderItem}
-        itemAccessibilityLabel={rowLabel}
-        controller={takeController}
-        containerStyle={containerStyleOf(boxStyle, errorStyle)}
-        inputContainerStyle={dropdownStyles.inputContainer}
-        textInputProps={{
-          value: boxText,
-          placeholder: shownPlaceholder,
-          accessibilityLabel: accessibilityLabel ?? t('checkout.city'),
-          style: { ...theme.fonts.regular, textAlign: readingAlign() },
-        }}
-      />
-    </View>
+    <PlaceAutocompleteBox<AreaOptionItem>
+      rows={narrowed}
+      loading={cities.isLoading}
+      isRTL={isRTL}
+      isFocus={isFocus}
+      setIsFocus={setIsFocus}
+      isCurrent={isCurrent}
+      onSelectItem={onSelectItem}
+      onChangeText={onChangeText}
+      controllerRef={controller}
+      closeOnBlur
+      text={boxText}
+      placeholder={shownPlaceholder}
+      accessibilityLabel={accessibilityLabel ?? t('checkout.city')}
+      boxStyle={boxStyle}
+      errorStyle={errorStyle}
+    />
   );
 }

@@ -1,20 +1,19 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
 
 import i18n from '@/shell/i18n';
-import { theme } from '@/shell/theme';
 import { Shimmer } from '@/shell/ui';
 
-import { AutocompleteDropdown, type AutocompleteController } from '../autocomplete';
+import type { AutocompleteController } from '../autocomplete';
 import { PlaceReadError } from '../common/PlaceReadError';
-import { isRTL as readIsRTL, readingAlign } from '../common/isRTL';
+import { isRTL as readIsRTL } from '../common/isRTL';
 import { EMPTY_STATE_ROW, mapStatesToItems, type StateOptionItem } from '../places/addressOptions';
 import { filterRows } from '../places/filterData';
 import { useStateRecord, useStates } from '../places/placeQueries';
 
-import { AddressOptionRow, rowNames } from './AddressOptionRow';
-import { containerStyleOf, dropdownStyles, emptyResultTextFor } from './dropdownLook';
+import { dropdownStyles } from './dropdownLook';
+import { PlaceAutocompleteBox } from './PlaceAutocompleteBox';
 
 export interface StateDropdownProps {
   /** The state's `id` the form holds, or empty. */
@@ -80,22 +79,10 @@ export function StateDropdown({
     [onSelect],
   );
 
-  const renderItem = useCallback(
-    (row: StateOptionItem) => (
-      <AddressOptionRow row={row} isRTL={isRTL} isCurrent={!!value && row.item.id === value} />
-    ),
-    [isRTL, value],
+  const isCurrent = useCallback(
+    (row: StateOptionItem) => !!value && row.item.id === value,
+    [value],
   );
-  const rowLabel = useCallback(
-    (row: StateOptionItem) => {
-      const [first, second] = rowNames(row, isRTL);
-      return `${first} (${second})`;
-    },
-    [isRTL],
-  );
-  const takeController = useCallback((handle: AutocompleteController<StateOptionItem>) => {
-    controller.current = handle;
-  }, []);
 
   if (!states.data) {
     if (states.isError) return <PlaceReadError onRetry={() => void states.refetch()} />;
@@ -110,34 +97,23 @@ export function StateDropdown({
     : stateName || placeholder || t('checkout.type_state');
 
   return (
-    <View style={dropdownStyles.fill}>
-      <AutocompleteDropdown<StateOptionItem>
-        dataSet={narrowed}
-        loading={states.isLoading}
-        direction="down"
-        clearOnFocus={false}
-        closeOnSubmit={false}
-        closeOnBlur={false}
-        isFocus={isFocus}
-        onFocus={() => setIsFocus(true)}
-        onBlur={() => setIsFocus(false)}
-        emptyResultText={emptyResultTextFor(isRTL)}
-        onSelectItem={onSelectItem}
-        onChangeText={onChangeText}
-        renderItem={renderItem}
-        itemAccessibilityLabel={rowLabel}
-        controller={takeController}
-        containerStyle={containerStyleOf(boxStyle, errorStyle)}
-        inputContainerStyle={dropdownStyles.inputContainer}
-        textInputProps={{
-          value: boxText,
-          placeholder: shownPlaceholder,
-          accessibilityLabel: accessibilityLabel ?? t('checkout.state'),
-          autoCorrect: false,
-          autoCapitalize: 'none',
-          style: { ...theme.fonts.regular, textAlign: readingAlign() },
-        }}
-      />
-    </View>
+    <PlaceAutocompleteBox<StateOptionItem>
+      rows={narrowed}
+      loading={states.isLoading}
+      isRTL={isRTL}
+      isFocus={isFocus}
+      setIsFocus={setIsFocus}
+      isCurrent={isCurrent}
+      onSelectItem={onSelectItem}
+      onChangeText={onChangeText}
+      controllerRef={controller}
+      closeOnBlur={false}
+      text={boxText}
+      placeholder={shownPlaceholder}
+      accessibilityLabel={accessibilityLabel ?? t('checkout.state')}
+      boxStyle={boxStyle}
+      errorStyle={errorStyle}
+      textInputProps={{ autoCorrect: false, autoCapitalize: 'none' }}
+    />
   );
 }
