@@ -40,6 +40,32 @@ describe('account: sign-in and sign-out', () => {
     await page.getByRole('link', { name: AR.register }).waitFor();
   });
 
+  it('keeps the new session when a read sent before the sign-in answers after it', async () => {
+    const page = await accountShopper(browser);
+    await page.goto('/');
+    await page.getByRole('tab', { name: AR.accountTab }).waitFor();
+    // The account tab re-reads the viewer as it opens; that read is held at the server
+    // until the sign-in has gone through.
+    await standInControl(page, 'POST', '/__test/fault', {
+      operation: 'Viewer',
+      mode: 'delayMs:1500',
+      times: 1,
+    });
+    const heldRead = page.waitForRequest(
+      (request) => request.postData()?.includes('query Viewer') === true,
+    );
+    await page.getByRole('tab', { name: AR.accountTab }).click();
+    await page.getByRole('link', { name: AR.register }).waitFor();
+    await signIn(page, 'sara@example.test');
+    await page.getByText('Sara Ali', { exact: true }).waitFor();
+    // Its answer is in: a new visitor's cookie it might bring would be set by now.
+    await (await heldRead).response();
+
+    await page.reload();
+    await page.getByRole('tab', { name: AR.accountTab }).click();
+    await page.getByText('Sara Ali', { exact: true }).waitFor();
+  });
+
   it('refuses a wrong password with the invalid-credentials toast', async () => {
     const page = await accountShopper(browser);
     await openAccount(page);

@@ -5,7 +5,7 @@ import { useSorviStore } from '@/core/stores/useSorviStore';
 
 import { GraphQLError, HTTPError } from './errors';
 import { executeGraphQL } from './executeGraphQL';
-import type { TypedDocumentString } from './generated/graphql';
+import { AuthProvider, LoginDocument, type TypedDocumentString } from './generated/graphql';
 
 // The phone's path: an explicit Cookie header and the session value kept on the device.
 jest.mock('@/platform/cookieJar', () => require('@/platform/cookieJar.native'));
@@ -188,5 +188,49 @@ describe('executeGraphQL session', () => {
     fetchMock.mockResolvedValue(answer({ setCookie: 'session_id=first' }));
     await executeGraphQL(document);
     expect(await appStorage.getItem('woo-session-null')).toBe('first');
+  });
+});
+
+describe('executeGraphQL around a session change', () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('sends a sign-in once the read in flight has answered, and a read asked while it waits after it, with the new session', async () => {
+    appStorage.setItem('woo-session-UAE', 'old');
+    const replies: ((reply: ReturnType<typeof answer>) => void)[] = [];
+    fetchMock.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const bodies = () => fetchMock.mock.calls.map(([, init]) => String(init.body).slice(0, 40));
+
+    const viewer = executeGraphQL(document);
+    await settle();
+    const login = executeGraphQL(LoginDocument, {
+      variables: {
+        input: {
+          provider: AuthProvider.Password,
+          credentials: { username: 'sara@example.test', password: 'Passw0rd!' },
+        },
+      },
+    });
+    await settle();
+    const cart = executeGraphQL(document);
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    replies[0](answer({}));
+    await viewer;
+    await settle();
+    expect(bodies()).toHaveLength(2);
+    expect(bodies()[1]).toContain('mutation Login');
+    expect(sent()[1].headers.Cookie).toBe('session_id=old');
+
+    replies[1](answer({ setCookie: 'session_id=sara; Path=/uae; HttpOnly', body: '{"data":{}}' }));
+    await login;
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(sent()[1].headers.Cookie).toBe('session_id=sara');
+    replies[2](answer({}));
+    await cart;
+    expect(await appStorage.getItem('woo-session-UAE')).toBe('sara');
   });
 });

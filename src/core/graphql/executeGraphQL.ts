@@ -8,10 +8,17 @@ import { useSorviStore } from '@/core/stores/useSorviStore';
 import { setEndSessionDate } from '@/core/session/session';
 import { settlePendingLogout } from '@/core/session/pendingLogout';
 import { readSessionCookie } from '@/core/session/sessionCookie';
+import { createSessionGate } from '@/core/session/sessionGate';
 import { cookieJar } from '@/platform/cookieJar';
 
 import { GraphQLError, HTTPError, type GraphQLErrorResponse } from './errors';
-import { LogoutDocument, type TypedDocumentString } from './generated/graphql';
+import {
+  DeleteCustomerDocument,
+  LoginDocument,
+  LogoutDocument,
+  RegisterDocument,
+  type TypedDocumentString,
+} from './generated/graphql';
 
 export interface ExecuteOptions<TVariables> {
   variables?: TVariables;
@@ -19,6 +26,17 @@ export interface ExecuteOptions<TVariables> {
   headers?: Record<string, string>;
   cache?: RequestCache;
 }
+
+/** The operations after which the ERP's session has a new id. */
+const SESSION_CHANGES: readonly unknown[] = [
+  LoginDocument,
+  RegisterDocument,
+  LogoutDocument,
+  DeleteCustomerDocument,
+];
+
+/** Keeps requests that still carry the old session id apart from a session change. */
+const sessionGate = createSessionGate();
 
 export function sessionKey(store: string | null): string {
   return `${StorageKeys.SESSION}-${store}`;
@@ -40,6 +58,18 @@ export async function executeGraphQL<TResult, TVariables>(
   if (document !== (LogoutDocument as unknown)) {
     await settlePendingLogout(sorviStore, () => executeGraphQL(LogoutDocument));
   }
+  const send = () => sendOperation(document, options, baseUrl, key);
+  return SESSION_CHANGES.includes(document)
+    ? sessionGate.exclusive(send)
+    : sessionGate.shared(send);
+}
+
+async function sendOperation<TResult, TVariables>(
+  document: TypedDocumentString<TResult, TVariables>,
+  options: ExecuteOptions<TVariables>,
+  baseUrl: string,
+  key: string,
+): Promise<TResult> {
   await cookieJar.clearAll();
   const [session, language] = await Promise.all([
     cookieJar.sendsSessionHeader ? appStorage.getItem(key) : Promise.resolve(null),
