@@ -57,6 +57,25 @@ export function createTestControls(state: StandInState, sessions: SessionStore) 
         state.log.clear();
         sendJson(res, 200, { ok: true });
         return true;
+      case 'GET /__test/orders':
+        sendJson(res, 200, {
+          orders: state.placedOrders().map((order) => ({
+            store: order.store,
+            databaseId: order.databaseId,
+            name: order.name,
+            state: order.state,
+            confirmed: order.confirmed,
+            paymentCode: order.paymentCode,
+            currency: order.currency,
+            total: order.total,
+            lines: order.lines.map(({ productId, variantId, quantity }) => ({
+              productId,
+              variantId,
+              quantity,
+            })),
+          })),
+        });
+        return true;
       case 'GET /__test/fault':
         sendJson(res, 200, { faults: state.faults.list() });
         return true;

@@ -111,6 +111,27 @@ describe('checkout', () => {
     expect(new URL(first.redirectUrl).pathname).toBe('/tabby-hpp');
   });
 
+  it('gives the cash order it placed to a press repeated after its answer was lost', async () => {
+    const first = (await checkout()).data!.checkout;
+    expect(await itemsCount()).toBe(0);
+    const again = await checkout();
+    expect(again.errors).toBeUndefined();
+    expect(again.data!.checkout.order.databaseId).toBe(first.order.databaseId);
+    expect(again.data!.checkout.redirectUrl).toBe(first.redirectUrl);
+    const placed = (await control(standIn.url, 'GET', '/__test/orders')).json as {
+      orders: { name: string }[];
+    };
+    expect(placed.orders.map((order) => order.name)).toEqual([first.order.name]);
+
+    // Another form, or a cart filled again, is a new order.
+    expect((await checkout({ name: 'Someone Else' })).errors?.[0].message).toBe(
+      'Your cart is empty',
+    );
+    await shopper.ok(UpdateCartDocument, { input: [{ productId: 5011, addQty: 2 }] });
+    const next = (await checkout()).data!.checkout;
+    expect(next.order.databaseId).not.toBe(first.order.databaseId);
+  });
+
   it.each([
     [{ paymentMethod: '2' }, 'Card token missing'],
     [{ paymentMethod: '' }, 'Choose a payment method'],

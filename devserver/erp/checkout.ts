@@ -97,6 +97,34 @@ function redirectFor(order: Order, ctx: ErpContext, tabbyPaymentId: string | nul
 function checkout(input: CheckoutInput, ctx: ErpContext) {
   const valid = validate(input, ctx);
   const cart = cartOf(ctx);
+  const session = ctx.scope.session;
+
+  // A repeated press with the same cart and form gives the order already placed, also when
+  // the first answer never reached the shopper and that order has emptied the cart since.
+  const { deviceInfo: _device, ...form } = input;
+  const fingerprint = (lines: unknown, coupons: unknown) =>
+    createHash('sha256')
+      .update(JSON.stringify({ form, lines, coupons, currency: ctx.currency }))
+      .digest('hex');
+  const last = session.data.lastCheckout;
+  if (last && Date.now() - last.at < REPEAT_WINDOW) {
+    const order = ctx.state.orders.find((o) => o.databaseId === last.orderId);
+    const emptiedByIt = cart.lines.length === 0 && last.emptied;
+    const same =
+      last.fingerprint ===
+      fingerprint(emptiedByIt ? last.lines : cart.lines, emptiedByIt ? last.coupons : cart.coupons);
+    // An order whose payment failed is over: pressing again places a new one.
+    if (order && same && order.state !== 'CANCELLED') {
+      const tabbyId =
+        [...ctx.state.tabbyPayments].find(([, p]) => p.orderId === order.databaseId)?.[0] ?? null;
+      return {
+        result: { status: 'repeated', orderId: order.databaseId },
+        redirectUrl: redirectFor(order, ctx, tabbyId),
+        order: orderView(order, ctx),
+      };
+    }
+  }
+
   const totals = priceCart(cart, ctx.state.catalogue, ctx.currency, ctx.store);
   if (totals.lines.length === 0) throw userError('Your cart is empty');
 
@@ -106,29 +134,6 @@ function checkout(input: CheckoutInput, ctx: ErpContext) {
       redirectUrl: `${ctx.origin}/shop/thank-you?payment_status=declined`,
       order: null,
     };
-  }
-
-  // A repeated press with the same cart and form gives the order already placed.
-  const { deviceInfo: _device, ...form } = input;
-  const fingerprint = createHash('sha256')
-    .update(
-      JSON.stringify({ form, lines: cart.lines, coupons: cart.coupons, currency: ctx.currency }),
-    )
-    .digest('hex');
-  const session = ctx.scope.session;
-  const last = session.data.lastCheckout;
-  if (last && last.fingerprint === fingerprint && Date.now() - last.at < REPEAT_WINDOW) {
-    const order = ctx.state.orders.find((o) => o.databaseId === last.orderId);
-    // An order whose payment failed is over: pressing again places a new one.
-    if (order && order.state !== 'CANCELLED') {
-      const tabbyId =
-        [...ctx.state.tabbyPayments].find(([, p]) => p.orderId === order.databaseId)?.[0] ?? null;
-      return {
-        result: { status: 'repeated', orderId: order.databaseId },
-        redirectUrl: redirectFor(order, ctx, tabbyId),
-        order: orderView(order, ctx),
-      };
-    }
   }
 
   const customer = sessionCustomer(ctx);
@@ -193,8 +198,15 @@ function checkout(input: CheckoutInput, ctx: ErpContext) {
     });
   }
   ctx.state.orders.push(order);
-  session.data.lastCheckout = { fingerprint, orderId: databaseId, at: Date.now() };
   // Cash and Apple Pay orders are placed now; a redirect payment empties the cart when paid.
+  session.data.lastCheckout = {
+    fingerprint: fingerprint(cart.lines, cart.coupons),
+    orderId: databaseId,
+    at: Date.now(),
+    lines: cart.lines,
+    coupons: cart.coupons,
+    emptied: placedNow,
+  };
   if (placedNow) session.data.cart = { ...cart, lines: [], coupons: [] };
   return {
     result: { status: placedNow ? 'placed' : 'awaiting_payment', orderId: databaseId },

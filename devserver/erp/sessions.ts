@@ -10,7 +10,15 @@ export interface SessionData {
   customerId: number | null;
   cart: CartState | null;
   /** The last order placed, so a repeated press of "place order" gives the same order. */
-  lastCheckout: { fingerprint: string; orderId: number; at: number } | null;
+  lastCheckout: {
+    fingerprint: string;
+    orderId: number;
+    at: number;
+    /** The cart it was placed from, and whether placing it emptied the cart. */
+    lines: CartState['lines'];
+    coupons: CartState['coupons'];
+    emptied: boolean;
+  } | null;
 }
 
 /** What the stand-in remembers of one shopper's visit to one store. */

@@ -61,6 +61,9 @@ export interface Upload {
   bytes: Buffer;
 }
 
+/** The first number an order placed after a reset gets; the seed's orders lie below it. */
+const FIRST_PLACED_ORDER_ID = 9001;
+
 /** All mutable data of the stand-in; `reset()` goes back to the seed. */
 export class StandInState {
   readonly log = new RequestLog();
@@ -106,7 +109,7 @@ export class StandInState {
       });
     }
     this.orders = seed.orders;
-    this.nextOrderId = 9001;
+    this.nextOrderId = FIRST_PLACED_ORDER_ID;
     this.nextCustomerId = 5001;
     this.waiting = [];
     this.codes = new Map();
@@ -121,6 +124,11 @@ export class StandInState {
     this.outbox.clear();
     this.windows.clear();
     this.log.clear();
+  }
+
+  /** The orders placed since the reset, oldest first (the seed's own are left out). */
+  placedOrders(): Order[] {
+    return this.orders.filter((order) => order.databaseId >= FIRST_PLACED_ORDER_ID);
   }
 
   customer(store: StoreId, id: number | null | undefined): CustomerRecord | null {
