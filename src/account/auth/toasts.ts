@@ -1,9 +1,19 @@
+import { GraphQLError, HTTPError } from '@/core/graphql/errors';
+import { failureText, SERVER_FAILURE_KEY } from '@/core/graphql/failureText';
+import { isOfflineError } from '@/core/query/offlineWrites';
 import { t as translate } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { setGlobalMessages } from '@/shell/ui';
 
-/** The failure's own message, or the translated fallback when it carries none. */
+/**
+ * The server's own message for a refusal, the no-connection text for a request that never
+ * reached it, the server-failure text for a failed answer (never its status line or body),
+ * and otherwise the failure's own message, or the translated fallback when it carries none.
+ */
 export function failureMessage(error: unknown, fallbackKey: string): string {
+  if (error instanceof HTTPError) return translate(SERVER_FAILURE_KEY);
+  if (error instanceof GraphQLError || error instanceof TypeError || isOfflineError(error))
+    return failureText(error, translate, fallbackKey);
   const message = error instanceof Error ? error.message.trim() : '';
   return message || translate(fallbackKey);
 }

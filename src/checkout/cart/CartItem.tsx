@@ -6,11 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsUpdatingCart, useUpdateCart } from '@/core/cart/cartAccessors';
+import { failureText } from '@/core/graphql/failureText';
 import type { CartItemFragment } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
+import { setGlobalMessages } from '@/shell/ui/globalMessages';
 import { MyImage } from '@/shell/ui/MyImage';
 import { Shimmer } from '@/shell/ui/Shimmer';
 
@@ -26,6 +28,16 @@ export interface CartItemProps {
 }
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const showWriteFailure = (message: string) =>
+  setGlobalMessages({
+    isShow: true,
+    title: null,
+    message,
+    bgColor: theme.colors.gray100,
+    textColor: theme.colors.primary700,
+    error: true,
+  });
 
 /** Writes of one line run one after the other, in the order of the presses. */
 function serialiseLine(client: QueryClient, key: readonly unknown[]) {
@@ -56,13 +68,20 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
       databaseId: item.variation?.databaseId ?? undefined,
     });
 
+  // A failed write is rolled back in the cart; the shopper is told why, and may press again.
+  const failed = { onError: (error: Error) => showWriteFailure(failureText(error, t)) };
   const less = () => {
-    if (quantity > 1) write.mutate(quantityWrite(item, quantity - 1));
+    if (quantity > 1) write.mutate(quantityWrite(item, quantity - 1), failed);
   };
-  const more = () => write.mutate(quantityWrite(item, quantity + 1));
+  const more = () => write.mutate(quantityWrite(item, quantity + 1), failed);
   const remove = () => {
     setRemoving(true);
-    write.mutate(removalWrite(item));
+    write.mutate(removalWrite(item), {
+      onError: (error) => {
+        setRemoving(false);
+        failed.onError(error);
+      },
+    });
   };
 
   return (

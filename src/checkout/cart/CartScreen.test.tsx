@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
-import { GraphQLError } from '@/core/graphql/errors';
+import { GraphQLError, HTTPError } from '@/core/graphql/errors';
 import {
   ApplyCouponDocument,
   CartDocument,
@@ -15,6 +15,11 @@ import {
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { GlobalDimensionsProvider } from '@/shell/providers';
+import {
+  GlobalMessagesProvider,
+  MessageHandler,
+  setGlobalMessages,
+} from '@/shell/ui/globalMessages';
 
 import { CartScreen } from './CartScreen';
 
@@ -101,9 +106,12 @@ function renderCart() {
   };
   render(
     <QueryClientProvider client={client}>
-      <GlobalDimensionsProvider>
-        <CartScreen navigation={navigation as never} />
-      </GlobalDimensionsProvider>
+      <GlobalMessagesProvider>
+        <GlobalDimensionsProvider>
+          <CartScreen navigation={navigation as never} />
+        </GlobalDimensionsProvider>
+        <MessageHandler />
+      </GlobalMessagesProvider>
     </QueryClientProvider>,
   );
   return { navigation };
@@ -154,6 +162,30 @@ describe('CartScreen', () => {
       input: [{ productId: 5011, lineId: 1, setQty: 3 }],
     });
     await act(async () => pending[1]());
+  });
+
+  it.each([
+    [
+      'a server failure',
+      new HTTPError(500, 'Internal Server Error', 'trace'),
+      'حدث خطأ، يرجى المحاولة مرة أخرى',
+    ],
+    [
+      'a refusal',
+      new GraphQLError({ errors: [{ message: 'بقيت قطعة واحدة فقط' }] }),
+      'بقيت قطعة واحدة فقط',
+    ],
+    ['a dropped connection', new TypeError('Failed to fetch'), 'يرجى التحقق من الاتصال بالإنترنت'],
+  ])('takes back a quantity change that met %s and says why', async (_case, failure, shown) => {
+    serve({ update: () => Promise.reject(failure) });
+    renderCart();
+    await screen.findByText('Phone X');
+    fireEvent.press(screen.getByRole('button', { name: 'زيادة الكمية Phone X' }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('1');
+    expect(screen.queryByText(/HTTP|trace/)).toBeNull();
+    // The toast goes, so its timer does not outlive the test.
+    await act(async () => setGlobalMessages({ isShow: false }));
   });
 
   it('shows the empty page for a cart of no items, whatever its lines', async () => {

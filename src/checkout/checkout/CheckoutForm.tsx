@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsUpdatingPaymentMethod } from '@/core/cart/cartAccessors';
 import { useUser } from '@/core/customer/useUser';
-import { GraphQLError } from '@/core/graphql/errors';
+import { failureText } from '@/core/graphql/failureText';
 import type { CartFragment, CheckoutMutation } from '@/core/graphql/generated/graphql';
 import { currencyToCountry } from '@/core/helpers/countries';
 import { isTablet } from '@/core/platform';
@@ -124,14 +124,20 @@ function CheckoutFormBody({
   });
   const values = useWatch({ control });
 
-  // New defaults (the saved record loaded or rewritten, the country arrived) replace the values.
+  // New defaults (the saved record loaded or rewritten, the country arrived) fill the fields
+  // the shopper has not changed: saving the form before an attempt that then fails must not
+  // wipe what was typed or chosen. Another shopper's defaults replace the whole form.
   const defaultsText = JSON.stringify(defaults);
   const applied = useRef(defaultsText);
+  const shopper = isAuthenticated ? `customer:${viewer.user?.email ?? ''}` : 'guest';
+  const appliedFor = useRef(shopper);
   useEffect(() => {
     if (applied.current === defaultsText) return;
     applied.current = defaultsText;
-    reset(JSON.parse(defaultsText) as CheckoutValues);
-  }, [defaultsText, reset]);
+    const sameShopper = appliedFor.current === shopper;
+    appliedFor.current = shopper;
+    reset(JSON.parse(defaultsText) as CheckoutValues, { keepDirtyValues: sameShopper });
+  }, [defaultsText, reset, shopper]);
 
   // The first method of a list becomes the form's when it holds none.
   useEffect(() => {
@@ -173,13 +179,7 @@ function CheckoutFormBody({
       onCheckoutSuccess(result, form, payment.tabbyPaymentId ?? '');
     } catch (failure) {
       setLoadingCheckout(false);
-      const message =
-        failure instanceof GraphQLError && failure.message
-          ? failure.message
-          : failure instanceof TypeError
-            ? t('general.no_connection')
-            : 'حدث خطأ أثناء إتمام الطلب, يرجى المحاولة مرة أخرى أو الاتصال بنا.';
-      errorToast(message, t('error_occurred'));
+      errorToast(failureText(failure, t, 'checkout.order_failed'), t('error_occurred'));
       logger.error('CheckoutError', {
         message: failure instanceof Error ? failure.name : 'unknown',
       });
@@ -357,7 +357,7 @@ function CheckoutFormBody({
         payment_method={values.payment_method}
         cartTotal={cart?.total}
         tapPaymentRef={tapPaymentRef}
-        handleChange={(id) => setValue('payment_method', id)}
+        handleChange={(id) => setValue('payment_method', id, { shouldDirty: true })}
         onChoiceFailed={(previous) => {
           setValue('payment_method', previous ?? '');
           errorToast('', t('error_occurred'));

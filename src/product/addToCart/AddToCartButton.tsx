@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useCart, useUpdateCart } from '@/core/cart/cartAccessors';
 import { Analytics } from '@/core/analytics';
+import { failureText } from '@/core/graphql/failureText';
 import { logger } from '@/core/logging/logger';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { vibration } from '@/platform/vibration';
@@ -73,7 +74,7 @@ export function AddToCartButton({
     try {
       mutate([buildCartLine(productId, selectedAttributes)], {
         onError: (error) => {
-          toast(decodeHTML(error?.message ?? ''), true);
+          toast(decodeHTML(failureText(error, t)), true);
           logger.error('AddToCartError', { error });
         },
         onSuccess: () => {

@@ -81,6 +81,7 @@ export const ar = {
     apply_on_next_use: 'طبق التحديث في الاستخدام القادم',
     restart: 'إعادة التشغيل',
     update: 'تحديث',
+    server_error: 'حدث خطأ، يرجى المحاولة مرة أخرى',
   },
   version_check: {
     update_mandatory: 'تحديث إجباري ',
@@ -199,6 +200,7 @@ export const ar = {
     card_details: 'بيانات البطاقة',
     card_unavailable: 'الدفع بالبطاقة غير متاح حالياً. يرجى اختيار طريقة دفع أخرى.',
     method_unavailable: 'طريقة الدفع هذه غير متاحة حالياً. يرجى اختيار طريقة أخرى.',
+    order_failed: 'حدث خطأ أثناء إتمام الطلب, يرجى المحاولة مرة أخرى أو الاتصال بنا.',
   },
   product: {
     order_now: 'اطلب الآن',

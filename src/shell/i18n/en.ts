@@ -83,6 +83,7 @@ export const en = {
     apply_on_next_use: 'apply on next open',
     restart: 'Relaunch now',
     update: 'Update',
+    server_error: 'Error occurred, please try again',
   },
   version_check: {
     update_mandatory: 'Mandatory update',
@@ -205,6 +206,7 @@ export const en = {
       'Card payment is not available right now. Please choose another payment method.',
     method_unavailable:
       'This payment method is not available right now. Please choose another one.',
+    order_failed: 'Something went wrong while placing your order. Please try again or contact us.',
   },
   product: {
     order_now: 'Order Now',

@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startBrowser } from '../support/browser';
+import {
+  PRODUCT,
+  TEXTS,
+  placedOrders,
+  serverCart,
+  shopperWithCart,
+  toastText,
+} from './journey-faults-steps';
+import { clearFaults, setFault, type Language } from './journey-steps';
+
+const browser = startBrowser();
+
+type Texts = (typeof TEXTS)[Language];
+
+/** The server's own refusal, in the shopper's language as the ERP words it. */
+const REFUSAL = {
+  ar: 'الكمية المطلوبة غير متوفرة حالياً',
+  en: 'The quantity asked for is not available now',
+} as const;
+
+/**
+ * One write on the way to an order: where the shopper stands before it, the press, and what
+ * must hold after it failed and after it went through.
+ */
+interface Step {
+  operation: string;
+  /** The shopper just before the press. */
+  arrive: (language: Language) => Promise<Page>;
+  /** With `again`, a press on a button that may be busy: it is pressed without waiting. */
+  press: (page: Page, texts: Texts, again?: typeof AGAIN) => Promise<void>;
+  /** Nothing was lost and nothing was done twice. */
+  kept: (page: Page, texts: Texts) => Promise<void>;
+  done: (page: Page, texts: Texts) => Promise<void>;
+}
+
+async function signedInAsSara(page: Page) {
+  const answer = await page.request.post('/uae/graphql', {
+    headers: { 'x-sorvi-currency': 'aed' },
+    data: {
+      query: 'mutation ($input: LoginInput!) { login(input: $input) { customer { name } } }',
+      variables: {
+        input: {
+          provider: 'PASSWORD',
+          credentials: { username: 'sara@example.test', password: 'Passw0rd!' },
+        },
+      },
+    },
+  });
+  assert.equal(answer.ok(), true);
+}
+
+const AGAIN = { force: true, timeout: 2000 } as const;
+
+const STEPS: Record<'add' | 'quantity' | 'placeOrder' | 'signIn', Step> = {
+  add: {
+    operation: 'UpdateCart',
+    arrive: async (language) => {
+      const page = await shopperWithCart(browser, language, 0);
+      await page.goto(`/product/${PRODUCT.slug}`);
+      await page.getByTestId('product-price').waitFor();
+      return page;
+    },
+    press: (page, texts, again) => page.getByRole('button', { name: texts.orderNow }).click(again),
+    kept: async (page) => {
+      assert.deepEqual(await serverCart(page), []);
+    },
+    done: async (page, texts) => {
+      await page.getByText(texts.added).waitFor();
+      assert.deepEqual(await serverCart(page), [1]);
+    },
+  },
+  quantity: {
+    operation: 'UpdateCart',
+    arrive: async (language) => {
+      const page = await shopperWithCart(browser, language, 1);
+      await page.getByRole('tab', { name: TEXTS[language].cartTab }).click();
+      await page.getByTestId('cart-line-quantity').filter({ hasText: '1' }).waitFor();
+      return page;
+    },
+    press: (page, texts, again) =>
+      page.getByRole('button', { name: new RegExp(`^${texts.more}`) }).click(again),
+    kept: async (page) => {
+      await page.getByTestId('cart-line-saving').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('cart-line-quantity').textContent(), '1');
+      assert.deepEqual(await serverCart(page), [1]);
+    },
+    done: async (page) => {
+      await page.getByTestId('cart-line-quantity').filter({ hasText: '2' }).waitFor();
+      await page.getByTestId('cart-line-saving').waitFor({ state: 'detached' });
+      assert.deepEqual(await serverCart(page), [2]);
+    },
+  },
+  placeOrder: {
+    operation: 'Checkout',
+    arrive: async (language) => {
+      const page = await shopperWithCart(browser, language, 1);
+      await signedInAsSara(page);
+      await page.reload();
+      const texts = TEXTS[language];
+      await page.getByRole('tab', { name: texts.cartTab }).click();
+      await page.getByTestId('cart-page').waitFor();
+      await page.getByRole('button', { name: texts.placeOrder, exact: true }).last().click();
+      await page.getByTestId('checkout-page').waitFor();
+      await page
+        .getByLabel(texts.name, { exact: true })
+        .and(page.locator('[value="Sara Ali"]'))
+        .waitFor();
+      // Entries of the shopper's own that a failure must not lose.
+      await page.getByLabel(texts.name, { exact: true }).fill('Sara A. Ali');
+      await page.getByRole('button', { name: texts.addNote }).click();
+      await page.getByLabel(texts.note, { exact: true }).fill('Ring twice');
+      return page;
+    },
+    press: (page, texts, again) =>
+      page.getByRole('button', { name: texts.placeOrder, exact: true }).last().click(again),
+    kept: async (page, texts) => {
+      assert.equal(await page.getByTestId('checkout-page').isVisible(), true);
+      assert.equal(await page.getByLabel(texts.name, { exact: true }).inputValue(), 'Sara A. Ali');
+      assert.equal(await page.getByLabel(texts.note, { exact: true }).inputValue(), 'Ring twice');
+      assert.deepEqual(await placedOrders(page), []);
+      assert.deepEqual(await serverCart(page), [1]);
+    },
+    done: async (page) => {
+      await page.getByTestId('thankyou-page').waitFor({ timeout: 20_000 });
+      const orders = await placedOrders(page);
+      assert.equal(orders.length, 1, JSON.stringify(orders));
+      assert.deepEqual(
+        orders[0].lines.map((line) => line.quantity),
+        [1],
+      );
+      const shown = await page.getByTestId('order-number').textContent();
+      assert.equal(shown, `#${orders[0].name}`);
+    },
+  },
+  signIn: {
+    operation: 'Login',
+    arrive: async (language) => {
+      const page = await shopperWithCart(browser, language, 0);
+      const texts = TEXTS[language];
+      await page.getByRole('tab', { name: texts.accountTab }).click();
+      await page.getByLabel(texts.email, { exact: true }).fill('sara@example.test');
+      await page.getByLabel(texts.password, { exact: true }).fill('Passw0rd!');
+      return page;
+    },
+    press: (page, texts, again) =>
+      page.getByRole('button', { name: texts.login, exact: true }).click(again),
+    kept: async (page, texts) => {
+      assert.equal(
+        await page.getByLabel(texts.email, { exact: true }).inputValue(),
+        'sara@example.test',
+      );
+      assert.equal(await page.getByText('Sara Ali', { exact: true }).count(), 0);
+    },
+    done: async (page) => {
+      await page.getByText('Sara Ali', { exact: true }).waitFor();
+    },
+  },
+};
+
+type Mode = 'http500' | 'graphqlError' | 'noAnswer';
+
+/** The server failing: the switch, and what the shopper must be told. */
+function faultOf(mode: Mode, language: Language) {
+  if (mode === 'http500')
+    return {
+      switch: 'http500',
+      told: (text: string) => {
+        // A message of the app's own, never the transport's words.
+        assert.doesNotMatch(text, /HTTP|Internal Server Error/);
+        const { errorOccurred, noConnection } = TEXTS[language];
+        assert.ok(
+          text.includes(errorOccurred) || text.includes(noConnection),
+          `"${text}" is no message of the app in ${language}`,
+        );
+        assert.match(text, language === 'ar' ? /[\u0600-\u06FF]/ : /^[^\u0600-\u06FF]+$/);
+      },
+    };
+  if (mode === 'graphqlError')
+    return {
+      switch: `graphqlError:${REFUSAL[language]}`,
+      told: (text: string) => assert.ok(text.includes(REFUSAL[language]), text),
+    };
+  return { switch: 'delayMs:10000', told: () => undefined };
+}
+
+const CASES: { step: keyof typeof STEPS; mode: Mode; language: Language }[] = [
+  { step: 'add', mode: 'http500', language: 'ar' },
+  { step: 'add', mode: 'graphqlError', language: 'en' },
+  { step: 'add', mode: 'noAnswer', language: 'ar' },
+  { step: 'quantity', mode: 'http500', language: 'en' },
+  { step: 'quantity', mode: 'graphqlError', language: 'ar' },
+  { step: 'placeOrder', mode: 'http500', language: 'en' },
+  { step: 'placeOrder', mode: 'graphqlError', language: 'ar' },
+  { step: 'placeOrder', mode: 'noAnswer', language: 'en' },
+  { step: 'signIn', mode: 'http500', language: 'ar' },
+  { step: 'signIn', mode: 'graphqlError', language: 'en' },
+];
+
+describe('faults on the way: writes', () => {
+  for (const { step, mode, language } of CASES) {
+    it(`${step}: ${mode} (${language})`, async () => {
+      const { operation, arrive, press, kept, done } = STEPS[step];
+      const texts = TEXTS[language];
+      const fault = faultOf(mode, language);
+      const page = await arrive(language);
+      await setFault(page, operation, fault.switch);
+
+      if (mode === 'noAnswer') {
+        // A second press while the first waits does nothing more; the answer then lands.
+        await press(page, texts);
+        await page.waitForTimeout(500);
+        await press(page, texts, AGAIN).catch(() => undefined);
+        await done(page, texts);
+        return;
+      }
+
+      await press(page, texts);
+      fault.told(await toastText(page));
+      await kept(page, texts);
+
+      await clearFaults(page);
+      await press(page, texts);
+      await done(page, texts);
+    });
+  }
+});
