@@ -247,3 +247,13 @@ export async function erpConfirmed(page: Page, store: Store, databaseId: number)
   const body = (await response.json()) as { data?: { order?: { databaseId?: number } | null } };
   return body.data?.order?.databaseId === databaseId;
 }
+
+/** How many items the session's cart in a store holds, as the ERP counts them. */
+export async function cartItems(page: Page, store: Store): Promise<number> {
+  const response = await page.request.post(`/${store.toLowerCase()}/graphql`, {
+    headers: { 'x-sorvi-currency': store === 'KSA' ? 'sar' : 'aed' },
+    data: { query: 'query Cart { cart { itemsCount } }' },
+  });
+  const body = (await response.json()) as { data?: { cart?: { itemsCount?: number } | null } };
+  return body.data?.cart?.itemsCount ?? 0;
+}

@@ -1,0 +1,166 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import {
+  CheckoutDocument,
+  ViewerDocument,
+  type CartFragment,
+  type StateFragment,
+} from '@/core/graphql/generated/graphql';
+import { appStorage } from '@/core/storage/appStorage';
+import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { useSorviStore } from '@/core/stores/useSorviStore';
+import { AutocompleteDropdownContextProvider } from '@/forms/autocomplete';
+import { stateKey, statesKey } from '@/forms/places/placeQueries';
+import { GlobalDimensionsProvider } from '@/shell/providers';
+import { t } from '@/shell/i18n';
+
+import { GUEST_CHECKOUT_KEY } from '../checkoutData/savedCheckoutData';
+import { CheckoutForm } from './CheckoutForm';
+import type { PaymentMethod } from './checkoutRules';
+
+jest.mock('@/core/graphql/executeGraphQL', () => ({
+  ...jest.requireActual('@/core/graphql/executeGraphQL'),
+  executeGraphQL: jest.fn(),
+}));
+const send = executeGraphQL as jest.MockedFunction<typeof executeGraphQL>;
+
+const riyadh: StateFragment = {
+  id: '201',
+  databaseId: 201,
+  name: 'الرياض',
+  nameAr: 'الرياض',
+  nameEn: 'Riyadh',
+  code: 'RD',
+};
+
+const cart: CartFragment = {
+  id: 'cart',
+  contents: [],
+  itemsCount: 1,
+  currency: 'SAR',
+  coupons: [],
+  subtotal: 87,
+  discount: 0,
+  shippingTotal: 25,
+  hasFreeShipping: false,
+  total: 112,
+  shippingNotice: null,
+};
+
+const method = (id: string, code: string, title: string): PaymentMethod =>
+  ({
+    id,
+    databaseId: Number(id),
+    code,
+    title,
+    description: '',
+    extraFees: 0,
+    config: null,
+  }) as PaymentMethod;
+const methods = [
+  method('1', 'cash_on_delivery', 'الدفع عند الاستلام'),
+  method('4', 'tamara_3', 'تمارا'),
+];
+
+let client: QueryClient;
+
+beforeEach(async () => {
+  useSorviStore.setState({ sorviStore: 'KSA' });
+  useCurrencyStore.setState({ currency: 'sar' });
+  // A guest who ordered before: the saved contact and state fill the form.
+  await appStorage.setItem(
+    GUEST_CHECKOUT_KEY,
+    JSON.stringify({
+      name: 'Faisal',
+      email: 'faisal@example.test',
+      phone: '966501234567',
+      stateId: 201,
+    }),
+  );
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client.setQueryData(statesKey('SA', 'KSA'), [riyadh]);
+  client.setQueryData(stateKey('201', 'KSA'), riyadh);
+  send.mockImplementation(((document: unknown) => {
+    if (document === ViewerDocument)
+      return Promise.resolve({ viewer: { isAuthenticated: false, customer: null } });
+    if (document === CheckoutDocument)
+      return Promise.resolve({
+        checkout: {
+          result: { status: 'awaiting_payment' },
+          redirectUrl: 'http://127.0.0.1/pay/tamara?order=9001',
+          order: { databaseId: 9001, name: 'SO9001' },
+        },
+      });
+    return Promise.resolve({ updatePaymentMethod: { success: true } });
+  }) as typeof executeGraphQL);
+});
+
+afterEach(async () => {
+  client.clear();
+  await appStorage.removeItem(GUEST_CHECKOUT_KEY);
+});
+
+function renderForm(onCheckoutSuccess: jest.Mock) {
+  return render(
+    <QueryClientProvider client={client}>
+      <GlobalDimensionsProvider>
+        <AutocompleteDropdownContextProvider>
+          <CheckoutForm
+            cart={cart}
+            countryId="682"
+            loadingCheckout={false}
+            setLoadingCheckout={() => {}}
+            paymentMethods={methods}
+            onCheckoutSuccess={onCheckoutSuccess}
+          />
+        </AutocompleteDropdownContextProvider>
+      </GlobalDimensionsProvider>
+    </QueryClientProvider>,
+  );
+}
+
+describe('the checkout form after an order is placed', () => {
+  it('keeps the entries and the method the saved record does not hold', async () => {
+    const placed = jest.fn();
+    renderForm(placed);
+    await waitFor(() =>
+      expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'),
+    );
+    // The shopper completes the name, so the press saves a new record.
+    fireEvent.changeText(screen.getByLabelText(t('checkout.name')), 'Faisal Omar');
+
+    fireEvent.changeText(screen.getByLabelText(t('checkout.national_address')), 'RRRD2929');
+    fireEvent.press(screen.getByRole('radio', { name: /تمارا/ }));
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: /تمارا/ })).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ checked: true }),
+      ),
+    );
+
+    // The press saves the new record, which becomes the form's defaults; a payment page that
+    // sends the shopper back finds the form as it was left.
+    fireEvent.press(screen.getByRole('button', { name: t('checkout.place_order') }));
+    await waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
+    const [, values] = placed.mock.calls[0] as [unknown, { national_address: string }];
+    expect(values.national_address).toBe('RRRD2929');
+    expect(JSON.parse((await appStorage.getItem(GUEST_CHECKOUT_KEY)) ?? '{}')).toMatchObject({
+      name: 'Faisal Omar',
+      stateId: 201,
+    });
+
+    await waitFor(() =>
+      expect(screen.getByLabelText(t('checkout.national_address')).props.value).toBe('RRRD2929'),
+    );
+    expect(screen.getByRole('radio', { name: /تمارا/ })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
+    expect(screen.getByRole('radio', { name: /الدفع عند الاستلام/ })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
+  });
+});
