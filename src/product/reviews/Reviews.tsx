@@ -30,6 +30,8 @@ import { Box } from '@/shell/ui/Box';
 import { getRandomColor } from '@/shell/ui/getRandomColor';
 
 import type { FullProduct } from '../data/productQueries';
+import { ReviewForm } from './ReviewForm';
+import { ReviewImagesTrigger } from './ReviewImages';
 import {
   averageDisplay,
   flagCurrencyOf,
@@ -123,6 +125,9 @@ export const ReviewElement = memo(function ReviewElement({ comment }: { comment:
         <Text selectable style={styles.content}>
           {comment.content}
         </Text>
+        {comment.images && comment.images.length > 0 ? (
+          <ReviewImagesTrigger images={comment.images.filter((image) => image != null)} />
+        ) : null}
       </View>
     </View>
   );
@@ -240,6 +245,7 @@ export function Reviews({
           ))}
         </View>
       </Box>
+      <ReviewForm product={product} />
       <ReviewsList product={product} onLoad={onLoad} />
     </View>
   );

@@ -284,6 +284,13 @@ export const ar = {
         'يمكن استخدام القسيمة عند الطلب بقيمة 150 د.إ. او اكثر (او ما يعادلها من العملات الأخرى)',
       appreciation_of_participation:
         'و تقديراً منا على المشاركة، حصلت في المقابل على قسيمة شرائية بقيمة 30 .إ.د يمكنك استخدامها في طلبك القادم',
+      rate_with: 'قيّمه بـ {{number}} من 5',
+      rating: 'تقييمك',
+      stars: '{{number}} من 5 نجوم',
+      photo_number: 'الصورة {{index}}',
+      remove_photo: 'احذف الصورة {{index}}',
+      review_photos: 'صور التقييم',
+      more_photos: 'صور أخرى: {{number}}',
     },
     badges: {
       order_now_to_get: 'اطلب الآن ليصلك',

@@ -293,6 +293,13 @@ export const en = {
         'Coupon can be used on orders of 150 AED. or more (or the equivalent in other currencies)',
       appreciation_of_participation:
         'In appreciation of your participation, you received a voucher with a value of AED 30, which you can use in your next order.',
+      rate_with: 'Rate it {{number}} of 5',
+      rating: 'Your rating',
+      stars: '{{number}} of 5 stars',
+      photo_number: 'Photo {{index}}',
+      remove_photo: 'Remove photo {{index}}',
+      review_photos: 'Review photos',
+      more_photos: '{{number}} more photos',
     },
     badges: {
       order_now_to_get: 'Order now and get it',

@@ -1,0 +1,242 @@
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { loadFullImage } from '@/core/helpers';
+import { Ionicons } from '@/core/iconFonts';
+import { isTablet } from '@/core/platform';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { ModalNames, registerModalUnit, useNestedModalControls } from '@/shell/modals';
+import { theme } from '@/shell/theme';
+import { MyImage } from '@/shell/ui/MyImage';
+import { hp } from '@/shell/ui/sizes';
+
+import { ImageViewer } from '../gallery/ImageViewer';
+import { indexFromOffset, offsetForIndex, type StripGeometry } from '../gallery/galleryMath';
+
+export interface ReviewImage {
+  id?: string | number | null;
+  url?: string | null;
+}
+
+/** What the opener holds of the photo sheet: it can move the pager to a photo. */
+export interface ReviewImagesPager {
+  scrollToIndex(index: number): void;
+}
+
+const PAGER_HEIGHT = 450;
+/** How long after the sheet opens the tapped photo is brought into view. */
+export const MOVE_TO_TAPPED_MS = 500;
+
+/** The thumbnails of one review, as the card shows them: at most two, then "+N". */
+export function thumbnailsOf(images: readonly ReviewImage[]) {
+  return {
+    shown: images.slice(0, 2),
+    more: images.length > 2 ? images.length - 2 : 0,
+  };
+}
+
+/** A review's photos on its card; a tap opens them full height over everything. */
+export function ReviewImagesTrigger({ images }: { images: readonly ReviewImage[] }) {
+  const { t } = useTranslation();
+  const { openModal } = useNestedModalControls();
+  const carouselRef = useRef<ReviewImagesPager | null>(null);
+  const [, setActiveSlide] = useState(0);
+  const { shown, more } = thumbnailsOf(images);
+  if (images.length === 0) return null;
+
+  const open = (index: number) => {
+    if (Keyboard.isVisible()) Keyboard.dismiss();
+    openModal({
+      name: ModalNames.reviewImages,
+      images,
+      activeSlide: 0,
+      setActiveSlide,
+      carouselRef,
+    });
+    setTimeout(() => {
+      setActiveSlide(index);
+      carouselRef.current?.scrollToIndex(index);
+    }, MOVE_TO_TAPPED_MS);
+  };
+
+  return (
+    <View style={styles.thumbs}>
+      {shown.map((image, index) => (
+        <Pressable
+          key={`${image.id ?? 'photo'}-${index}`}
+          role="button"
+          accessibilityLabel={t('product.open_image', { index: index + 1, count: images.length })}
+          onPress={() => open(index)}
+          style={styles.thumb}
+        >
+          <MyImage
+            source={image.url ? { uri: loadFullImage(image.url, 100) } : undefined}
+            style={styles.thumbImage}
+          />
+        </Pressable>
+      ))}
+      {more > 0 ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={t('product.review_form.more_photos', { number: more })}
+          onPress={() => open(2)}
+          style={styles.more}
+        >
+          <Text style={styles.moreText}>{`+${more}`}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The "review-images" sheet: one review's photos, paged and zoomable, with a counter. */
+export function ReviewImagesSheet({
+  images = [],
+  activeSlide = 0,
+  setActiveSlide,
+  carouselRef,
+}: {
+  images?: readonly ReviewImage[];
+  activeSlide?: number;
+  setActiveSlide?: (index: number) => void;
+  carouselRef?: RefObject<ReviewImagesPager | null>;
+}) {
+  const { t } = useTranslation();
+  const { closeModal } = useNestedModalControls();
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const [index, setIndex] = useState(activeSlide);
+  const list = useRef<FlatList<ReviewImage>>(null);
+  const count = images.length;
+  const geometry: StripGeometry = useMemo(
+    () => ({
+      width: window.width,
+      count,
+      rtl: layoutDirection.isRTL(),
+      scrollsFromStart: Platform.OS === 'web',
+    }),
+    [window.width, count],
+  );
+  const imageHeight = landscape ? window.width / 2.5 : isTablet ? window.width * 2 : window.width;
+
+  const scrollToIndex = useCallback(
+    (target: number) => {
+      const bounded = Math.min(Math.max(target, 0), Math.max(count - 1, 0));
+      setIndex(bounded);
+      try {
+        list.current?.scrollToOffset({
+          offset: offsetForIndex(bounded, geometry),
+          animated: false,
+        });
+      } catch {
+        // Not laid out yet: the counter still follows.
+      }
+    },
+    [count, geometry],
+  );
+  useImperativeHandle(carouselRef, () => ({ scrollToIndex }), [scrollToIndex]);
+
+  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = indexFromOffset(event.nativeEvent.contentOffset.x, geometry);
+    setIndex(next);
+    setActiveSlide?.(next);
+  };
+
+  return (
+    <View
+      style={styles.sheet}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={t('product.review_form.review_photos')}
+      testID="review-images-sheet"
+    >
+      <View style={[styles.bar, { width: window.width, marginTop: hp(6) }]}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('close')}
+          onPress={() => closeModal()}
+          hitSlop={20}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={30} color={theme.colors.white} />
+        </Pressable>
+        <Text style={styles.counter} accessibilityLiveRegion="polite">
+          {`${index + 1}/${count}`}
+        </Text>
+      </View>
+      <FlatList
+        // Built anew when the orientation turns (it starts again at the first photo).
+        key={landscape ? 'landscape' : 'portrait'}
+        ref={list}
+        data={images as ReviewImage[]}
+        keyExtractor={(item, position) => `review-photo-${item.id ?? 'photo'}-${position}`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={count}
+        removeClippedSubviews
+        style={{ width: window.width, height: PAGER_HEIGHT, flexGrow: 0 }}
+        getItemLayout={(_, position) => ({
+          length: window.width,
+          offset: window.width * position,
+          index: position,
+        })}
+        onMomentumScrollEnd={onRest}
+        onScrollEndDrag={Platform.OS === 'web' ? onRest : undefined}
+        renderItem={({ item, index: position }) => (
+          <View style={[styles.page, { width: window.width, height: PAGER_HEIGHT }]}>
+            <ImageViewer
+              source={{ uri: loadFullImage(item.url ?? '', window.width) }}
+              width={window.width + 1}
+              height={Math.min(imageHeight, PAGER_HEIGHT)}
+              accessibilityLabel={t('product.image_of', { index: position + 1, count })}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+registerModalUnit(ModalNames.reviewImages, {
+  Component: ReviewImagesSheet,
+  snapPoints: ['100%'],
+});
+
+const styles = StyleSheet.create({
+  thumbs: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  thumb: { width: 80, height: 60, borderWidth: 2, borderColor: theme.colors.grey600 },
+  thumbImage: { width: '100%', height: '100%' },
+  more: {
+    width: 40,
+    height: 40,
+    backgroundColor: theme.colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreText: { ...theme.fonts.bold, color: theme.colors.white },
+  sheet: { flex: 1, backgroundColor: theme.colors.black, alignItems: 'center' },
+  bar: {
+    height: 50,
+    backgroundColor: theme.colors.black,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  counter: { ...theme.fonts.regular, color: theme.colors.white, fontSize: theme.fontSize.large },
+  page: { alignItems: 'center', justifyContent: 'center' },
+});
