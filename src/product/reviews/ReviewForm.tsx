@@ -210,7 +210,12 @@ export function ReviewForm({ product }: { product: FullProduct | null | undefine
         }
       >
         {formOpen ? (
-          <View style={styles.form} role="form" accessibilityLabel={t('product.add_review')}>
+          <View
+            style={styles.form}
+            role="form"
+            accessibilityLabel={t('product.add_review')}
+            testID="review-form-body"
+          >
             <Text role="heading" style={styles.heading}>
               {`${t('product.add_review_for')} "${product?.name ?? ''}"`}
             </Text>
@@ -289,6 +294,7 @@ export function ReviewForm({ product }: { product: FullProduct | null | undefine
           style={styles.thanks}
           role="alertdialog"
           accessibilityLabel={t('product.review_form.thanks_sharing_experience')}
+          testID="review-thanks"
         >
           <Ionicons name="checkmark-circle" size={56} color={theme.colors.green500} />
           <Text style={styles.heading}>{t('product.review_form.thanks_sharing_experience')}</Text>

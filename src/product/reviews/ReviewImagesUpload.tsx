@@ -141,7 +141,7 @@ export function ReviewImagesUpload({ onChange }: { onChange: (photos: ReviewPhot
         </Text>
       </View>
       {blocked ? (
-        <Text style={styles.hint}>
+        <Text style={styles.hint} testID="photo-access-hint">
           {rtl ? HINT_RTL : HINT_LTR}
           <Text
             role="link"
