@@ -94,6 +94,9 @@ export function createErpEndpoint(options: ErpEndpointOptions) {
     graphiql: false,
     landingPage: false,
     logging: false,
+    // The body was already read within its limit (JSON or multipart); the server library's
+    // own default (25 MB) would refuse five photos of 10 MiB.
+    maxRequestBodySize: Math.max(options.uploadLimit, options.bodyLimit),
   });
 
   return async (req: IncomingMessage, res: ServerResponse) => {

@@ -9,6 +9,8 @@ import { isEmail, text, userError } from './errors';
 
 export const MAX_REVIEW_FILES = 5;
 export const MAX_REVIEW_FILE_BYTES = 10 * 1024 * 1024;
+/** The picture types a review photo may have ("image/jpg" is how some pickers name JPEG). */
+export const REVIEW_PHOTO_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/jpg'];
 const MAX_STORED_UPLOADS = 200;
 const MAX_STORED_BYTES = 100 * 1024 * 1024;
 
@@ -66,6 +68,10 @@ async function storePhotos(
     const bytes = Buffer.from(await file.arrayBuffer());
     const type = sniffImage(bytes);
     if (!type) throw userError(`Photo ${index + 1} is not an image`);
+    // Only PNG and JPEG, both as declared and as the bytes really are.
+    if (!REVIEW_PHOTO_TYPES.includes(file.type) || !REVIEW_PHOTO_TYPES.includes(type)) {
+      throw userError(`Photo ${index + 1} is not a PNG or JPEG picture`);
+    }
     checked.push({ type, bytes });
   }
   const uploads = ctx.state.uploads;

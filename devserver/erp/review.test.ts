@@ -94,6 +94,24 @@ describe('review upload', () => {
       'Photo 1 is not an image',
     ],
     [
+      'a GIF picture',
+      [{ bytes: Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), type: 'image/gif' }],
+      'Photo 1 is not a PNG or JPEG picture',
+    ],
+    [
+      'a GIF sent as a PNG',
+      [{ bytes: Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), type: 'image/png' }],
+      'Photo 1 is not a PNG or JPEG picture',
+    ],
+    [
+      'a PNG among photos where a later one is too big',
+      [
+        { bytes: PNG, type: 'image/png' },
+        { bytes: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]), type: 'image/png' },
+      ],
+      'Photo 2 is larger than 10 MB',
+    ],
+    [
       'a photo over 10 MB',
       [{ bytes: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]), type: 'image/png' }],
       'Photo 1 is larger than 10 MB',
@@ -104,6 +122,21 @@ describe('review upload', () => {
     expect(json.errors[0].message).toBe(message);
     expect(standIn.state.catalogue.reviewsOf(501)).toHaveLength(before);
     expect(standIn.state.uploads.size).toBe(0);
+  });
+
+  it('takes five photos of exactly 10 MiB, JPEG typed as image/jpg among them', async () => {
+    const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
+    const full = (head: Buffer) =>
+      Buffer.concat([head, Buffer.alloc(10 * 1024 * 1024 - head.length)]);
+    const { json } = await upload([
+      { bytes: full(PNG), type: 'image/png' },
+      { bytes: full(JPEG), type: 'image/jpeg' },
+      { bytes: full(JPEG), type: 'image/jpg' },
+      { bytes: full(PNG), type: 'image/png' },
+      { bytes: full(JPEG), type: 'image/jpeg' },
+    ]);
+    expect(json.errors).toBeUndefined();
+    expect(json.data.writeReview.images).toHaveLength(5);
   });
 
   it('refuses a rating outside 1 to 5', async () => {
