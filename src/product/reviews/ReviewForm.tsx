@@ -212,7 +212,7 @@ export function ReviewForm({ product }: { product: FullProduct | null | undefine
         {formOpen ? (
           <View
             style={styles.form}
-            role="form"
+            role="group"
             accessibilityLabel={t('product.add_review')}
             testID="review-form-body"
           >
