@@ -139,7 +139,8 @@ describe('CartScreen', () => {
         { input: [{ productId: 5011, lineId: 1, setQty: 2 }] },
       ]),
     );
-    expect(screen.getByText('170 د.إ')).toBeTruthy();
+    // Drawn while the write is still unanswered.
+    expect(await screen.findByText('170 د.إ')).toBeTruthy();
     await act(async () => finish());
   });
 
