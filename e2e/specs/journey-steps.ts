@@ -48,11 +48,6 @@ const OPEN_FINDINGS: { rule: string; matches: (node: AxeNode) => boolean }[] = [
     rule: 'nested-interactive',
     matches: (node) => node.html.includes('aria-label="Bottom Sheet"'),
   },
-  // The instalment method's radio holds its information link.
-  {
-    rule: 'nested-interactive',
-    matches: (node) => /aria-label="(تابي|تمارا|Tabby|Tamara)/.test(node.target.join(' ')),
-  },
   // The store options carry a state attribute a button does not take.
   { rule: 'aria-allowed-attr', matches: (node) => node.html.startsWith('<button') },
   // The cart's coupon and free-shipping tabs sit outside a tab list.

@@ -1,17 +1,20 @@
 import { useIsFetching } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useUpdatePaymentMethod } from '@/core/cart/cartAccessors';
 import { currencyT } from '@/core/currency';
 import { Ionicons } from '@/core/iconFonts';
+import { isTablet } from '@/core/platform';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { WebFrame } from '@/platform/webFrame';
 import { theme } from '@/shell/theme';
 import { Button } from '@/shell/ui/Button';
 import { Modal } from '@/shell/ui/modal/Modal';
 import { Shimmer } from '@/shell/ui/Shimmer';
+import { wp } from '@/shell/ui/sizes';
 
 import {
   getPaymentMethodIds,
@@ -19,6 +22,14 @@ import {
   type PaymentMethodIds,
 } from '../checkout/checkoutRules';
 import { getTamaraMonths, instalmentInfoPageUrl, isPopupMessage, roundedFee } from './infoPages';
+import {
+  ApplePayIcon,
+  CashIcon,
+  CreditIcon,
+  InstalmentLogo,
+  METHOD_ICON_COLOUR,
+  TapIcons,
+} from './paymentIcons';
 import { TapPayment, type TapPaymentHandle } from './TapPayment';
 
 export interface PaymentGatewaysProps {
@@ -94,6 +105,7 @@ export function PaymentGateways({
           <Accordion
             title={<GatewayTitle gateway={method} paymentIds={ids} />}
             label={method.title ?? ''}
+            aside={<GatewayFee gateway={method} paymentIds={ids} />}
             content={
               <GatewayContent
                 gateway={method}
@@ -112,9 +124,14 @@ export function PaymentGateways({
   );
 }
 
+/**
+ * One radio row. `aside` stands under the head beside the radio, not inside it, so that a
+ * control it holds is a control of its own.
+ */
 export function Accordion({
   title,
   label,
+  aside,
   content,
   expanded,
   selected,
@@ -122,6 +139,7 @@ export function Accordion({
 }: {
   title: ReactNode;
   label: string;
+  aside?: ReactNode;
   content: ReactNode;
   expanded: boolean;
   selected: boolean;
@@ -153,12 +171,20 @@ export function Accordion({
         </View>
         <View style={styles.titleBox}>{title}</View>
       </Pressable>
+      {aside ? (
+        <View style={styles.aside}>
+          {/* Lined up with the title, past the radio mark, in either direction. */}
+          <View style={styles.asideIndent} />
+          {aside}
+        </View>
+      ) : null}
       {/* Kept while closed, so a typed card or an opened page stays as it was. */}
       <View style={open ? styles.body : styles.closed}>{content}</View>
     </View>
   );
 }
 
+/** The row head: the method's icon, its title and its logo or card schemes. */
 export function GatewayTitle({
   gateway,
   paymentIds,
@@ -166,38 +192,59 @@ export function GatewayTitle({
   gateway: PaymentMethod;
   paymentIds: PaymentMethodIds;
 }) {
+  const { width } = useWindowDimensions();
+  const isRTL = layoutDirection.isRTL();
+  const provider =
+    gateway.id === paymentIds.tabby ? 'tabby' : gateway.id === paymentIds.tamara ? 'tamara' : null;
+  return (
+    <View style={styles.titleRow}>
+      {provider ? <Ionicons name="calendar-outline" size={25} color={METHOD_ICON_COLOUR} /> : null}
+      {gateway.id === paymentIds.cod ? <CashIcon isRTL={isRTL} /> : null}
+      {gateway.id === paymentIds.tap ? <CreditIcon isRTL={isRTL} /> : null}
+      {gateway.id === paymentIds.apple ? <ApplePayIcon /> : null}
+      <Text
+        selectable
+        style={[
+          styles.title,
+          { fontSize: isTablet ? theme.fontSize.medium : wp(3.5) },
+          // On phones an instalment title wraps before the logo.
+          provider && !isTablet ? { width: width - 173 } : null,
+        ]}
+      >
+        {gateway.title}
+      </Text>
+      {provider ? <InstalmentLogo provider={provider} isRTL={isRTL} /> : null}
+      {gateway.id === paymentIds.tap ? <TapIcons /> : null}
+    </View>
+  );
+}
+
+/** The instalment fee under an instalment method's head, with its explanation link. */
+export function GatewayFee({
+  gateway,
+  paymentIds,
+}: {
+  gateway: PaymentMethod;
+  paymentIds: PaymentMethodIds;
+}) {
   const { t, i18n } = useTranslation();
+  const { width } = useWindowDimensions();
   const currency = useCurrencyStore((state) => state.currency) || 'aed';
   const instalment = gateway.id === paymentIds.tabby || gateway.id === paymentIds.tamara;
   const fees = gateway.extraFees ?? 0;
+  if (!instalment || !(fees > 0)) return null;
   const language = i18n.language === 'en' ? 'en' : 'ar';
   return (
-    <View>
-      <View style={styles.titleRow}>
-        {instalment ? <Ionicons name="calendar-outline" size={25} color="#6d6d6d" /> : null}
-        {gateway.id === paymentIds.cod ? (
-          <Ionicons name="cash-outline" size={25} color="#6d6d6d" />
-        ) : null}
-        {gateway.id === paymentIds.tap ? (
-          <Ionicons name="card-outline" size={25} color="#6d6d6d" />
-        ) : null}
-        <Text selectable style={styles.title}>
-          {gateway.title}
-        </Text>
-      </View>
-      {instalment && fees > 0 ? (
-        <View style={styles.feeRow}>
-          <Text style={styles.fee}>
-            {t('installment.fees_will_be_added', {
-              fees: roundedFee(fees),
-              currency:
-                currencyT[language][currency as keyof (typeof currencyT)['en']] ??
-                currency.toUpperCase(),
-            })}
-          </Text>
-          <InstallmentFeeModal text={t('installment.installment_dialog_content')} />
-        </View>
-      ) : null}
+    <View style={[styles.feeRow, { maxWidth: width - 173 }]}>
+      <Text style={styles.fee}>
+        {t('installment.fees_will_be_added', {
+          fees: roundedFee(fees),
+          currency:
+            currencyT[language][currency as keyof (typeof currencyT)['en']] ??
+            currency.toUpperCase(),
+        })}
+      </Text>
+      <InstallmentFeeModal text={t('installment.installment_dialog_content')} />
     </View>
   );
 }
@@ -338,12 +385,24 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.small },
   title: {
     ...theme.fonts.regular,
-    fontSize: theme.fontSize.medium,
     textAlign: 'left',
     flexShrink: 1,
     color: theme.colors.black,
   },
-  feeRow: { flexDirection: 'row', gap: 4, flexWrap: 'wrap', marginTop: 2 },
+  aside: {
+    flexDirection: 'row',
+    paddingHorizontal: theme.spacing.space_3,
+    marginTop: -theme.spacing.small,
+  },
+  asideIndent: { width: 20 + theme.spacing.small },
+  feeRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    flexWrap: 'wrap',
+    marginBottom: theme.spacing.small,
+  },
   fee: { fontSize: theme.fontSize.small, color: theme.colors.red700, ...theme.fonts.regular },
   why: {
     fontSize: theme.fontSize.small,

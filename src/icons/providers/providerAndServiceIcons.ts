@@ -7,7 +7,7 @@ import { storeInitial, tabbyLatin, tamaraArabic, tamaraLatin } from './letterOut
  * The service glyphs of the product page's tiles (drawn in the caller's fill), the instalment
  * providers' logos and the store's round brand mark (drawn in their own colours).
  */
-export { cashSVG, deliverySVG, warrantySVG, billsSVG } from './serviceGlyphs';
+export { cashSVG, deliverySVG, warrantySVG, billsSVG, serviceGlyphViewBox } from './serviceGlyphs';
 
 const TAMARA = { width: 254.86, height: 106.63 };
 

@@ -19,6 +19,12 @@ const PAGE = { width: 595.3, height: 841.9 };
 const BOX = 420;
 const LINE = 28;
 
+/**
+ * The square of the page that holds the glyph: a caller that wants the glyph to fill its box
+ * (rather than the page's middle) draws the document with this as its view box.
+ */
+export const serviceGlyphViewBox = `${num((PAGE.width - BOX) / 2)} ${num((PAGE.height - BOX) / 2)} ${BOX} ${BOX}`;
+
 /** A piece of a glyph: path data, or path data placed with a transform. */
 type Piece = string | { d: string; transform: string };
 
