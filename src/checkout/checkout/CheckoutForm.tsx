@@ -7,12 +7,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsUpdatingPaymentMethod } from '@/core/cart/cartAccessors';
 import { useUser } from '@/core/customer/useUser';
 import { failureText } from '@/core/graphql/failureText';
-import type { CartFragment, CheckoutMutation } from '@/core/graphql/generated/graphql';
+import type {
+  AppSettingsFragment,
+  CartFragment,
+  CheckoutMutation,
+} from '@/core/graphql/generated/graphql';
 import { currencyToCountry } from '@/core/helpers/countries';
 import { isTablet } from '@/core/platform';
 import { logger } from '@/core/logging/logger';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { FormCheckoutPhoneInput, FormInput, removeCountryCode } from '@/forms';
+import { applePay } from '@/platform/applePay';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { theme } from '@/shell/theme';
@@ -29,6 +34,7 @@ import {
 import { PaymentGateways } from '../payments/PaymentGateways';
 import { buildPayment, createTabbySession, merchantCodeFor } from '../payments/tabbySession';
 import type { TapPaymentHandle } from '../payments/TapPayment';
+import { payWithApplePay } from './applePayCheckout';
 import {
   checkoutSchema,
   decodeTabbyConfig,
@@ -51,7 +57,8 @@ export interface CheckoutFormProps {
   loadingCheckout: boolean;
   setLoadingCheckout: (loading: boolean) => void;
   paymentMethods: PaymentMethod[] | undefined;
-  settings?: unknown;
+  /** The store's app settings (read on iOS only); Apple Pay needs them. */
+  settings?: AppSettingsFragment;
 }
 
 export function errorToast(message: string, title: string) {
@@ -163,7 +170,7 @@ function CheckoutFormBody({
 
   const submitCheckout = async (
     form: CheckoutValues,
-    payment: { tapToken?: string; tabbyPaymentId?: string },
+    payment: { tapToken?: string; applePayToken?: string; tabbyPaymentId?: string },
   ) => {
     const facts = await deviceFacts.read().catch(() => null);
     const input = checkoutInputOf(form, {
@@ -172,6 +179,7 @@ function CheckoutFormBody({
       deviceInfo: deviceInfoOf(facts),
       noteShown: showNote,
       tapToken: payment.tapToken,
+      applePayToken: payment.applePayToken,
     });
     setLoadingCheckout(true);
     try {
@@ -241,7 +249,17 @@ function CheckoutFormBody({
         return;
       }
       if (form.payment_method === ids.apple) {
-        errorToast(t('checkout.method_unavailable'), t('error_occurred'));
+        await payWithApplePay({
+          port: applePay,
+          settings: settings?.applePay,
+          cartTotal: cart?.total,
+          currency,
+          isRTL,
+          setLoading: setLoadingCheckout,
+          submit: (applePayToken) => submitCheckout(form, { applePayToken }),
+          toast: ({ titleKey, messageKey, text }) =>
+            errorToast(messageKey ? t(messageKey) : (text ?? ''), titleKey ? t(titleKey) : ''),
+        });
         return;
       }
       await submitCheckout(form, {});
