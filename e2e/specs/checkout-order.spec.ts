@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
 import { standInControl } from '../support/profiles';
-import { accountShopper, signedInAsSara } from './account-pages';
+import { AR, accountShopper, signedInAsSara } from './account-pages';
 
 const browser = startBrowser();
 
@@ -53,7 +53,7 @@ const paymentPage = (page: Page) =>
   page.frameLocator('[data-testid="payment-frame"] iframe, iframe[src*="/pay/"]').first();
 
 describe('placing an order', () => {
-  it('places one cash order for two quick presses and shows it with its number and copy', async () => {
+  it('places one cash order for two quick presses, shows it with its number and copy, then lists it in her orders', async () => {
     const page = await saraAtCheckout();
     const button = page.getByRole('button', { name: PLACE_ORDER }).last();
     await button.dblclick();
@@ -63,6 +63,21 @@ describe('placing an order', () => {
     assert.equal(await checkouts(page), 1);
     await page.getByRole('button', { name: /نسخ رقم طلبك/ }).click();
     await page.getByText('تم النسخ إلى الحافظة').first().waitFor();
+
+    // The new order heads her orders of this year and opens with its own lines.
+    const name = number.slice(1);
+    await page.getByRole('tab', { name: AR.accountTab }).click();
+    await page.getByRole('button', { name: 'جميع طلباتي' }).click();
+    await page.getByRole('heading', { name: 'جميع طلباتي' }).waitFor();
+    const rows = page.locator('[data-testid^="order-row-"]');
+    await rows.first().waitFor();
+    assert.equal(await rows.first().getAttribute('data-testid'), `order-row-${name}`);
+    await page.getByRole('button', { name: `تفاصيل الطلب ${name}` }).click();
+    await page.getByRole('heading', { name: new RegExp(name) }).waitFor();
+    await page
+      .getByText(/هاتف إكس|Phone X/)
+      .first()
+      .waitFor();
   });
 
   it('pays a card order through the 3-D Secure page', async () => {
