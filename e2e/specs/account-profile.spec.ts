@@ -45,6 +45,32 @@ describe('account: editing', () => {
     await openEditScreen(page);
     await page.getByRole('button', { name: 'المدينة: أبوظبي' }).waitFor();
     await page.getByRole('button', { name: 'اسم المنطقة: Al Khalidiyah' }).waitFor();
+
+    // The checkout form starts from the edited profile.
+    const added = await page.request.post('/uae/graphql', {
+      headers: { 'x-sorvi-currency': 'aed' },
+      data: {
+        query: 'mutation ($input: [UpdateCartInput]!) { updateCart(input: $input) { itemsCount } }',
+        variables: { input: [{ productId: 5011, addQty: 1 }] },
+      },
+    });
+    assert.equal(added.ok(), true);
+    await page.getByRole('tab', { name: 'عربة التسوق' }).click();
+    await page.getByTestId('cart-page').waitFor();
+    await page
+      .getByRole('button', { name: /^أكمل الطلب$/ })
+      .last()
+      .click();
+    await page.getByTestId('checkout-page').waitFor();
+    // The edit screen stays mounted in the account tab; only the checkout's fields count.
+    const checkout = page.getByTestId('checkout-page');
+    const field = (label: string) => checkout.getByLabel(label, { exact: true });
+    await field('الاسم').and(checkout.locator('[value="Sara Haddad"]')).waitFor();
+    await field('المدينة').and(checkout.locator('[value="أبوظبي"]')).waitFor();
+    await field('اسم المنطقة')
+      .and(checkout.locator('[value*="Khalidiyah"], [value*="الخالدية"]'))
+      .waitFor();
+    assert.equal(await field('اسم الشارع ورقم المنزل أو الشقة').inputValue(), 'Street 1');
   });
 
   it('changes the password, which then signs in', async () => {
