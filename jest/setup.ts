@@ -4,6 +4,11 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
+// Jest has no bundle loader for dynamic imports: the sheet hosts load from the module registry.
+jest.mock('@/shell/modals/hostsBundle', () => ({
+  loadHostsBundle: async () => require('@/shell/modals/hosts'),
+}));
+
 // The library's mock lacks __esModule, so a default import would get the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

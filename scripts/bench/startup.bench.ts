@@ -99,13 +99,21 @@ async function visit(bench: BenchContext, returning: boolean): Promise<Visit> {
     await target.waitFor({ timeout: 30_000 });
     await pageAnswers(page);
     counting = false;
-    const { splashMs, interactiveMs } = await page.evaluate(() => {
+    const { splashMs, interactiveMs, askedAt } = await page.evaluate(() => {
       const marks = window as unknown as { __splashAt: number; __answersAt: number };
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       return {
         splashMs: Math.round(marks.__splashAt),
         interactiveMs: Math.round(marks.__answersAt),
+        askedAt: entries.map((entry) => [new URL(entry.name).pathname, entry.startTime] as const),
       };
     });
+    // A script the page asked for only after the screen answered (while the runner was still
+    // confirming it) is not counted; one without a timing entry is.
+    const late = new Set(
+      askedAt.filter(([, startTime]) => startTime > interactiveMs).map(([pathname]) => pathname),
+    );
+    for (const pathname of late) scripts.delete(pathname);
     await page.waitForTimeout(SETTLE_MS);
     const cls = await page.evaluate(
       () => (window as unknown as { __layoutShift: number }).__layoutShift,
@@ -143,6 +151,15 @@ export const scenario: BenchScenario = {
       0,
     );
     const scriptCount = (visits: Visit[]) => median(visits.map((one) => one.scripts.length));
+    // Which scripts the last visit of each kind fetched, on stderr beside the JSON figures.
+    for (const [kind, visits] of [
+      ['fresh', fresh],
+      ['returning', returning],
+    ] as const) {
+      const last = visits[visits.length - 1];
+      const listed = last.scripts.map((script) => `${gzipSizeOf(bench.distDir, script)} ${script}`);
+      console.error(`startup: ${kind} visit fetched\n  ${listed.join('\n  ')}`);
+    }
     return {
       figures: {
         entryJsGzipBytes: entry,

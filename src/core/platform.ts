@@ -1,6 +1,6 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { isTabletDevice } from '@/platform/deviceType';
 import { layoutDirection } from '@/platform/layoutDirection';
 
 /** Platform flags, each taken once when this module loads. */
@@ -8,7 +8,7 @@ export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
 /** The layout is right to left (on every platform); a change shows only after a reload. */
 export const isAndroidRTL = layoutDirection.isRTL();
-export const isTablet = Device.deviceType === Device.DeviceType.TABLET;
+export const isTablet = isTabletDevice;
 
 /** The parts of a product or variation record the predicates look at. */
 export interface StockRecord {

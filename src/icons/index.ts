@@ -1,4 +1,7 @@
-// What the icon library offers the rest of the app: one line a module.
+// What the icon library offers the rest of the app: one line a module. The short national
+// address drawings (`./nationalAddress/shortNationalAddress`) are left out: their traced
+// letters weigh 14 KB, and everything this file names goes wherever any of it is used, so
+// the one sheet that shows them imports them from their own module.
 export { flags, flagFor, type FlagCurrency } from './flags';
 export * from './namedIcons';
 export {
@@ -10,5 +13,4 @@ export {
 export { scopeSvgIds } from './scopeSvgIds';
 export * from './providers/providerAndServiceIcons';
 export { TabbyPiechart, TamaraPiechart } from './instalments/lazyPiecharts';
-export { shornNatAR, shornNatEn } from './nationalAddress/shortNationalAddress';
 export * from './cards/cardLogos';

@@ -63,6 +63,10 @@ describe('the web update feed', () => {
     ['a server error', () => answer(500, 'Internal Server Error')],
     ['a malformed answer', () => answer(200, '{"id": ')],
     ['an answer without an id', () => answer(200, { version: 2 })],
+    ['an empty id', () => answer(200, { id: '' })],
+    ['an id that is not text', () => answer(200, { id: 7 })],
+    ['an answer that is not an object', () => answer(200, 'null')],
+    ['a list', () => answer(200, [{ id: 'build-2' }])],
   ])('fails the check on %s', async (_label, response) => {
     feed('build-1');
     await updates.checkForUpdate();

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { Updates } from './updates';
 
 /**
@@ -10,8 +8,14 @@ import type { Updates } from './updates';
  */
 export const UPDATE_FEED_PATH = '/ota/latest.json';
 
-export const updateFeedSchema = z.object({ id: z.string().min(1) });
-export type UpdateFeed = z.infer<typeof updateFeedSchema>;
+/** The feed's id, or a failure for an answer that is not `{"id": "<non-empty text>"}`. */
+function feedId(answer: unknown): string {
+  const id = (answer as { id?: unknown } | null)?.id;
+  if (typeof answer !== 'object' || Array.isArray(answer) || typeof id !== 'string' || !id) {
+    throw new Error('The update feed answered without an id');
+  }
+  return id;
+}
 
 function pageOrigin(): string | null {
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
@@ -26,7 +30,7 @@ async function readFeed(origin: string): Promise<string | null> {
   });
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`The update feed answered ${response.status}`);
-  return updateFeedSchema.parse(await response.json()).id;
+  return feedId(await response.json());
 }
 
 /** `undefined` until the feed has been read once. */

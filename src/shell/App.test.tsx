@@ -20,9 +20,16 @@ import { SPLASH_MIN_MS } from './splash';
 // immer ships only ES modules to React Native, which this Jest set-up does not transform;
 // the app merely switches on its Map and Set support at load.
 jest.mock('immer', () => ({ enableMapSet: jest.fn() }));
-// Jest has no bundle loader for the start-up's dynamic import; it loads from the module registry.
+// Jest has no bundle loader for the start-up's dynamic imports; they load from the module
+// registry.
 jest.mock('./startup/loadBoot', () => ({
   loadBoot: async () => require('./startup/boot'),
+}));
+jest.mock('./startup/treeBundles', () => ({
+  treeBundles: {
+    welcome: async () => require('./startup/WelcomeTree').WelcomeTree,
+    main: async () => require('./startup/MainTree').MainTree,
+  },
 }));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -74,6 +81,8 @@ const screenViews = () =>
 // machine) out of the first test's own time limit.
 beforeAll(() => {
   require('./startup/boot');
+  require('./startup/WelcomeTree');
+  require('./startup/MainTree');
 }, 60_000);
 
 beforeEach(() => {

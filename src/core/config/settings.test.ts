@@ -54,4 +54,61 @@ describe('resolveSettings', () => {
   ])('rejects %s with a readable message', (_label, raw) => {
     expect(() => resolveSettings(raw)).toThrow(/Invalid app settings/);
   });
+
+  const withSettings = (changes: Record<string, unknown>) => ({
+    appEnv: 'production',
+    settings: { ...base, ...changes },
+  });
+
+  it.each([
+    ['an http URL', { contentHost: 'http://cms.example.test' }],
+    ['a path', { videoServiceUrl: '/v' }],
+    ['media hosts with both names', { mediaHosts: [{ origin: 'https://a', cdn: 'https://b' }] }],
+    ['a digits-only support number', { supportPhoneNumber: '971500000000' }],
+    ['an empty support number', { supportPhoneNumber: '' }],
+    ['a fractional denied period', { trackDeniedPeriod: 0.5 }],
+    ['a store-version path', { storeVersionUrl: '/store/version' }],
+  ])('accepts %s', (_label, changes) => {
+    expect(() => resolveSettings(withSettings(changes), 'http://h:1')).not.toThrow();
+  });
+
+  it.each([
+    ['a scheme other than http(s)', { contentHost: 'ftp://cms.example.test' }, 'contentHost'],
+    ['a URL without a host', { contentHost: 'https:///x' }, 'contentHost'],
+    ['an endpoint that is a number', { odooUrl_sa: 5 }, 'odooUrl_sa'],
+    [
+      'a media host without a CDN',
+      { mediaHosts: [{ origin: 'https://a', cdn: '' }] },
+      'mediaHosts[0].cdn',
+    ],
+    ['media hosts that are not a list', { mediaHosts: {} }, 'mediaHosts'],
+    [
+      'a frame origin that is not a URL',
+      { webFrameOrigins: ['pay.example'] },
+      'webFrameOrigins[0]',
+    ],
+    ['a support number with a plus', { supportPhoneNumber: '+971' }, 'supportPhoneNumber'],
+    ['a fractional track limit', { maxTrackTimes: 1.5 }, 'maxTrackTimes'],
+    ['a zero track limit', { maxTrackTimes: 0 }, 'maxTrackTimes'],
+    ['a negative denied period', { trackDeniedPeriod: -1 }, 'trackDeniedPeriod'],
+    ['an endless denied period', { trackDeniedPeriod: Infinity }, 'trackDeniedPeriod'],
+    ['a missing key', { sentryDsn: undefined }, 'sentryDsn'],
+    ['a key that is not text', { pushAppId: null }, 'pushAppId'],
+  ])('rejects %s, naming the member', (_label, changes, member) => {
+    expect(() => resolveSettings(withSettings(changes))).toThrow(`settings.${member}: expected`);
+  });
+
+  it('rejects a settings block that is not an object', () => {
+    expect(() => resolveSettings({ appEnv: 'test', settings: [] })).toThrow(
+      /settings: expected an object/,
+    );
+  });
+
+  it('fills the defaults and drops members it does not know', () => {
+    const { settings } = resolveSettings(withSettings({ unknownKey: 'x' }), 'http://h:1');
+    expect(settings).not.toHaveProperty('unknownKey');
+    expect(settings.storeVersionUrl).toBe('');
+    expect(settings.supportPhoneNumber).toBe('');
+    expect(settings.mediaHosts).toEqual([]);
+  });
 });

@@ -1,52 +1,124 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
 
 /**
  * The build settings from `app.config.ts` (`extra.settings`), checked once at load.
  * Endpoint settings may be paths ("/uae/graphql"): the web build served by the local
  * stand-in resolves them against the page origin.
+ *
+ * The check is written out by hand rather than with a schema library, since it runs before
+ * the first screen and that library would weigh more than the rest of the start-up's own code.
  */
-const urlOrPath = z
-  .string()
-  .refine((value) => value === '' || value.startsWith('/') || /^https?:\/\/[^/\s]+/.test(value), {
-    message: 'expected an absolute URL or a path',
-  });
 
-export const settingsSchema = z.object({
+/** Reads one value at `at`, adding what is wrong with it to `problems`. */
+type Check<T> = (value: unknown, at: string, problems: string[]) => T;
+
+const fail = <T>(problems: string[], at: string, message: string): T => {
+  problems.push(`${at || 'extra'}: ${message}`);
+  return undefined as T;
+};
+
+const text =
+  (test?: (value: string) => boolean, message = 'expected text'): Check<string> =>
+  (value, at, problems) =>
+    typeof value === 'string' && (!test || test(value)) ? value : fail(problems, at, message);
+
+const anyText = text();
+const nonEmptyText = text((value) => value.length > 0, 'expected non-empty text');
+
+/** "", a path, or an absolute http(s) URL. */
+const urlOrPath = text(
+  (value) => value === '' || value.startsWith('/') || /^https?:\/\/[^/\s]+/.test(value),
+  'expected an absolute URL or a path',
+);
+
+const positiveNumber =
+  (integer: boolean): Check<number> =>
+  (value, at, problems) =>
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value > 0 &&
+    (!integer || Number.isInteger(value))
+      ? value
+      : fail(
+          problems,
+          at,
+          integer ? 'expected a positive whole number' : 'expected a positive number',
+        );
+
+const withDefault =
+  <T>(check: Check<T>, fallback: T): Check<T> =>
+  (value, at, problems) =>
+    value === undefined ? fallback : check(value, at, problems);
+
+const listOf =
+  <T>(check: Check<T>): Check<T[]> =>
+  (value, at, problems) =>
+    Array.isArray(value)
+      ? value.map((item, index) => check(item, `${at}[${index}]`, problems))
+      : fail(problems, at, 'expected a list');
+
+type Shape = Record<string, Check<unknown>>;
+type Checked<S extends Shape> = { [K in keyof S]: ReturnType<S[K]> };
+
+/** An object with the shape's members, each checked; members it does not name are dropped. */
+const record =
+  <S extends Shape>(shape: S): Check<Checked<S>> =>
+  (value, at, problems) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return fail(problems, at, 'expected an object');
+    }
+    const source = value as Record<string, unknown>;
+    const result: Record<string, unknown> = {};
+    for (const key of Object.keys(shape)) {
+      result[key] = shape[key](source[key], at ? `${at}.${key}` : key, problems);
+    }
+    return result as Checked<S>;
+  };
+
+const oneOf =
+  <T extends string>(values: readonly T[]): Check<T> =>
+  (value, at, problems) =>
+    values.includes(value as T)
+      ? (value as T)
+      : fail(problems, at, `expected one of ${values.map((one) => `"${one}"`).join(', ')}`);
+
+const settingsCheck = record({
   odooUrl: urlOrPath,
   odooUrl_sa: urlOrPath,
   storefrontOrigin: urlOrPath,
   contentHost: urlOrPath,
-  mediaHosts: z.array(z.object({ origin: z.string().min(1), cdn: z.string().min(1) })),
+  mediaHosts: listOf(record({ origin: nonEmptyText, cdn: nonEmptyText })),
   videoServiceUrl: urlOrPath,
   googlePlayUrl: urlOrPath,
   appStoreUrl: urlOrPath,
   /** Web builds only: where the store-version answer is read (empty: no store to ask). */
-  storeVersionUrl: urlOrPath.default(''),
+  storeVersionUrl: withDefault(urlOrPath, ''),
   /**
    * Origins that embedded web frames may show besides the app's own hosts (the card provider
    * and its 3-D Secure pages, the instalment providers). A path or "" means the page origin.
    */
-  webFrameOrigins: z.array(urlOrPath).default([]),
+  webFrameOrigins: withDefault(listOf(urlOrPath), []),
   /** The support WhatsApp number in international digits, when the app settings give none. */
-  supportPhoneNumber: z.string().regex(/^\d*$/).default(''),
-  environment: z.string(),
-  sentryDsn: z.string(),
-  tabbyPublicKey: z.string(),
-  pushAppId: z.string(),
-  googleWebClientId: z.string(),
-  googleIosClientId: z.string(),
-  maxTrackTimes: z.number().int().positive(),
-  trackDeniedPeriod: z.number().positive(),
+  supportPhoneNumber: withDefault(
+    text((value) => /^\d*$/.test(value), 'expected digits only'),
+    '',
+  ),
+  environment: anyText,
+  sentryDsn: anyText,
+  tabbyPublicKey: anyText,
+  pushAppId: anyText,
+  googleWebClientId: anyText,
+  googleIosClientId: anyText,
+  maxTrackTimes: positiveNumber(true),
+  trackDeniedPeriod: positiveNumber(false),
 });
 
-export type Settings = z.infer<typeof settingsSchema>;
+export type Settings = ReturnType<typeof settingsCheck>;
 export type AppEnv = 'production' | 'development' | 'test';
 
-const extraSchema = z.object({
-  appEnv: z.enum(['production', 'development', 'test']),
-  settings: settingsSchema,
-});
+const APP_ENVS: readonly AppEnv[] = ['production', 'development', 'test'];
+
+const extraCheck = record({ appEnv: oneOf(APP_ENVS), settings: settingsCheck });
 
 const URL_KEYS = [
   'odooUrl',
@@ -66,11 +138,12 @@ function defaultOrigin(): string {
 }
 
 export function resolveSettings(raw: unknown, origin: string = defaultOrigin()) {
-  const parsed = extraSchema.safeParse(raw);
-  if (!parsed.success) {
-    throw new Error(`Invalid app settings: ${z.prettifyError(parsed.error)}`);
+  const problems: string[] = [];
+  const parsed = extraCheck(raw, '', problems);
+  if (problems.length > 0) {
+    throw new Error(`Invalid app settings: ${problems.join('; ')}`);
   }
-  const settings = { ...parsed.data.settings };
+  const settings = { ...parsed.settings };
   for (const key of URL_KEYS) {
     const value = settings[key];
     if (value === '' || value.startsWith('/')) settings[key] = `${origin}${value}`;
@@ -78,7 +151,7 @@ export function resolveSettings(raw: unknown, origin: string = defaultOrigin()) 
   settings.webFrameOrigins = settings.webFrameOrigins.map((value) =>
     value === '' || value.startsWith('/') ? origin : value,
   );
-  return { appEnv: parsed.data.appEnv as AppEnv, settings };
+  return { appEnv: parsed.appEnv, settings };
 }
 
 const resolved = resolveSettings(Constants.expoConfig?.extra);

@@ -1,7 +1,7 @@
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { SvgCss } from 'react-native-svg/css';
 
-import { shornNatAR, shornNatEn } from '@/icons';
+import { shornNatAR, shornNatEn } from '@/icons/nationalAddress/shortNationalAddress';
 import { useModalControls } from '@/shell/modals/stacks';
 import { theme } from '@/shell/theme';
 

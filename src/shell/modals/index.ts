@@ -1,6 +1,11 @@
 export { createCustomBackdrop } from './createCustomBackdrop';
 export { FullWindowOverlay } from './FullWindowOverlay';
-export { ModalsContainer, ModalsContainerNested, TaxonomyModalsContainer } from './hosts';
+export {
+  ModalsContainer,
+  ModalsContainerNested,
+  preloadModalHosts,
+  TaxonomyModalsContainer,
+} from './deferredHosts';
 export {
   APP_WIDE_MODAL_NAMES,
   ModalNames,

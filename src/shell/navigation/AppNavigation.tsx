@@ -1,62 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/shell/header/Header';
 import { theme } from '@/shell/theme';
 
-import { linking } from './linking/linking';
+import { AppNavigationContainer } from './AppNavigationContainer';
 import { navigationRef } from './navigationRef';
-import { navigationTheme } from './navigationTheme';
-import { createScreenViewLogger } from './screenViews';
-import { createSearchLinkApplier } from './searchLinks';
 import { TabNavigator } from './tabs/TabNavigator';
 
-export interface AppNavigationContainerProps {
-  children?: ReactNode;
-  /** Report "screen_view" when the shown screen changes (the main tree only). */
-  logScreenViews?: boolean;
-  /** Called once the navigation tree has mounted (crash reports register the ref here). */
-  onReady?: () => void;
-}
-
-/**
- * The navigation container of either tree: the app's reference, theme and link handling.
- * The page title stays the app's own; on the web the address bar follows the route.
- */
-export function AppNavigationContainer({
-  children,
-  logScreenViews = false,
-  onReady,
-}: AppNavigationContainerProps) {
-  const { logScreenView, applySearchLink } = useMemo(
-    () => ({
-      logScreenView: createScreenViewLogger(navigationRef),
-      applySearchLink: createSearchLinkApplier(navigationRef),
-    }),
-    [],
-  );
-
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={linking}
-      documentTitle={{ enabled: false }}
-      onReady={() => {
-        applySearchLink();
-        onReady?.();
-      }}
-      onStateChange={() => {
-        applySearchLink();
-        if (logScreenViews) logScreenView();
-      }}
-    >
-      {children}
-    </NavigationContainer>
-  );
-}
+export { AppNavigationContainer, type AppNavigationContainerProps } from './AppNavigationContainer';
 
 export interface AppNavigationProps {
   /** Drawn after the tab navigator, inside the container (modal hosts, handlers, prompts). */

@@ -2,21 +2,23 @@ import type { ReactNode } from 'react';
 
 import { PrefetchProvider } from '@/core/prefetch';
 import { AutocompleteDropdownContextProvider } from '@/forms/autocomplete';
-import { NestedModalProvider, Provider as ModalProvider } from '@/shell/modals/stacks';
-import { AppNavigation } from '@/shell/navigation';
-import {
-  GlobalDimensionsProvider,
-  GraphQLClientProvider,
-  NetworkStatusProvider,
-  useGlobalDimensions,
-} from '@/shell/providers';
-import { ExceptionHandler, GlobalMessagesProvider, MessageHandler } from '@/shell/ui';
+import { NestedModalProvider } from '@/shell/modals/stacks';
+import { AppNavigation } from '@/shell/navigation/AppNavigation';
+import { GlobalDimensionsProvider, useGlobalDimensions } from '@/shell/providers';
 import { UpdatesCheck } from '@/shell/updates';
 
 import { DeferredModalHosts } from './DeferredModalHosts';
-import { GestureRoot } from './GestureRoot';
-import { PersistedQueryProvider } from './PersistedQueryProvider';
-import { registerNavigationWithCrashReports } from './registerNavigation';
+import {
+  ExceptionHandler,
+  GestureRoot,
+  GlobalMessagesProvider,
+  GraphQLClientProvider,
+  MessageHandler,
+  ModalProvider,
+  NetworkStatusProvider,
+  PersistedQueryProvider,
+  registerNavigationWithCrashReports,
+} from './sharedTree';
 
 /** The product prefetch around the tab navigator, sized for the content width now. */
 function TabsPrefetch({ children }: { children: ReactNode }) {

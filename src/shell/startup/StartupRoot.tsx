@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   initialWindowMetrics,
@@ -7,11 +8,12 @@ import {
 
 import { useHasUpdates } from '@/shell/updates/useHasUpdates';
 
-import { MainTree } from './MainTree';
+import { markFirstScreenShown } from './firstScreen';
+import { loadTree, useTree } from './loadTrees';
 import { StorageMoveScreen } from './StorageMoveScreen';
 import { useOnlineManager } from './useOnlineManager';
 import { useStartup, type SplashState } from './useStartup';
-import { WelcomeTree } from './WelcomeTree';
+import { isWelcomeDue, storesHydrated } from './welcomeTest';
 
 /** Until the platform reports its insets, the whole window with none; drawn at once. */
 function startMetrics(): Metrics {
@@ -25,7 +27,8 @@ function startMetrics(): Metrics {
 
 /**
  * The start-up behind the splash: the update and reachability checks, the preparation and
- * the storage move, then the welcome or the main tree. Once the start is ready the tree is
+ * the storage move, then the welcome or the main tree (each a bundle of its own, loaded when
+ * it is due and asked for again while it fails to arrive). Once the start is ready the tree is
  * drawn behind the running splash, hidden from touch and from screen readers, so that it is
  * there at once when the splash steps aside.
  */
@@ -34,6 +37,16 @@ export function StartupRoot(splash: SplashState) {
   useOnlineManager();
   const { view, behindSplash } = useStartup(splash);
   const tree = view === 'splash' ? behindSplash : view;
+  // The tree that will most likely be due is asked for as soon as the saved choices are in,
+  // while the preparation still runs.
+  useEffect(() => {
+    void storesHydrated().then(() => loadTree(isWelcomeDue() ? 'welcome' : 'main').catch(() => {}));
+  }, []);
+  const loadedTree = useTree(tree === 'welcome' || tree === 'main' ? tree : null);
+  const firstScreenShown = (view === 'welcome' || view === 'main') && loadedTree !== undefined;
+  useEffect(() => {
+    if (firstScreenShown) markFirstScreenShown();
+  }, [firstScreenShown]);
 
   switch (tree) {
     case 'splash':
@@ -42,6 +55,8 @@ export function StartupRoot(splash: SplashState) {
     case 'storage-move':
       return view === 'splash' ? null : <StorageMoveScreen />;
     default: {
+      if (!loadedTree) return null;
+      const { Tree } = loadedTree;
       const hidden = view === 'splash';
       return (
         <View
@@ -53,7 +68,7 @@ export function StartupRoot(splash: SplashState) {
           testID="startup-tree"
         >
           <SafeAreaProvider initialMetrics={startMetrics()}>
-            {tree === 'welcome' ? <WelcomeTree /> : <MainTree />}
+            <Tree />
           </SafeAreaProvider>
         </View>
       );

@@ -1,16 +1,21 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Provider as ModalProvider } from '@/shell/modals/stacks';
-import { AppNavigationContainer } from '@/shell/navigation';
-import { GraphQLClientProvider, NetworkStatusProvider } from '@/shell/providers';
 import { theme } from '@/shell/theme';
-import { ExceptionHandler, GlobalMessagesProvider, MessageHandler } from '@/shell/ui';
 import { WelcomeScreen } from '@/shell/welcome';
 
-import { GestureRoot } from './GestureRoot';
-import { PersistedQueryProvider } from './PersistedQueryProvider';
-import { registerNavigationWithCrashReports } from './registerNavigation';
+import {
+  AppNavigationContainer,
+  ExceptionHandler,
+  GestureRoot,
+  GlobalMessagesProvider,
+  GraphQLClientProvider,
+  MessageHandler,
+  ModalProvider,
+  NetworkStatusProvider,
+  PersistedQueryProvider,
+  registerNavigationWithCrashReports,
+} from './sharedTree';
 
 /**
  * The first-start tree: the shared providers around the welcome screen. It has no global

@@ -11,7 +11,9 @@ describe('runLoadTimeSetup', () => {
       };
 
     jest.isolateModules(() => {
-      jest.doMock('immer', () => ({ enableMapSet: () => order.push('immer') }));
+      jest.doMock('./mapSetSupport', () => ({
+        enableMapSetSupport: () => order.push('map and set support'),
+      }));
       jest.doMock('./installCrypto', () => ({ installCrypto: () => order.push('crypto') }));
       jest.doMock('@/core/logging/initCrashReporting', () => ({
         initCrashReporting: () => order.push('crash reporting'),
@@ -42,7 +44,7 @@ describe('runLoadTimeSetup', () => {
       'query cache',
       'analytics',
       'outside services',
-      'immer',
+      'map and set support',
     ]);
     expect(captureException).toHaveBeenCalledTimes(1);
     expect(captureException).toHaveBeenCalledWith(

@@ -1,5 +1,3 @@
-import { enableMapSet } from 'immer';
-
 import { initCrashReporting } from '@/core/logging/initCrashReporting';
 import { logger } from '@/core/logging/logger';
 import { crashReportingRoot } from '@/platform/crashReportingRoot';
@@ -7,6 +5,7 @@ import { splashScreen } from '@/platform/splashScreen';
 
 import { initServices } from './initServices';
 import { installCrypto } from './installCrypto';
+import { enableMapSetSupport } from './mapSetSupport';
 
 /**
  * The modules whose loading creates an app-wide service, in the order they come up: the
@@ -53,5 +52,5 @@ export function runLoadTimeSetup(): void {
   splashScreen.preventAutoHide().catch(() => {
     // Without it the platform's splash goes early; the animated splash still follows.
   });
-  enableMapSet();
+  enableMapSetSupport();
 }

@@ -1,4 +1,6 @@
 // Cart, checkout and payments
+import { afterFirstScreen } from '@/shell/startup/firstScreen';
+
 import { lazyScreen } from './lazyScreen';
 
 export const CartScreenWrapper = lazyScreen(() => import('@/checkout'), 'CartScreenWrapper');
@@ -12,10 +14,15 @@ export const ThankyouScreenWrapper = lazyScreen(
   'ThankyouScreenWrapper',
 );
 
-/** After the first screen has settled, the cart's code is fetched so that its tab opens at once. */
+/**
+ * How long after the first screen shows the cart's code is fetched, so that its tab opens at
+ * once without taking from the first screen's own loading.
+ */
 export const CART_PRELOAD_DELAY_MS = 2500;
 if (process.env.NODE_ENV !== 'test') {
-  setTimeout(() => {
-    CartScreenWrapper.preload().catch(() => undefined);
-  }, CART_PRELOAD_DELAY_MS);
+  afterFirstScreen(() => {
+    setTimeout(() => {
+      CartScreenWrapper.preload().catch(() => undefined);
+    }, CART_PRELOAD_DELAY_MS);
+  });
 }

@@ -1,6 +1,6 @@
 import { SvgXml } from 'react-native-svg';
 
-import { bottomBarIcons, type BottomBarIconName } from '@/icons';
+import { bottomBarIcons, type BottomBarIconName } from '@/icons/storeAndTabBarIcons';
 
 /** A tab's artwork, square at the size the bar gives; it carries its own colours. */
 export function TabIcon({ name, size }: { name: BottomBarIconName; size: number }) {
