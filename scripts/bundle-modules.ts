@@ -177,7 +177,8 @@ function main() {
       const map = JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap;
       return definedModules(readFileSync(path.join(folder, name), 'utf8'), map);
     });
-    for (const chain of whyIncluded(modules, why)) console.log(chain.join('\n  -> ').replace(/^/, '\n'));
+    for (const chain of whyIncluded(modules, why))
+      console.log(chain.join('\n  -> ').replace(/^/, '\n'));
     return;
   }
   for (const name of picked) {
