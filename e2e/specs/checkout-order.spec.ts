@@ -109,6 +109,23 @@ describe('placing an order', () => {
     assert.equal(await page.getByTestId('checkout-page').isVisible(), true);
   });
 
+  it('keeps a card order the payment declines on the checkout with its error toast', async () => {
+    const page = await saraAtCheckout();
+    await standInControl(page, 'POST', '/__test/fault', {
+      operation: 'Checkout',
+      mode: 'declined',
+      times: 1,
+    });
+    await fillCard(page, '4242424242424242');
+    await page.getByRole('button', { name: PLACE_ORDER }).last().click();
+    await page.getByText('حدث خطأ', { exact: true }).first().waitFor();
+    assert.equal(await checkouts(page), 1);
+    assert.equal(await page.getByTestId('checkout-page').isVisible(), true);
+    assert.equal(await page.getByTestId('thankyou-page').count(), 0);
+    // The shopper may press again; the button is usable.
+    assert.equal(await page.getByRole('button', { name: PLACE_ORDER }).last().isEnabled(), true);
+  });
+
   it('approves and declines a Tamara payment', async () => {
     const page = await saraAtCheckout();
     await page.getByRole('radio', { name: /تمارا/ }).click();
