@@ -17,7 +17,15 @@ import {
   shownAmount,
   type PaymentChoice,
 } from './journey-checkout';
-import { checkScreen, journeyShopper, type Language, type Size, type Store } from './journey-steps';
+import {
+  checkScreen,
+  journeyShopper,
+  logged,
+  setFault,
+  type Language,
+  type Size,
+  type Store,
+} from './journey-steps';
 
 const browser = startBrowser();
 
@@ -181,6 +189,27 @@ async function refusedPayment(page: Page, language: Language, store: Store, meth
   return order;
 }
 
+/**
+ * Tabby can also refuse before there is any order: its session offers no plan. The shopper
+ * is told so on the checkout and no order is placed.
+ */
+async function tabbySessionRefused(page: Page, language: Language) {
+  const message = page.getByText(TEXTS[language].tabbyRefused).first();
+  // The refused payment's message has gone.
+  await message.waitFor({ state: 'detached' });
+  const orders = await checkoutCount(page);
+  const sessions = (await logged(page, 'tabbySession')).length;
+  await setFault(page, 'tabbySession', 'noProducts');
+  await page
+    .getByRole('button', { name: CHECKOUT_TEXTS[language].placeOrder, exact: true })
+    .last()
+    .click();
+  await message.waitFor();
+  assert.equal((await logged(page, 'tabbySession')).length, sessions + 1);
+  assert.equal(await checkoutCount(page), orders);
+  assert.equal(await page.getByTestId('checkout-page').isVisible(), true);
+}
+
 /** Pays with a provider whose page approves: the thank-you screen of a confirmed order. */
 async function approvedPayment(page: Page, language: Language, store: Store, method: Instalment) {
   const provider = PROVIDER[method];
@@ -215,6 +244,7 @@ for (const { language, store, size, refused, approved } of runs) {
       await fillCheckoutForm(page, { store, lang: language });
 
       const first = await refusedPayment(page, language, store, refused);
+      if (refused === 'tabby') await tabbySessionRefused(page, language);
 
       const second = await approvedPayment(page, language, store, approved);
       assert.notEqual(second.databaseId, first.databaseId);
