@@ -41,6 +41,8 @@ const TEXTS = {
     openCart: 'فتح العربة',
     tabbyRefused: 'لم يتم قبول طلب التقسيط من تابي',
     paymentFailed: 'حدث خطأ أثناء عملية الدفع',
+    failed: 'حدث خطأ',
+    retry: 'حاول مرة أخرى',
   },
   en: {
     product: 'Phone X',
@@ -53,6 +55,8 @@ const TEXTS = {
     openCart: 'Open Cart',
     tabbyRefused: 'Tabby installment order was not accepted',
     paymentFailed: 'An error occurred during the payment process',
+    failed: 'Error occurred',
+    retry: 'Try again',
   },
 } as const;
 
@@ -133,7 +137,12 @@ async function offerToCart(page: Page, language: Language, store: Store) {
     .first()
     .click({ position: { x: 20, y: 20 } });
   await plan.waitFor({ state: 'detached' });
+  await productToCheckout(page, language);
+}
 
+/** From the product page on screen: order it, open the cart, on to the checkout. */
+async function productToCheckout(page: Page, language: Language) {
+  const texts = TEXTS[language];
   await page.getByRole('button', { name: texts.orderNow }).click();
   await page.getByText(texts.added).waitFor();
   await page.getByRole('link', { name: texts.openCart }).click();
@@ -252,3 +261,33 @@ for (const { language, store, size, refused, approved } of runs) {
     });
   });
 }
+
+describe('instalments: a payment page the ERP never heard back from (ar, UAE, phone)', () => {
+  it('shows no thank-you for an order whose payment the ERP has not confirmed', async () => {
+    const language = 'ar';
+    const page = await journeyShopper(browser, 'phone', { store: 'UAE', language });
+    await page.goto('/product/phone-x');
+    await page.getByRole('heading', { name: TEXTS[language].product }).waitFor();
+    await productToCheckout(page, language);
+    await fillCheckoutForm(page, { store: 'UAE', lang: language });
+    await choosePayment(page, language, 'tamara');
+    const order = await placeOrder(page, language);
+
+    // The provider's page approves, but its word to the ERP is lost on the way.
+    await page.route('**/pay/result', (route) => route.abort('internetdisconnected'));
+    await PROVIDER.tamara.frame(page).getByRole('button', { name: PROVIDER.tamara.pay }).click();
+
+    const texts = TEXTS[language];
+    await page.getByText(texts.failed, { exact: true }).waitFor();
+    await page.getByRole('button', { name: texts.retry }).waitFor();
+    await checkScreen(page, 'thank-you of an unconfirmed order (ar)');
+    assert.equal(await page.getByTestId('order-number').count(), 0);
+    assert.equal(
+      await page.getByRole('heading', { name: CHECKOUT_TEXTS[language].thanks }).count(),
+      0,
+    );
+    assert.equal(await erpConfirmed(page, 'UAE', order.databaseId), false);
+    // The cart is the shopper's still: nothing was paid for.
+    assert.equal(await cartItems(page, 'UAE'), 1);
+  });
+});
