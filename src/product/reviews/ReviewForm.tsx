@@ -16,6 +16,7 @@ import { Modal } from '@/shell/ui/modal/Modal';
 import { hp, wp } from '@/shell/ui/sizes';
 
 import type { FullProduct } from '../data/productQueries';
+import { readingAlign, startAlign } from './align';
 import { ReviewImagesUpload } from './ReviewImagesUpload';
 import { ReviewNetworkError, useWriteReview, type ReviewPhoto } from './reviewUpload';
 
@@ -243,11 +244,11 @@ export function ReviewForm({ product }: { product: FullProduct | null | undefine
               placeholder={t('product.review_form.name')}
               accessibilityLabel={t('product.review_form.name')}
               placeholderTextColor={theme.colors.grey800}
-              style={styles.input}
+              style={[styles.input, { textAlign: readingAlign() }]}
               returnKeyType="next"
             />
             {nameMissing ? (
-              <Text style={styles.error} role="alert">
+              <Text style={[styles.error, { textAlign: startAlign() }]} role="alert">
                 {t('product.review_form.name_required')}
               </Text>
             ) : null}
@@ -257,19 +258,23 @@ export function ReviewForm({ product }: { product: FullProduct | null | undefine
               placeholder={t('product.review_form.comment')}
               accessibilityLabel={t('product.review_form.comment')}
               placeholderTextColor={theme.colors.grey800}
-              style={[styles.input, styles.comment]}
+              style={[styles.input, styles.comment, { textAlign: readingAlign() }]}
               multiline
               numberOfLines={4}
               textAlignVertical="top"
             />
-            <Text style={styles.label}>{t('product.review_form.review_images')}</Text>
+            <Text style={[styles.label, { textAlign: startAlign() }]}>
+              {t('product.review_form.review_images')}
+            </Text>
             <ReviewImagesUpload onChange={onPhotos} />
             <View accessibilityLiveRegion="polite">
               {sent ? (
-                <Text style={styles.success}>{t('product.review_form.success_message')}</Text>
+                <Text style={[styles.success, { textAlign: startAlign() }]}>
+                  {t('product.review_form.success_message')}
+                </Text>
               ) : null}
               {mutation.isError ? (
-                <Text style={styles.error} role="alert">
+                <Text style={[styles.error, { textAlign: startAlign() }]} role="alert">
                   {failureText(mutation.error, t)}
                 </Text>
               ) : null}
@@ -332,16 +337,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 14,
     color: theme.colors.black,
-    textAlign: 'left',
   },
   comment: { minHeight: 96 },
-  label: { ...theme.fonts.medium, fontSize: 14, color: theme.colors.black, textAlign: 'left' },
-  error: { ...theme.fonts.regular, fontSize: 13, color: theme.colors.red500, textAlign: 'left' },
+  label: { ...theme.fonts.medium, fontSize: 14, color: theme.colors.black },
+  error: { ...theme.fonts.regular, fontSize: 13, color: theme.colors.red500 },
   success: {
     ...theme.fonts.regular,
     fontSize: 13,
     color: theme.colors.green500,
-    textAlign: 'left',
   },
   footer: { padding: 12 },
   thanks: { padding: 16, alignItems: 'center', gap: 10 },

@@ -9,6 +9,7 @@ import { showAlert } from '@/shell/localization/showAlert';
 import { theme } from '@/shell/theme';
 import { MyImage } from '@/shell/ui/MyImage';
 
+import { startAlign } from './align';
 import { admitPickedPhoto, MAX_REVIEW_PHOTOS, type ReviewPhoto } from './reviewUpload';
 
 /** What the photo library's permission amounts to for the picker. */
@@ -141,7 +142,7 @@ export function ReviewImagesUpload({ onChange }: { onChange: (photos: ReviewPhot
         </Text>
       </View>
       {blocked ? (
-        <Text style={styles.hint} testID="photo-access-hint">
+        <Text style={[styles.hint, { textAlign: startAlign() }]} testID="photo-access-hint">
           {rtl ? HINT_RTL : HINT_LTR}
           <Text
             role="link"
@@ -191,7 +192,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: theme.colors.primary700,
     marginTop: 6,
-    textAlign: 'left',
   },
   link: { ...theme.fonts.bold, textDecorationLine: 'underline' },
 });

@@ -30,6 +30,7 @@ import { Box } from '@/shell/ui/Box';
 import { getRandomColor } from '@/shell/ui/getRandomColor';
 
 import type { FullProduct } from '../data/productQueries';
+import { startAlign } from './align';
 import { ReviewForm } from './ReviewForm';
 import { ReviewImagesTrigger } from './ReviewImages';
 import {
@@ -122,7 +123,7 @@ export const ReviewElement = memo(function ReviewElement({ comment }: { comment:
         <Text style={{ color: GOLD }} accessibilityLabel={`${comment.rating ?? 0} / 5`}>
           {starsText(comment.rating)}
         </Text>
-        <Text selectable style={styles.content}>
+        <Text selectable style={[styles.content, { textAlign: startAlign() }]}>
           {comment.content}
         </Text>
         {comment.images && comment.images.length > 0 ? (
@@ -177,7 +178,7 @@ function ReviewsListSheet({ product }: { product: FullProduct }) {
   if (!product) return null;
   return (
     <View style={styles.sheet} testID="reviews-sheet">
-      <Text selectable style={styles.sheetTitle}>
+      <Text selectable style={[styles.sheetTitle, { textAlign: startAlign() }]}>
         {product.name}
       </Text>
       <ProductRating
@@ -218,7 +219,7 @@ export function Reviews({
   const { text, stars } = averageDisplay(reviewStats.average);
   return (
     <View style={style} testID="product-reviews">
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" style={[styles.title, { textAlign: startAlign() }]}>
         {t('product.reviews_title')}
       </Text>
       <Box style={styles.summary}>
@@ -252,7 +253,7 @@ export function Reviews({
 }
 
 const styles = StyleSheet.create({
-  title: { ...theme.fonts.bold, fontSize: 22, textAlign: 'left', color: theme.colors.black },
+  title: { ...theme.fonts.bold, fontSize: 22, color: theme.colors.black },
   summary: { flexDirection: 'row', padding: 12, marginTop: 8, gap: 12 },
   left: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   average: { ...theme.fonts.bold, fontSize: 20, color: GOLD },
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   reviewHead: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   author: { ...theme.fonts.medium, color: theme.colors.black },
   date: { ...theme.fonts.regular, fontSize: 12, color: theme.colors.grey800 },
-  content: { ...theme.fonts.light, color: theme.colors.black, textAlign: 'left' },
+  content: { ...theme.fonts.light, color: theme.colors.black },
   allReviews: {
     ...theme.fonts.regular,
     textAlign: 'center',
@@ -295,5 +296,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   sheet: { flex: 1, padding: 12, gap: 8, backgroundColor: theme.colors.white },
-  sheetTitle: { ...theme.fonts.medium, fontSize: 18, textAlign: 'left' },
+  sheetTitle: { ...theme.fonts.medium, fontSize: 18 },
 });
