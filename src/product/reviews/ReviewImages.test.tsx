@@ -39,7 +39,7 @@ describe("a review's photos", () => {
     [5, 2, '+3'],
   ])('%i photos: %i thumbnails and the tile %s', (count, thumbnails, tile) => {
     renderCard(count);
-    expect(screen.getAllByRole('button', { name: /^Open image/ })).toHaveLength(thumbnails);
+    expect(screen.getAllByRole('button', { name: /^Open review photo/ })).toHaveLength(thumbnails);
     if (tile) expect(screen.getByText(tile)).toBeTruthy();
     else expect(screen.queryByText(/^\+\d/)).toBeNull();
   });
@@ -74,7 +74,7 @@ describe("a review's photos", () => {
     layoutDirection.force(rtl);
     try {
       renderCard(3);
-      fireEvent.press(screen.getAllByRole('button', { name: /^Open image/ })[0]!);
+      fireEvent.press(screen.getAllByRole('button', { name: /^Open review photo/ })[0]!);
       const pager = screen.UNSAFE_getByType(FlatList);
       const width = pager.props.getItemLayout(null, 1).length;
       act(() =>

@@ -77,7 +77,10 @@ export function ReviewImagesTrigger({ images }: { images: readonly ReviewImage[]
         <Pressable
           key={`${image.id ?? 'photo'}-${index}`}
           role="button"
-          accessibilityLabel={t('product.open_image', { index: index + 1, count: images.length })}
+          accessibilityLabel={t('product.review_form.open_review_photo', {
+            index: index + 1,
+            count: images.length,
+          })}
           onPress={() => open(index)}
           style={styles.thumb}
         >

@@ -291,6 +291,7 @@ export const ar = {
       remove_photo: 'احذف الصورة {{index}}',
       review_photos: 'صور التقييم',
       more_photos: 'صور أخرى: {{number}}',
+      open_review_photo: 'افتح صورة التقييم {{index}} من {{count}}',
     },
     badges: {
       order_now_to_get: 'اطلب الآن ليصلك',

@@ -300,6 +300,7 @@ export const en = {
       remove_photo: 'Remove photo {{index}}',
       review_photos: 'Review photos',
       more_photos: '{{number}} more photos',
+      open_review_photo: 'Open review photo {{index}} of {{count}}',
     },
     badges: {
       order_now_to_get: 'Order now and get it',
