@@ -8,6 +8,30 @@ import { standInControl } from '../support/profiles';
 
 const browser = startBrowser();
 
+/** What a shopper reads on the listing, per language. */
+const LANGUAGES = [
+  {
+    language: 'ar',
+    phones: 'هواتف',
+    filters: 'الفلاتر',
+    colours: 'اللون',
+    apply: 'تطبيق',
+    relevant: 'الأكثر تطابقاً',
+    highest: 'الأعلى سعراً للأدنى',
+    noResults: 'لا يوجد نتائج بحث لـ',
+  },
+  {
+    language: 'en',
+    phones: 'Phones',
+    filters: 'Filters',
+    colours: 'Colors',
+    apply: 'Apply',
+    relevant: 'Most relevant',
+    highest: 'Highest to lowest',
+    noResults: 'Oh! no results for',
+  },
+] as const;
+
 async function shopper(language: 'ar' | 'en') {
   const page = await browser.newPage();
   await page.addInitScript(`
@@ -50,136 +74,143 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, 20000);
 }
 
-describe('taxonomy listing', () => {
-  it('Arabic deep link: header and page 1, then every page to the last and no further', async () => {
-    const page = await shopper('ar');
-    await page.goto('/product-category/phones');
-    await page.getByRole('heading', { name: 'هواتف' }).waitFor();
-    await cards(page).nth(19).waitFor();
-    await waitForSearch(page, (v) => v.term === 'phones' && v.page === 1);
-
-    // Scroll to the end until a round brings no more cards.
-    for (let round = 0; round < 10; round++) {
-      const before = await cards(page).count();
-      await scrollToEnd(page);
-      const grew = await page
-        .waitForFunction(
-          (n) =>
-            document.querySelectorAll('[data-testid="taxonomy-scroll"] [role="button"]').length > n,
-          before,
-          { timeout: 3000 },
-        )
-        .then(() => true)
-        .catch(() => false);
-      if (!grew) break;
-    }
-    const pages = (await searches(page)).filter((v) => v.term === 'phones').map((v) => v.page);
-    const last = Math.max(...pages);
-    assert.ok(last >= 2, `pages asked: ${pages}`);
-    assert.deepEqual(
-      [...new Set(pages)].sort(),
-      Array.from({ length: last }, (_, i) => i + 1),
+/** The amount each of the first cards is sold at: its last amount (the sale one comes first). */
+const shownPrices = (page: Page) =>
+  page
+    .getByTestId('hits-grid')
+    .getByTestId('price-line')
+    .evaluateAll((lines) =>
+      lines.slice(0, 8).map((line) => {
+        const amounts = [...line.querySelectorAll('[data-testid$="-price"]')].map((node) =>
+          Number(/[\d,]+(\.\d+)?/.exec(node.textContent ?? '')?.[0].replace(/,/g, '') ?? NaN),
+        );
+        return amounts[amounts.length - 1];
+      }),
     );
-    await scrollToEnd(page);
-    await page.waitForTimeout(500);
-    const after = (await searches(page)).filter((v) => v.term === 'phones').map((v) => v.page);
-    assert.equal(Math.max(...after), last, 'never past the last page');
-  });
 
-  it('English: a colour filter applies page 1 with a chip, the chip removes it, and sorting by price reorders', async () => {
-    const page = await shopper('en');
-    await page.goto('/product-category/phones');
-    await page.getByRole('heading', { name: 'Phones' }).waitFor();
-    await cards(page).first().waitFor();
+async function openPhones(page: Page, heading: string) {
+  await page.goto('/product-category/phones');
+  await page.getByRole('heading', { name: heading }).waitFor();
+  await page.getByTestId('hits-grid').getByRole('button').first().waitFor();
+}
 
-    await page.getByRole('button', { name: 'Filters' }).click();
-    await page.getByRole('heading', { name: 'Colors' }).waitFor();
-    await page
-      .getByTestId('facet-colors')
-      .getByRole('checkbox', { name: 'Black', exact: true })
-      .click();
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await waitForSearch(page, (v) => v.page === 1 && v.filters.join() === 'colors:Black');
-    const chip = page.getByRole('button', { name: 'Colors: Black', exact: true });
-    await chip.waitFor();
+for (const words of LANGUAGES) {
+  describe(`taxonomy listing (${words.language})`, () => {
+    it('a deep link shows the header and page 1, then every page to the last and no further', async () => {
+      const page = await shopper(words.language);
+      await page.goto('/product-category/phones');
+      await page
+        .getByTestId('taxonomy-header')
+        .getByRole('heading', { name: words.phones })
+        .waitFor();
+      await cards(page).nth(19).waitFor();
+      await waitForSearch(page, (v) => v.term === 'phones' && v.page === 1);
 
-    await chip.click();
-    await chip.waitFor({ state: 'detached' });
-    const latest = (await searches(page)).at(-1)!;
-    assert.deepEqual(latest.filters, []);
-
-    await page.getByRole('button', { name: 'Most relevant' }).click();
-    await page.getByRole('checkbox', { name: 'Highest to lowest', exact: true }).click();
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await waitForSearch(page, (v) => v.sort === 'price_AED:desc' && v.page === 1);
-    await page.getByRole('button', { name: 'Highest to lowest' }).waitFor();
-    await page.waitForTimeout(500);
-    const prices = await page
-      .getByTestId('taxonomy-scroll')
-      .getByTestId('price-line')
-      .evaluateAll((lines) =>
-        lines.slice(0, 8).map((line) => {
-          const amounts = [...line.querySelectorAll('[data-testid]')].map((n) =>
-            Number((n.textContent ?? '').replace(/[^0-9.]/g, '')),
-          );
-          return amounts[amounts.length - 1];
-        }),
+      // Scroll to the end until a round brings no more cards.
+      for (let round = 0; round < 10; round++) {
+        const before = await cards(page).count();
+        await scrollToEnd(page);
+        const grew = await page
+          .waitForFunction(
+            (n) =>
+              document.querySelectorAll('[data-testid="taxonomy-scroll"] [role="button"]').length >
+              n,
+            before,
+            { timeout: 3000 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        if (!grew) break;
+      }
+      const pages = (await searches(page)).filter((v) => v.term === 'phones').map((v) => v.page);
+      const last = Math.max(...pages);
+      assert.ok(last >= 2, `pages asked: ${pages}`);
+      assert.deepEqual(
+        [...new Set(pages)].sort(),
+        Array.from({ length: last }, (_, i) => i + 1),
       );
-    assert.deepEqual(
-      prices,
-      [...prices].sort((a, b) => b - a),
-      `regular prices ${prices}`,
-    );
-  });
+      await scrollToEnd(page);
+      await page.waitForTimeout(500);
+      const after = (await searches(page)).filter((v) => v.term === 'phones').map((v) => v.page);
+      assert.equal(Math.max(...after), last, 'never past the last page');
+    });
 
-  it('Arabic: a related term narrows the listing and a second tap lifts it', async () => {
-    const page = await shopper('ar');
-    await page.goto('/product-category/phones');
-    await page.getByRole('heading', { name: 'هواتف' }).waitFor();
-    const related = page.getByTestId('related-terms').getByRole('button').first();
-    await related.waitFor();
-    const firstCard = page.getByTestId('taxonomy-scroll').getByTestId('price-line').first();
-    await firstCard.waitFor();
-    const grid = () =>
-      page.getByTestId('hits-grid').getByRole('button').first().getAttribute('aria-label');
-    const before = await grid();
-    const name = (await related.getAttribute('aria-label'))!;
-    await related.click();
-    const narrowed = await waitForSearch(page, (v) =>
-      v.filters.some((f) => f.endsWith(`:${name}`)),
-    );
-    assert.equal(narrowed.page, 1);
-    assert.equal(await related.getAttribute('aria-pressed'), 'true');
-    await related.click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="related-terms"] [role="button"]')
-          ?.getAttribute('aria-pressed') === 'false',
-    );
-    // The unfiltered listing comes back (from the cache when it is fresh).
-    await page.waitForFunction(
-      (expected) =>
-        document
-          .querySelector('[data-testid="hits-grid"] [role="button"]')
-          ?.getAttribute('aria-label') === expected,
-      before,
-    );
-  });
+    it('a colour filter applies page 1 with a chip, the chip removes it, and sorting by price reorders', async () => {
+      const page = await shopper(words.language);
+      await openPhones(page, words.phones);
 
-  it('a term without products shows the no-results text, in both languages', async () => {
-    for (const [language, text] of [
-      ['ar', 'لا يوجد نتائج بحث لـ'],
-      ['en', 'Oh! no results for'],
-    ] as const) {
-      const page = await shopper(language);
+      await page.getByRole('button', { name: words.filters }).click();
+      await page.getByRole('heading', { name: words.colours }).waitFor();
+      const colour = page.getByTestId('facet-colors').getByRole('checkbox').first();
+      const name = (await colour.getAttribute('aria-label'))!;
+      await colour.click();
+      await page.getByRole('button', { name: words.apply }).click();
+      await waitForSearch(page, (v) => v.page === 1 && v.filters.join() === `colors:${name}`);
+      const chip = page.getByRole('button', { name: `${words.colours}: ${name}`, exact: true });
+      await chip.waitFor();
+
+      await chip.click();
+      await chip.waitFor({ state: 'detached' });
+      const latest = (await searches(page)).at(-1)!;
+      assert.deepEqual(latest.filters, []);
+
+      await page.getByRole('button', { name: words.relevant }).click();
+      await page.getByRole('checkbox', { name: words.highest, exact: true }).click();
+      await page.getByRole('button', { name: words.apply }).click();
+      await waitForSearch(page, (v) => v.sort === 'price_AED:desc' && v.page === 1);
+      await page.getByRole('button', { name: words.highest }).waitFor();
+      await page.waitForTimeout(500);
+      const prices = await shownPrices(page);
+      assert.ok(prices.length >= 2 && prices.every(Number.isFinite), `prices ${prices}`);
+      assert.deepEqual(
+        prices,
+        [...prices].sort((a, b) => b - a),
+        `prices ${prices}`,
+      );
+    });
+
+    it('a related term narrows the listing and a second tap lifts it', async () => {
+      const page = await shopper(words.language);
+      await openPhones(page, words.phones);
+      const related = page.getByTestId('related-terms').getByRole('button').first();
+      await related.waitFor();
+      const before = await page
+        .getByTestId('hits-grid')
+        .getByRole('button')
+        .first()
+        .getAttribute('aria-label');
+      const name = (await related.getAttribute('aria-label'))!;
+      await related.click();
+      const narrowed = await waitForSearch(page, (v) =>
+        v.filters.some((f) => f.endsWith(`:${name}`)),
+      );
+      assert.equal(narrowed.page, 1);
+      assert.equal(await related.getAttribute('aria-pressed'), 'true');
+      await related.click();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="related-terms"] [role="button"]')
+            ?.getAttribute('aria-pressed') === 'false',
+      );
+      // The unfiltered listing comes back (from the cache when it is fresh).
+      await page.waitForFunction(
+        (expected) =>
+          document
+            .querySelector('[data-testid="hits-grid"] [role="button"]')
+            ?.getAttribute('aria-label') === expected,
+        before,
+      );
+    });
+
+    it('a term without products shows the no-results text', async () => {
+      const page = await shopper(words.language);
       await standInControl(page, 'POST', '/__test/fault', {
         operation: 'ProductsByTerm',
         mode: 'hitsEmpty',
       });
       await page.goto('/product-brands/mivo');
-      await page.getByText(text).waitFor();
-      await standInControl(page, 'DELETE', '/__test/fault');
-    }
+      await page.getByText(words.noResults).waitFor();
+    });
   });
-});
+}
