@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgAst, parse, type JsxAST } from 'react-native-svg';
 
 import { discountBadge, preorderBadge, renewedBadge, usedBadge } from '@/icons';
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -13,9 +13,25 @@ const isRTL = layoutDirection.isRTL();
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
+/** A badge glyph read once for every card, instead of at each card's first draw. */
+function glyph(xml: string): JsxAST | null {
+  try {
+    return parse(xml);
+  } catch {
+    return null;
+  }
+}
+
+const GLYPHS = {
+  used: glyph(usedBadge),
+  renewed: glyph(renewedBadge),
+  preorder: glyph(preorderBadge),
+  discount: glyph(discountBadge),
+};
+
 interface BadgeProps {
   colors: readonly [string, string];
-  icon: string;
+  icon: JsxAST | null;
   label: string;
   style: ViewStyle;
   mirrored?: boolean;
@@ -31,17 +47,14 @@ function Badge({ colors, icon, label, style, mirrored = false, testID }: BadgePr
       style={[styles.badge, style]}
       testID={testID}
     >
-      <SvgXml
-        xml={icon}
-        width={15}
-        height={15}
-        fill="#fff"
-        style={mirrored ? styles.mirrored : undefined}
-      />
+      <SvgAst ast={icon} override={mirrored ? GLYPH_MIRRORED : GLYPH_PLAIN} />
       <Text style={styles.text}>{label}</Text>
     </LinearGradient>
   );
 }
+
+const GLYPH_PLAIN = { width: 15, height: 15, fill: '#fff' };
+const GLYPH_MIRRORED = { ...GLYPH_PLAIN, style: { transform: [{ scaleX: -1 }] } };
 
 const cornerStyle = (rounded: boolean): ViewStyle =>
   rounded ? { borderBottomEndRadius: radius } : {};
@@ -55,7 +68,7 @@ export const UsedBadge = memo(function UsedBadge({
     <Badge
       testID="badge-used"
       colors={['#7cd300', '#1c9700']}
-      icon={usedBadge}
+      icon={GLYPHS.used}
       label={t('product.used')}
       style={{ ...styles.status, ...cornerStyle(!isWithoutRadius) }}
     />
@@ -71,7 +84,7 @@ export const RenewedBadge = memo(function RenewedBadge({
     <Badge
       testID="badge-renewed"
       colors={['#ffc000', '#ff7200']}
-      icon={renewedBadge}
+      icon={GLYPHS.renewed}
       label={t('product.renewed')}
       style={{ ...styles.status, ...cornerStyle(!isWithoutRadius) }}
     />
@@ -83,7 +96,7 @@ export const PreorderBadge = memo(function PreorderBadge() {
     <Badge
       testID="badge-preorder"
       colors={['#0bbafb', '#4285ec']}
-      icon={preorderBadge}
+      icon={GLYPHS.preorder}
       label={t('product.pre_order')}
       style={{ ...styles.status, ...cornerStyle(true) }}
     />
@@ -95,7 +108,7 @@ export const SaleBadge = memo(function SaleBadge({ discount }: { discount: numbe
     <Badge
       testID="badge-sale"
       colors={['#e52d27', '#b31217']}
-      icon={discountBadge}
+      icon={GLYPHS.discount}
       label={t('product.discount', { discount })}
       style={styles.sale}
       mirrored={isRTL}
@@ -128,5 +141,4 @@ const styles = StyleSheet.create({
   status: { opacity: 0.8, paddingHorizontal: 10, paddingVertical: 1 },
   sale: { borderRadius: theme.rounded.xsmall, paddingHorizontal: 8, paddingVertical: 1 },
   text: { ...theme.fonts.regular, fontSize: theme.fontSize.xsmall, color: theme.colors.white },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -126,15 +126,17 @@ export const RelatedItem = memo(function RelatedItem({
   const queryClient = useQueryClient();
   const label = displayName(name, t);
   const side = cardWidth * 0.7;
+  const prefetch = (decoded: string) =>
+    prefetchListing(queryClient, type, decoded, (s, kind) => termVariables(s, kind, INITIAL_QUERY));
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
+      // The listing's first page is asked as the finger lands; the tap itself opens it.
+      onPressIn={() => prefetch(decodeSlug(slug))}
       onPress={() => {
         const decoded = decodeSlug(slug);
-        prefetchListing(queryClient, type, decoded, (s, kind) =>
-          termVariables(s, kind, INITIAL_QUERY),
-        );
+        prefetch(decoded);
         navigation.navigate(Screens.taxonomy, { name, image: image ?? 'tag', slug: decoded, type });
       }}
       style={[styles.tile, { width: cardWidth }]}

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadFullImage } from '@/core/helpers';
@@ -92,8 +92,16 @@ function Placeholders() {
   );
 }
 
-/** The strip of terms related to the listing's term; a tap narrows the listing to one. */
-export function RelatedTaxonomies() {
+/**
+ * The strip of terms related to the listing's term; a tap narrows the listing to one.
+ * The terms are asked at once, but drawn only once the listing's first page has its answer
+ * (`ready`), after that page's cards: the placeholders keep the strip's place meanwhile.
+ */
+export const RelatedTaxonomies = memo(function RelatedTaxonomies({
+  ready = true,
+}: {
+  ready?: boolean;
+}) {
   const { taxonomy, searchTaxonomyQuery, setSearchTaxonomyQuery, setSelectedRefinement } =
     useTaxonomyContext();
   const type = taxonomy?.__typename;
@@ -117,8 +125,9 @@ export function RelatedTaxonomies() {
     [searchTaxonomyQuery, setSearchTaxonomyQuery, setSelectedRefinement],
   );
 
-  if (related.isLoading && !related.data) return <Placeholders />;
-  const terms = visibleRelated(related.data ?? [], slug);
+  const drawn = useDeferredValue(ready, false);
+  const terms = useMemo(() => visibleRelated(related.data ?? [], slug), [related.data, slug]);
+  if (!drawn || (related.isLoading && !related.data)) return <Placeholders />;
   return (
     <ScrollView
       horizontal
@@ -143,7 +152,7 @@ export function RelatedTaxonomies() {
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { marginHorizontal: 8, flexGrow: 0 },

@@ -1,5 +1,14 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -59,12 +68,22 @@ export function TaxonomyContent({
   const isLoading = result.isLoading || result.isFetching;
 
   // A page is filed under its own query state, so a late answer never joins another list.
-  useEffect(() => {
+  // Page 1 is filed before the answer's frame is drawn, so its hits show in that frame; a
+  // later page joins the list in a render that gives way to input, so appending never holds
+  // the screen.
+  useLayoutEffect(() => {
     if (isPlaceholderData || !data) return;
-    recordPage(stateKeyOf(variables), variables.page ?? 1, data.hits);
-    setFacets(data.facets);
+    const page = variables.page ?? 1;
+    const file = () => {
+      recordPage(stateKeyOf(variables), page, data.hits);
+      setFacets(data.facets);
+    };
+    if (page === 1) file();
+    else startTransition(file);
   }, [data, isPlaceholderData, variables, recordPage, setFacets]);
 
+  // The filter bar follows the hits: its render waits until the hits are drawn.
+  const barFacets = useDeferredValue(data?.facets ?? null);
   const totalPages = data?.totalPages ? data.totalPages : 2;
   const isEmpty = Array.isArray(data?.hits) && data.hits.length === 0 && !isLoading;
 
@@ -119,7 +138,7 @@ export function TaxonomyContent({
         testID="taxonomy-scroll"
       >
         {renderTaxonomyCard()}
-        <RelatedTaxonomies />
+        <RelatedTaxonomies ready={result.data !== undefined} />
         <TaxonomyNoResultsBoundary isEmpty={isEmpty} name={name ?? ''}>
           <TaxonomyHits
             totalPages={totalPages}
@@ -133,7 +152,7 @@ export function TaxonomyContent({
         style={[styles.bar, { transform: [{ translateY }] }]}
         onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}
       >
-        {data?.facets ? <Filters facets={data.facets} isLoading={isLoading} /> : null}
+        {barFacets ? <Filters facets={barFacets} isLoading={isLoading} /> : null}
       </Animated.View>
     </View>
   );

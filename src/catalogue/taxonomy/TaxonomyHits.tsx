@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/shell/theme';
@@ -35,12 +35,13 @@ export function nextPageToAsk(
 }
 
 /**
- * Rows drawn in the first batch: enough to fill a phone's first screen; the rest follow in
- * batches, so the first row shows without waiting for the whole page.
+ * Rows drawn in the first batch: the one row a phone shows under the header and the
+ * related terms; the rest follow a row at a time, so no batch holds the screen long and
+ * the first row shows without waiting for the whole page.
  */
-const FIRST_ROWS = 3;
+const FIRST_ROWS = 1;
 /** Rows added a batch, and the pause between batches. */
-const BATCH_ROWS = 2;
+const BATCH_ROWS = 1;
 const BATCH_PERIOD_MS = 25;
 
 /** How long a settled page has to be laid out before the end is looked at again. */
@@ -142,7 +143,11 @@ function useProgressiveCount(total: number, first: number, step: number, head: u
   const shown = state.head === head ? Math.min(state.shown, total) : Math.min(first, total);
   useEffect(() => {
     if (shown >= total) return;
-    const timer = setTimeout(() => setState({ head, shown: shown + step }), BATCH_PERIOD_MS);
+    // Each batch is drawn in a render that gives way to input (a scroll, a tap).
+    const timer = setTimeout(
+      () => startTransition(() => setState({ head, shown: shown + step })),
+      BATCH_PERIOD_MS,
+    );
     return () => clearTimeout(timer);
   }, [shown, total, step, head]);
   return shown;

@@ -13,10 +13,12 @@ import { t } from '@/shell/i18n';
 
 import { sampleHit } from '../testing/fixtures';
 import { renderInStack } from '../testing/renderInStack';
-import { fetchRelatedTerms, fetchTermResults } from './termQueries';
+import { fetchRelatedTerms, fetchTermResults, termResultsKey } from './termQueries';
 import { TaxonomyScreenWrapper } from './TaxonomyScreen';
 import { TaxonomyProvider, useTaxonomyContext } from './TaxonomyContext';
 import { Filters } from '../filters/FilterSheets';
+import { RelatedItem } from '../categories/CategoriesScreen';
+import { INITIAL_QUERY, termVariables } from './taxonomyQuery';
 
 jest.mock('@/core/graphql/executeGraphQL', () => ({
   ...jest.requireActual('@/core/graphql/executeGraphQL'),
@@ -272,5 +274,83 @@ describe('related terms order', () => {
   it('asks nothing before the term is known', async () => {
     await expect(fetchRelatedTerms(undefined, undefined)).resolves.toEqual([]);
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('category tile', () => {
+  it('asks the listing page 1 as the finger lands, once, under the key the listing reads', async () => {
+    const { client } = renderInStack(
+      <RelatedItem
+        name="Phones"
+        slug="smart%20phones"
+        image={null}
+        type="categories"
+        cardWidth={100}
+        index={0}
+        currentImageIndex={0}
+        handleImageLoadEnd={() => {}}
+      />,
+    );
+    const tile = screen.getByRole('button', { name: 'Phones' });
+    fireEvent(tile, 'pressIn');
+    expect(calls('ProductsByTerm')).toHaveLength(1);
+    expect(lastSearch()).toEqual(expect.objectContaining({ term: 'smart phones', page: 1 }));
+    await settle();
+    fireEvent.press(tile);
+    await settle();
+    // The tap opens the listing without asking the page again.
+    expect(calls('ProductsByTerm')).toHaveLength(1);
+    expect(JSON.parse(screen.getByTestId('product-route').props.children)).toEqual(
+      expect.objectContaining({ slug: 'smart phones', type: 'categories' }),
+    );
+    const key = termResultsKey(termVariables('smart phones', 'categories', INITIAL_QUERY));
+    expect(client.getQueryData<{ hits: { objectID: string }[] }>(key)?.hits[0].objectID).toBe('p1');
+  });
+});
+
+describe('related strip', () => {
+  it('keeps its placeholders until the listing page 1 has its answer, then draws the terms', async () => {
+    let releasePage: () => void = () => {};
+    send.mockImplementation(((
+      document: unknown,
+      options?: { variables?: Record<string, unknown> },
+    ) => {
+      switch (operation([document])) {
+        case 'CategoryRelatedTaxonomies':
+          return Promise.resolve({
+            category: {
+              relatedTags: {
+                nodes: [
+                  { __typename: 'ProductTag', slug: 'new', name: 'New', image: { url: 'u' } },
+                ],
+              },
+              relatedBrands: { nodes: [] },
+            },
+          });
+        case 'ProductsByTerm':
+          return new Promise((resolve) => {
+            releasePage = () => resolve(answer(document, options));
+          });
+        default:
+          return answer(document, options);
+      }
+    }) as never);
+    renderInStack(
+      <TaxonomyScreenWrapper
+        route={{ key: 'k', name: 'Taxonomy', params: { type: 'categories', slug: 'phones' } }}
+      />,
+    );
+    // The term, then its related terms, arrive.
+    await settle();
+    await settle();
+    expect(calls('CategoryRelatedTaxonomies')).toHaveLength(1);
+    expect(screen.getByTestId('related-loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'New' })).toBeNull();
+
+    await act(async () => releasePage());
+    await settle();
+    expect(await screen.findByRole('button', { name: 'New' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hit 1' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('related-loading')).toBeNull();
   });
 });

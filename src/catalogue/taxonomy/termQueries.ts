@@ -124,9 +124,13 @@ export async function fetchRelatedTerms(
   }
 }
 
+/** How long a prefetched first page counts as fresh: a second ask within it sends nothing. */
+export const PREFETCH_FRESH_MS = 10_000;
+
 /**
  * Starts a listing's first page before its screen opens, under the very key the listing
- * reads, so a tap's screen finds it in the cache or on its way. Nothing is reported.
+ * reads, so a tap's screen finds it in the cache or on its way. A page asked or received
+ * within the last seconds is not asked again. Nothing is reported.
  */
 export function prefetchListing(
   queryClient: import('@tanstack/react-query').QueryClient,
@@ -139,6 +143,7 @@ export function prefetchListing(
     void queryClient.prefetchQuery({
       queryKey: termResultsKey(variables),
       queryFn: () => fetchTermResults(variables),
+      staleTime: PREFETCH_FRESH_MS,
     });
   } catch {
     // A slug that cannot be decoded opens the listing's own error.
