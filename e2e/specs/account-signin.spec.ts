@@ -91,7 +91,7 @@ describe('account: sign-in and sign-out', () => {
     await standInControl(page, 'DELETE', '/__test/requests');
     await page.getByRole('button', { name: AR.logout }).click();
     await page.getByRole('link', { name: AR.register }).waitFor();
-    await page.getByText('حدث خطأ').waitFor();
+    await page.getByText('حدث خطأ', { exact: true }).waitFor();
 
     await page.waitForFunction(async () => {
       const answer = await fetch('/__test/requests?target=uae&operation=Logout').then((r) =>
