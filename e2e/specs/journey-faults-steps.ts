@@ -54,9 +54,9 @@ export const PRODUCT = { slug: 'phone-x', databaseId: 5011 } as const;
 
 /**
  * A returning UAE shopper in a language on a fresh stand-in, with `quantity` of the product
- * already in the cart (none for 0), on the home tab.
+ * already in the cart (none for 0), not yet in the app: `openApp` opens it.
  */
-export async function shopperWithCart(browser: Browser, language: Language, quantity: number) {
+export async function preparedShopper(browser: Browser, language: Language, quantity: number) {
   const page = await journeyShopper(browser, 'phone', { store: 'UAE', language });
   if (quantity > 0) {
     const answer = await erp(
@@ -66,8 +66,19 @@ export async function shopperWithCart(browser: Browser, language: Language, quan
     );
     assert.equal(answer.errors, undefined);
   }
-  await page.goto('/');
+  return page;
+}
+
+/** Opens the app at a path and waits for its tab bar. */
+export async function openApp(page: Page, language: Language, path = '/') {
+  await page.goto(path);
   await page.getByRole('tab', { name: TEXTS[language].homeTab }).waitFor();
+}
+
+/** A prepared shopper in the app, on the home tab. */
+export async function shopperWithCart(browser: Browser, language: Language, quantity: number) {
+  const page = await preparedShopper(browser, language, quantity);
+  await openApp(page, language);
   return page;
 }
 
@@ -117,4 +128,41 @@ export async function toastGone(page: Page) {
 /** Cuts the network off (true) or brings it back, as the device would. */
 export async function setOffline(page: Page, offline: boolean) {
   await page.context().setOffline(offline);
+}
+
+/** Signs Sara in through the ERP in the page's session; the app reads it on its next load. */
+export async function signInAsSara(page: Page) {
+  const answer = await erp(
+    page,
+    'mutation ($input: LoginInput!) { login(input: $input) { customer { name } } }',
+    {
+      input: {
+        provider: 'PASSWORD',
+        credentials: { username: 'sara@example.test', password: 'Passw0rd!' },
+      },
+    },
+  );
+  assert.equal(answer.errors, undefined);
+}
+
+/** Opens the checkout from the cart tab. */
+export async function openCheckout(page: Page, language: Language) {
+  const texts = TEXTS[language];
+  await page.getByRole('tab', { name: texts.cartTab }).click();
+  await page.getByTestId('cart-page').waitFor();
+  await page.getByRole('button', { name: texts.placeOrder, exact: true }).last().click();
+}
+
+/** Sara, signed in with one phone in her cart, on the checkout with her address filled in. */
+export async function saraAtCheckout(browser: Browser, language: Language) {
+  const page = await shopperWithCart(browser, language, 1);
+  await signInAsSara(page);
+  await page.reload();
+  // The badge shows the line once the app has read the signed-in cart.
+  await page.getByRole('tab', { name: TEXTS[language].cartTab }).filter({ hasText: '1' }).waitFor();
+  await openCheckout(page, language);
+  await page.getByTestId('checkout-page').waitFor();
+  const name = page.getByLabel(TEXTS[language].name, { exact: true });
+  await name.and(page.locator('[value="Sara Ali"]')).waitFor();
+  return page;
 }

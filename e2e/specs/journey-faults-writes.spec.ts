@@ -8,6 +8,7 @@ import {
   PRODUCT,
   TEXTS,
   placedOrders,
+  saraAtCheckout,
   serverCart,
   shopperWithCart,
   toastText,
@@ -37,22 +38,6 @@ interface Step {
   /** Nothing was lost and nothing was done twice. */
   kept: (page: Page, texts: Texts) => Promise<void>;
   done: (page: Page, texts: Texts) => Promise<void>;
-}
-
-async function signedInAsSara(page: Page) {
-  const answer = await page.request.post('/uae/graphql', {
-    headers: { 'x-sorvi-currency': 'aed' },
-    data: {
-      query: 'mutation ($input: LoginInput!) { login(input: $input) { customer { name } } }',
-      variables: {
-        input: {
-          provider: 'PASSWORD',
-          credentials: { username: 'sara@example.test', password: 'Passw0rd!' },
-        },
-      },
-    },
-  });
-  assert.equal(answer.ok(), true);
 }
 
 const AGAIN = { force: true, timeout: 2000 } as const;
@@ -99,18 +84,8 @@ const STEPS: Record<'add' | 'quantity' | 'placeOrder' | 'signIn', Step> = {
   placeOrder: {
     operation: 'Checkout',
     arrive: async (language) => {
-      const page = await shopperWithCart(browser, language, 1);
-      await signedInAsSara(page);
-      await page.reload();
+      const page = await saraAtCheckout(browser, language);
       const texts = TEXTS[language];
-      await page.getByRole('tab', { name: texts.cartTab }).click();
-      await page.getByTestId('cart-page').waitFor();
-      await page.getByRole('button', { name: texts.placeOrder, exact: true }).last().click();
-      await page.getByTestId('checkout-page').waitFor();
-      await page
-        .getByLabel(texts.name, { exact: true })
-        .and(page.locator('[value="Sara Ali"]'))
-        .waitFor();
       // Entries of the shopper's own that a failure must not lose.
       await page.getByLabel(texts.name, { exact: true }).fill('Sara A. Ali');
       await page.getByRole('button', { name: texts.addNote }).click();

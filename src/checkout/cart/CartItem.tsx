@@ -1,13 +1,13 @@
 import { Ionicons } from '@/core/iconFonts';
 import { NavigationContext } from '@react-navigation/native';
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsUpdatingCart, useUpdateCart } from '@/core/cart/cartAccessors';
 import { failureText } from '@/core/graphql/failureText';
-import type { CartItemFragment } from '@/core/graphql/generated/graphql';
+import type { CartItemFragment, UpdateCartInput } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
@@ -69,14 +69,20 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
     });
 
   // A failed write is rolled back in the cart; the shopper is told why, and may press again.
+  // Offline, the write waits and goes out by itself once the network is back: the shopper is
+  // told that it waits for the connection.
   const failed = { onError: (error: Error) => showWriteFailure(failureText(error, t)) };
-  const less = () => {
-    if (quantity > 1) write.mutate(quantityWrite(item, quantity - 1), failed);
+  const send = (lines: UpdateCartInput, callbacks = failed) => {
+    if (!onlineManager.isOnline()) showWriteFailure(t('general.no_connection'));
+    write.mutate(lines, callbacks);
   };
-  const more = () => write.mutate(quantityWrite(item, quantity + 1), failed);
+  const less = () => {
+    if (quantity > 1) send(quantityWrite(item, quantity - 1));
+  };
+  const more = () => send(quantityWrite(item, quantity + 1));
   const remove = () => {
     setRemoving(true);
-    write.mutate(removalWrite(item), {
+    send(removalWrite(item), {
       onError: (error) => {
         setRemoving(false);
         failed.onError(error);

@@ -27,6 +27,7 @@ import { applePay } from '@/platform/applePay';
 import { Screens } from '@/shell/navigation/routes';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
+import { ErrorScreen } from '@/shell/ui/ErrorScreen';
 import { Shimmer } from '@/shell/ui/Shimmer';
 import { wp } from '@/shell/ui/sizes';
 
@@ -181,7 +182,11 @@ export function CheckoutScreen() {
     if (route.kind !== 'thankyou') setLoadingCheckout(false);
   };
 
-  if (cart.isError && !cartData) return <Text style={styles.error}>Error</Text>;
+  // A read the page needs failed before it gave anything: say so, and try them all again.
+  const failedReads = [cart, country, methods].filter((read) => read.isError && !read.data);
+  if (failedReads.length > 0) {
+    return <ErrorScreen refetch={() => Promise.all(failedReads.map((read) => read.refetch()))} />;
+  }
   if (!cartData) return <CheckoutScreenSkeleton />;
 
   return (
@@ -291,7 +296,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
   },
   barHidden: { opacity: 0 },
-  error: { padding: 16, textAlign: 'center' },
   skeleton: { flex: 1, paddingTop: 14, paddingHorizontal: 16 },
   skeletonBox: {
     marginTop: 25,

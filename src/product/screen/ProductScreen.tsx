@@ -119,13 +119,10 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
 
   if (!product) {
     if (details.isFetching || !detailsFetched) return <ProductScreenSkeleton />;
-    return (
-      <ErrorScreen
-        notInternet
-        message={t('no_product')}
-        refetch={() => client.refetchQueries({ queryKey: productDetailsKey(slug) })}
-      />
-    );
+    const again = () => client.refetchQueries({ queryKey: productDetailsKey(slug) });
+    // A failed read is no sign the product is gone: the shopper is told to try again.
+    if (details.isError) return <ErrorScreen refetch={again} />;
+    return <ErrorScreen notInternet message={t('no_product')} refetch={again} />;
   }
 
   const facts = productFacts(product, chosenPrice, selectedVariation, selectedAttributes, currency);
