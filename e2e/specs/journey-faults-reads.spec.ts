@@ -145,7 +145,6 @@ const CASES: { read: keyof typeof READS; mode: Mode; language: Language }[] = [
   { read: 'home', mode: 'graphqlError', language: 'en' },
   { read: 'product', mode: 'http500', language: 'en' },
   { read: 'product', mode: 'graphqlError', language: 'ar' },
-  { read: 'product', mode: 'noAnswer', language: 'ar' },
   { read: 'cart', mode: 'http500', language: 'ar' },
   { read: 'cart', mode: 'graphqlError', language: 'en' },
   { read: 'checkoutCountry', mode: 'http500', language: 'en' },

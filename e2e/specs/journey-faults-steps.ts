@@ -166,3 +166,24 @@ export async function saraAtCheckout(browser: Browser, language: Language) {
   await name.and(page.locator('[value="Sara Ali"]')).waitFor();
   return page;
 }
+
+/**
+ * Records the text of every toast the page shows from now on, even one gone again by the
+ * time the test looks; `toastsSeen` reads them.
+ */
+export async function recordToasts(page: Page) {
+  // A script text, not a function: the test runner's compiler adds helpers a page lacks.
+  await page.addInitScript(`
+    window.__toasts = [];
+    new MutationObserver(() => {
+      for (const alert of document.querySelectorAll('[role="alert"]')) {
+        const text = alert.textContent.trim();
+        if (text && window.__toasts.at(-1) !== text) window.__toasts.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  `);
+}
+
+export async function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate('window.__toasts ?? []');
+}
