@@ -124,7 +124,8 @@ export async function journeyShopper(
     `;
   }
   // A script text, not a function: the test runner's compiler adds helpers a page lacks.
-  await page.addInitScript(script);
+  // Only the app's own window: the frames it shows (some sandboxed, without storage) keep theirs.
+  await page.addInitScript(`if (window === window.top) { ${script} }`);
   return page;
 }
 
