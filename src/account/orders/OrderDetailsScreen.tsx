@@ -83,7 +83,8 @@ function OrderDetailsBody({ order }: { order: OrderDetailsFragment }) {
     .join(', ');
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    // Reachable by the keyboard, so an order of texts only can still be scrolled without a pointer.
+    <ScrollView contentContainerStyle={styles.page} tabIndex={0}>
       <Text selectable role="heading" style={styles.title}>
         {t('account.order_number', { number: order.name ?? '' })}
       </Text>
