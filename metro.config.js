@@ -8,6 +8,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { writeIconSubsets } = require('./metro/iconFontSubsets');
+
 // Production exports drop the exports nobody imports (the operation set's unused documents,
 // icon tables, parts of the libraries); development bundles are not affected.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
@@ -34,8 +36,23 @@ const queryCoreOrigin = path.join(
   path.dirname(require.resolve('@tanstack/react-query/package.json')),
   'package.json',
 );
+// A web export draws its icons from fonts and glyph tables cut down to the glyphs the source
+// names (metro/iconFontSubsets.js): package file -> cut-down file, filled in before bundling.
+const iconSubsets = new Map();
+const withIconSubsets = (resolution, platform) => {
+  if (platform !== 'web' || iconSubsets.size === 0) return resolution;
+  if (resolution.type === 'sourceFile' && iconSubsets.has(resolution.filePath)) {
+    return { ...resolution, filePath: iconSubsets.get(resolution.filePath) };
+  }
+  if (resolution.type === 'assetFiles' && iconSubsets.has(resolution.filePaths[0])) {
+    return { ...resolution, filePaths: [iconSubsets.get(resolution.filePaths[0])] };
+  }
+  return resolution;
+};
 const upstreamResolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  withIconSubsets(resolveRequest(context, moduleName, platform), platform);
+function resolveRequest(context, moduleName, platform) {
   if (moduleName === '@tanstack/query-core' || moduleName.startsWith('@tanstack/query-core/')) {
     const fromReactQuery = { ...context, originModulePath: queryCoreOrigin };
     return upstreamResolveRequest
@@ -51,7 +68,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstreamResolveRequest
     ? upstreamResolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-};
+}
 
 // Expo's web export moves every module that two lazily loaded bundles share into one bundle
 // that the page loads up front, which would put the shared code of every screen on the first
@@ -131,4 +148,16 @@ function dropWhatLoadersHave(chunks, entryChunk) {
 }
 keepLazyBundlesApart();
 
-module.exports = config;
+// An export cuts the icon fonts down first (ICON_FONT_SUBSETS=0 ships them whole); the
+// development server serves them whole.
+const exporting = process.argv.includes('export') && process.env.ICON_FONT_SUBSETS !== '0';
+module.exports = exporting
+  ? async () => {
+      const subsets = await writeIconSubsets(
+        path.join(__dirname, 'src'),
+        path.join(__dirname, 'node_modules', '.cache', 'icon-font-subsets'),
+      );
+      for (const [from, to] of subsets) iconSubsets.set(from, to);
+      return config;
+    }
+  : config;

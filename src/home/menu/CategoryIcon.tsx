@@ -8,7 +8,9 @@ type Glyph =
   | { font: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] }
   | { font: 'ion'; name: ComponentProps<typeof Ionicons>['name'] }
   | { font: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { font: 'awesome5'; name: ComponentProps<typeof FontAwesome5>['name'] };
+  // The library types this family's names as any: the ones used are named here, so that the
+  // web export's cut-down font is checked to keep them.
+  | { font: 'awesome5'; name: 'baby' | 'tag' };
 
 /** Category slug to glyph; any other slug draws a tag. */
 export const CATEGORY_ICONS: Record<string, Glyph> = {
