@@ -25,6 +25,8 @@ export const CHECKOUT_TEXTS = {
     subtotal: 'المجموع',
     shipping: 'الشحن',
     total: 'الإجمالي',
+    orderDetails: 'تفاصيل الطلب',
+    closeSheet: 'إغلاق اللوحة السفلية',
   },
   en: {
     placeOrder: 'Place Order',
@@ -45,6 +47,8 @@ export const CHECKOUT_TEXTS = {
     subtotal: 'Subtotal',
     shipping: 'Shipping',
     total: 'Total',
+    orderDetails: 'Order Details',
+    closeSheet: 'Close bottom drawer',
   },
 } as const;
 
@@ -256,4 +260,59 @@ export async function cartItems(page: Page, store: Store): Promise<number> {
   });
   const body = (await response.json()) as { data?: { cart?: { itemsCount?: number } | null } };
   return body.data?.cart?.itemsCount ?? 0;
+}
+
+/** The session cart's total in a store, as the ERP prices it now (with the chosen method's fee). */
+export async function cartTotal(page: Page, store: Store): Promise<number | null> {
+  const response = await page.request.post(`/${store.toLowerCase()}/graphql`, {
+    headers: { 'x-sorvi-currency': store === 'KSA' ? 'sar' : 'aed' },
+    data: { query: 'query Cart { cart { total } }' },
+  });
+  const body = (await response.json()) as { data?: { cart?: { total?: number } | null } };
+  return body.data?.cart?.total ?? null;
+}
+
+/** The amount in the visible "Total" row of the checkout's order summary. */
+async function visibleTotal(page: Page, lang: Language): Promise<string | null> {
+  const label = CHECKOUT_TEXTS[lang].total;
+  const rows = await page
+    .getByText(label, { exact: true })
+    .filter({ visible: true })
+    .locator('xpath=..')
+    .allTextContents();
+  const amount = rows.map((row) => /\d[\d,]*(?:\.\d+)?/.exec(row.replace(label, ''))?.[0]);
+  return amount.find((text) => text !== undefined) ?? null;
+}
+
+/**
+ * The total the shopper is shown at the checkout once the chosen method has been applied:
+ * beside the form on a tablet, in the order details sheet on a phone. It waits until the
+ * shown total is the ERP's total of the cart, and fails if it never is.
+ */
+export async function seenTotal(page: Page, lang: Language, store: Store): Promise<string> {
+  const texts = CHECKOUT_TEXTS[lang];
+  const inSheet = (await visibleTotal(page, lang)) === null;
+  if (inSheet) await page.getByRole('button', { name: texts.orderDetails, exact: true }).click();
+  let shown: string | null = null;
+  let priced: number | null = null;
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    if (attempt > 0) await page.waitForTimeout(200);
+    if ((await page.getByTestId('cart-total-loading').count()) > 0) continue;
+    priced = await cartTotal(page, store);
+    shown = await visibleTotal(page, lang);
+    if (priced !== null && shown === shownAmount(priced)) break;
+  }
+  assert.equal(shown, priced === null ? null : shownAmount(priced), 'the total the shopper sees');
+  if (inSheet) {
+    // A tap on the dimmed page above the sheet closes it.
+    await page
+      .getByRole('button', { name: texts.closeSheet })
+      .first()
+      .click({ position: { x: 20, y: 20 } });
+    await page
+      .getByRole('button', { name: texts.closeSheet })
+      .first()
+      .waitFor({ state: 'detached' });
+  }
+  return shown ?? '';
 }

@@ -14,6 +14,7 @@ import {
   erpConfirmed,
   fillCheckoutForm,
   placeOrder,
+  seenTotal,
   shownAmount,
   type PaymentChoice,
 } from './journey-checkout';
@@ -222,8 +223,14 @@ async function tabbySessionRefused(page: Page, language: Language) {
 /** Pays with a provider whose page approves: the thank-you screen of a confirmed order. */
 async function approvedPayment(page: Page, language: Language, store: Store, method: Instalment) {
   const provider = PROVIDER[method];
+  const changes = (await logged(page, 'UpdatePaymentMethod')).length;
   await choosePayment(page, language, method);
+  for (let i = 0; i < 25 && (await logged(page, 'UpdatePaymentMethod')).length === changes; i += 1)
+    await page.waitForTimeout(200);
+  // The total shown with this method, its fee included, is what the order costs.
+  const seen = await seenTotal(page, language, store);
   const order = await placeOrder(page, language);
+  assert.equal(shownAmount(order.total), seen);
   // Until the provider's page says so, the ERP holds the order unpaid.
   assert.equal(await erpConfirmed(page, store, order.databaseId), false);
   await provider.frame(page).getByRole('button', { name: provider.pay }).click();
