@@ -112,6 +112,38 @@ const READS: Record<string, Read> = {
         .waitFor();
     },
   },
+  cardThankYou: {
+    // The payment page says paid; the thank-you asks the ERP, which does not show the order.
+    operation: 'SubmittedOrder',
+    lines: 1,
+    atCheckout: true,
+    arrive: async (page, language) => {
+      await page
+        .getByRole('radio', { name: language === 'ar' ? /بطاقة ائتمان/ : /Credit card/i })
+        .click();
+      const card = page.frameLocator('iframe[src*="/tap/odoo/"]');
+      await card.getByLabel('Card number').fill('4242424242424242');
+      await card.getByLabel('Expiry').fill('12/30');
+      await card.getByLabel('CVC').fill('123');
+      await page
+        .getByRole('button', { name: TEXTS[language].placeOrder, exact: true })
+        .last()
+        .click();
+      await page
+        .frameLocator('[data-testid="payment-frame"] iframe, iframe[src*="/pay/"]')
+        .first()
+        .getByRole('button', { name: 'Pay' })
+        .click();
+    },
+    told: (language) => [TEXTS[language].errorOccurred],
+    shown: async (page) => {
+      await page.getByTestId('thankyou-page').waitFor();
+      const orders = await placedOrders(page);
+      assert.equal(orders.length, 1);
+      assert.equal(orders[0].confirmed, true);
+      assert.equal(await page.getByTestId('order-number').textContent(), `#${orders[0].name}`);
+    },
+  },
   thankYou: {
     operation: 'SubmittedOrder',
     lines: 1,
@@ -132,12 +164,14 @@ const READS: Record<string, Read> = {
   },
 };
 
-type Mode = 'http500' | 'graphqlError' | 'noAnswer';
+type Mode = 'http500' | 'graphqlError' | 'noAnswer' | 'notShown';
 
 const SWITCHES: Record<Mode, string> = {
   http500: 'http500',
   graphqlError: 'graphqlError:Service unavailable',
   noAnswer: 'delayMs:10000',
+  // The ERP answers without the order.
+  notShown: 'null',
 };
 
 const CASES: { read: keyof typeof READS; mode: Mode; language: Language }[] = [
@@ -151,6 +185,7 @@ const CASES: { read: keyof typeof READS; mode: Mode; language: Language }[] = [
   { read: 'checkoutMethods', mode: 'graphqlError', language: 'ar' },
   { read: 'checkoutMethods', mode: 'noAnswer', language: 'en' },
   { read: 'thankYou', mode: 'http500', language: 'ar' },
+  { read: 'cardThankYou', mode: 'notShown', language: 'en' },
 ];
 
 describe('faults on the way: reads', () => {
@@ -172,6 +207,8 @@ describe('faults on the way: reads', () => {
       await arrive(page, language);
       for (const text of told(language)) await page.getByText(text).first().waitFor();
       assert.equal(await page.getByText(/HTTP error/).count(), 0);
+      // Nothing is shown as placed or paid while the ERP has not answered with it.
+      assert.equal(await page.getByTestId('thankyou-page').count(), 0);
 
       await clearFaults(page);
       await page.getByRole('button', { name: TEXTS[language].retry }).first().click();

@@ -155,9 +155,10 @@ export async function openCheckout(page: Page, language: Language) {
 
 /** Sara, signed in with one phone in her cart, on the checkout with her address filled in. */
 export async function saraAtCheckout(browser: Browser, language: Language) {
-  const page = await shopperWithCart(browser, language, 1);
+  // Signed in before the app opens, so no request of the app carries the guest's session.
+  const page = await preparedShopper(browser, language, 1);
   await signInAsSara(page);
-  await page.reload();
+  await openApp(page, language);
   // The badge shows the line once the app has read the signed-in cart.
   await page.getByRole('tab', { name: TEXTS[language].cartTab }).filter({ hasText: '1' }).waitFor();
   await openCheckout(page, language);

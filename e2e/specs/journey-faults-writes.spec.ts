@@ -42,7 +42,11 @@ interface Step {
 
 const AGAIN = { force: true, timeout: 2000 } as const;
 
-const STEPS: Record<'add' | 'quantity' | 'placeOrder' | 'signIn', Step> = {
+const TAMARA = { ar: /تمارا/, en: /Tamara/ } as const;
+const CASH = { ar: /الدفع عند الاستلام/, en: /Cash on delivery/i } as const;
+const languageOf = (texts: Texts): Language => (texts === TEXTS.ar ? 'ar' : 'en');
+
+const STEPS: Record<'add' | 'quantity' | 'chooseMethod' | 'placeOrder' | 'signIn', Step> = {
   add: {
     operation: 'UpdateCart',
     arrive: async (language) => {
@@ -79,6 +83,29 @@ const STEPS: Record<'add' | 'quantity' | 'placeOrder' | 'signIn', Step> = {
       await page.getByTestId('cart-line-quantity').filter({ hasText: '2' }).waitFor();
       await page.getByTestId('cart-line-saving').waitFor({ state: 'detached' });
       assert.deepEqual(await serverCart(page), [2]);
+    },
+  },
+  chooseMethod: {
+    operation: 'UpdatePaymentMethod',
+    arrive: async (language) => {
+      const page = await saraAtCheckout(browser, language);
+      await page.getByRole('radio', { name: CASH[language], checked: true }).waitFor();
+      return page;
+    },
+    press: (page, texts, again) =>
+      page.getByRole('radio', { name: TAMARA[languageOf(texts)] }).click(again),
+    kept: async (page, texts) => {
+      // The choice goes back to the one the ERP holds.
+      await page.getByRole('radio', { name: CASH[languageOf(texts)], checked: true }).waitFor();
+      assert.equal(await page.getByTestId('checkout-page').isVisible(), true);
+    },
+    done: async (page, texts) => {
+      await page.getByRole('radio', { name: TAMARA[languageOf(texts)], checked: true }).waitFor();
+      await page.waitForTimeout(1000);
+      assert.equal(
+        await page.getByRole('radio', { name: TAMARA[languageOf(texts)], checked: true }).count(),
+        1,
+      );
     },
   },
   placeOrder: {
@@ -170,6 +197,8 @@ const CASES: { step: keyof typeof STEPS; mode: Mode; language: Language }[] = [
   { step: 'add', mode: 'noAnswer', language: 'ar' },
   { step: 'quantity', mode: 'http500', language: 'en' },
   { step: 'quantity', mode: 'graphqlError', language: 'ar' },
+  { step: 'chooseMethod', mode: 'http500', language: 'ar' },
+  { step: 'chooseMethod', mode: 'graphqlError', language: 'en' },
   { step: 'placeOrder', mode: 'http500', language: 'en' },
   { step: 'placeOrder', mode: 'graphqlError', language: 'ar' },
   { step: 'placeOrder', mode: 'noAnswer', language: 'en' },

@@ -376,9 +376,9 @@ function CheckoutFormBody({
         cartTotal={cart?.total}
         tapPaymentRef={tapPaymentRef}
         handleChange={(id) => setValue('payment_method', id, { shouldDirty: true })}
-        onChoiceFailed={(previous) => {
+        onChoiceFailed={(previous, error) => {
           setValue('payment_method', previous ?? '');
-          errorToast('', t('error_occurred'));
+          errorToast(failureText(error, t), t('error_occurred'));
         }}
       />
       {formState.errors.payment_method?.message ? (

@@ -38,8 +38,8 @@ export interface PaymentGatewaysProps {
   cartTotal: number | null | undefined;
   tapPaymentRef: RefObject<TapPaymentHandle | null>;
   handleChange: (id: string, config: string | null | undefined) => void;
-  /** Reverts the form's choice when the server refuses a method. */
-  onChoiceFailed?: (previous: string | undefined) => void;
+  /** Reverts the form's choice when the server refuses a method, and says why. */
+  onChoiceFailed?: (previous: string | undefined, error: Error) => void;
 }
 
 /** The payment methods: one radio row each, the chosen one's body open under it. */
@@ -66,7 +66,10 @@ export function PaymentGateways({
   const choose = (method: PaymentMethod, previous: string | undefined) => {
     setMarked(method.id);
     handleChange(method.id, method.config);
-    update.mutate({ paymentMethodId: method.id }, { onError: () => onChoiceFailed?.(previous) });
+    update.mutate(
+      { paymentMethodId: method.id },
+      { onError: (error) => onChoiceFailed?.(previous, error) },
+    );
   };
 
   // The first method is chosen for the shopper when the form holds none.
@@ -78,7 +81,10 @@ export function PaymentGateways({
     if (!first?.id) return;
     // The mark follows once the form holds the choice.
     handleChange(first.id, first.config);
-    update.mutate({ paymentMethodId: first.id }, { onError: () => onChoiceFailed?.('') });
+    update.mutate(
+      { paymentMethodId: first.id },
+      { onError: (error) => onChoiceFailed?.('', error) },
+    );
     // Runs for a new list only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, payment_method]);
