@@ -4,7 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
-import { CHECKOUT_TEXTS, checkThankYou, choosePayment, placeOrder } from './journey-checkout';
+import {
+  CHECKOUT_TEXTS,
+  checkThankYou,
+  choosePayment,
+  erpConfirmed,
+  placeOrder,
+} from './journey-checkout';
 import { checkScreen, journeyShopper, logged, type Language, type Size } from './journey-steps';
 
 const browser = startBrowser();
@@ -174,9 +180,9 @@ for (const { language, size } of runs) {
       await page.getByText(texts.added).waitFor();
       const added = await logged(page, 'UpdateCart');
       assert.equal(added.length, 1);
-      const line = (added[0].variables as { input: { productId: number }[] }).input[0];
+      const [put] = (added[0].variables as { input: { productId: number }[] }).input;
       // The line is the variation chosen, not the product.
-      assert.equal(line.productId, BLUE_M_TEE);
+      assert.equal(put.productId, BLUE_M_TEE);
 
       // Sign in as the seeded shopper: the cart and the wishlist stay.
       await page.getByRole('tab', { name: texts.accountTab }).click();
@@ -193,8 +199,9 @@ for (const { language, size } of runs) {
       await page.getByRole('button', { name: texts.orders }).waitFor();
 
       await page.getByRole('tab', { name: new RegExp(texts.cartTab) }).click();
-      const cart = page.getByTestId('cart-page');
-      await cart.getByText(texts.product).first().waitFor();
+      // The line the guest put in: the tee in the colour chosen.
+      const line = new RegExp(`^${texts.product} - .*${texts.colour}`);
+      await page.getByTestId('cart-page').getByRole('link', { name: line }).waitFor();
       await checkScreen(page, `cart after the sign-in (${language})`);
       await page
         .getByRole('button', { name: CHECKOUT_TEXTS[language].placeOrder, exact: true })
@@ -218,6 +225,7 @@ for (const { language, size } of runs) {
       await secure.getByRole('button', { name: 'Pay' }).click();
 
       await checkThankYou(page, language, order);
+      assert.equal(await erpConfirmed(page, 'UAE', order.databaseId), true);
       assert.equal((await logged(page, 'Checkout')).length, 1);
       await checkScreen(page, `thank-you (${language})`);
       const number = order.name;
