@@ -11,6 +11,8 @@ import {
   erpConfirmed,
   fillCheckoutForm,
   placeOrder,
+  seenTotal,
+  shownAmount,
 } from './journey-checkout';
 import { checkScreen, journeyShopper, scrollTo, type Size } from './journey-steps';
 
@@ -121,7 +123,10 @@ for (const { language, store, size } of runs) {
 
       await fillCheckoutForm(page, { store, lang: language });
       await checkScreen(page, `checkout filled (${language}, ${store})`);
+      // The total the shopper is shown is what the order costs.
+      const seen = await seenTotal(page, language, store);
       const order = await placeOrder(page, language);
+      assert.equal(shownAmount(order.total), seen);
       await checkThankYou(page, language, order);
       await checkScreen(page, `thank-you (${language}, ${store})`);
       // One press, one order, and the ERP has it.
