@@ -112,7 +112,10 @@ afterEach(() => {
 });
 
 function renderForm(of: FullProduct | null = product) {
-  const client = new QueryClient({ mutationCache: createMutationCache() });
+  const client = new QueryClient({
+    mutationCache: createMutationCache(),
+    defaultOptions: { mutations: { gcTime: Infinity } },
+  });
   return render(
     <QueryClientProvider client={client}>
       <ReviewForm product={of} />

@@ -27,7 +27,14 @@ function renderCard(count: number) {
 
 const counter = () => screen.getByText(/^\d\/\d$/);
 
-beforeAll(() => i18n.changeLanguage('en'));
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+  // The sheet hosts come as a bundle of their own on the first open: load it once here.
+  const { unmount } = renderCard(1);
+  fireEvent.press(screen.getByRole('button', { name: /^Open review photo/ }));
+  await screen.findByTestId('review-images-sheet');
+  unmount();
+});
 afterAll(() => i18n.changeLanguage('ar'));
 afterEach(() => jest.useRealTimers());
 

@@ -28,6 +28,7 @@ import { theme } from '@/shell/theme';
 import { Avatar } from '@/shell/ui/Avatar';
 import { Box } from '@/shell/ui/Box';
 import { getRandomColor } from '@/shell/ui/getRandomColor';
+import { Shimmer } from '@/shell/ui/Shimmer';
 
 import type { FullProduct } from '../data/productQueries';
 import { startAlign } from './align';
@@ -134,6 +135,23 @@ export const ReviewElement = memo(function ReviewElement({ comment }: { comment:
   );
 });
 
+/** Two placeholder rows while the reviews load. */
+function ReviewsListSkeleton() {
+  return (
+    <View testID="reviews-loading">
+      {[0, 1].map((row) => (
+        <View key={row} style={styles.review}>
+          <View style={styles.avatarColumn}>
+            <Shimmer shimmerStyle={styles.skeletonAvatar} />
+            <Shimmer shimmerStyle={styles.skeletonFlag} />
+          </View>
+          <Shimmer shimmerStyle={styles.skeletonText} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function ReviewsList({
   product,
   onLoad,
@@ -147,7 +165,14 @@ function ReviewsList({
   useEffect(() => {
     onLoad?.(reviews.length > 0);
   }, [reviews, onLoad]);
-  if (isLoading) return <View style={styles.separator} testID="reviews-loading" />;
+  if (isLoading) {
+    return (
+      <View>
+        <View style={styles.separator} />
+        <ReviewsListSkeleton />
+      </View>
+    );
+  }
   if (reviews.length === 0) return null;
   const { shown, linkAll } = visibleReviews(reviews.length);
   return (
@@ -295,6 +320,9 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
     marginVertical: 8,
   },
+  skeletonAvatar: { width: 50, height: 50, borderRadius: 25 },
+  skeletonFlag: { width: 25, height: 16, borderRadius: 2 },
+  skeletonText: { width: '80%', height: 80, borderRadius: 12 },
   sheet: { flex: 1, padding: 12, gap: 8, backgroundColor: theme.colors.white },
   sheetTitle: { ...theme.fonts.medium, fontSize: 18 },
 });
