@@ -7,7 +7,9 @@ import { startBrowser } from '../support/browser';
 import {
   PRODUCT,
   TEXTS,
+  openApp,
   placedOrders,
+  preparedShopper,
   saraAtCheckout,
   serverCart,
   shopperWithCart,
@@ -50,8 +52,8 @@ const STEPS: Record<'add' | 'quantity' | 'chooseMethod' | 'placeOrder' | 'signIn
   add: {
     operation: 'UpdateCart',
     arrive: async (language) => {
-      const page = await shopperWithCart(browser, language, 0);
-      await page.goto(`/product/${PRODUCT.slug}`);
+      const page = await preparedShopper(browser, language, 0);
+      await openApp(page, language, `/product/${PRODUCT.slug}`);
       await page.getByTestId('product-price').waitFor();
       return page;
     },
@@ -168,7 +170,7 @@ const STEPS: Record<'add' | 'quantity' | 'chooseMethod' | 'placeOrder' | 'signIn
 type Mode = 'http500' | 'graphqlError' | 'noAnswer';
 
 /** The server failing: the switch, and what the shopper must be told. */
-function faultOf(mode: Mode, language: Language) {
+function faultOf(mode: Mode, language: Language, seconds = 10) {
   if (mode === 'http500')
     return {
       switch: 'http500',
@@ -188,13 +190,17 @@ function faultOf(mode: Mode, language: Language) {
       switch: `graphqlError:${REFUSAL[language]}`,
       told: (text: string) => assert.ok(text.includes(REFUSAL[language]), text),
     };
-  return { switch: 'delayMs:10000', told: () => undefined };
+  return { switch: `delayMs:${seconds * 1000}`, told: () => undefined };
 }
 
-const CASES: { step: keyof typeof STEPS; mode: Mode; language: Language }[] = [
+/**
+ * The full ten seconds without an answer once per kind of write (placing the order); adding
+ * to the cart waits less, for the same checks.
+ */
+const CASES: { step: keyof typeof STEPS; mode: Mode; language: Language; seconds?: number }[] = [
   { step: 'add', mode: 'http500', language: 'ar' },
   { step: 'add', mode: 'graphqlError', language: 'en' },
-  { step: 'add', mode: 'noAnswer', language: 'ar' },
+  { step: 'add', mode: 'noAnswer', language: 'ar', seconds: 4 },
   { step: 'quantity', mode: 'http500', language: 'en' },
   { step: 'quantity', mode: 'graphqlError', language: 'ar' },
   { step: 'chooseMethod', mode: 'http500', language: 'ar' },
@@ -207,11 +213,11 @@ const CASES: { step: keyof typeof STEPS; mode: Mode; language: Language }[] = [
 ];
 
 describe('faults on the way: writes', () => {
-  for (const { step, mode, language } of CASES) {
+  for (const { step, mode, language, seconds } of CASES) {
     it(`${step}: ${mode} (${language})`, async () => {
       const { operation, arrive, press, kept, done } = STEPS[step];
       const texts = TEXTS[language];
-      const fault = faultOf(mode, language);
+      const fault = faultOf(mode, language, seconds);
       const page = await arrive(language);
       await setFault(page, operation, fault.switch);
 
