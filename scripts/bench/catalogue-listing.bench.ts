@@ -34,6 +34,9 @@ async function oneRun(bench: BenchContext) {
     await tile.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
 
+    // The page-side helper of the wait below is set up before the tap: set up after it, its
+    // script would be compiled on the page's main thread while the listing loads.
+    await page.waitForFunction(() => true);
     // A tap on a category tile to the first row of its listing's cards.
     await tile.click();
     const tapToRow = await pressToShown(page, '[data-testid="hits-grid"] [role="button"]');

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/shell/theme';
 
+import { SteadyGradient } from '../card/SteadyGradient';
 import { getNiceBorderColor, getNiceColor, labScale, parseColour } from './colour';
 
 const CAMOUFLAGE = 'camouflage';
@@ -53,7 +53,7 @@ export const TwoColors = memo(function TwoColors({ colors }: { colors: readonly 
   const stops = twoColorStops(colors);
   if (!stops) return null;
   return (
-    <LinearGradient
+    <SteadyGradient
       testID="swatch-two"
       colors={stops}
       start={START}

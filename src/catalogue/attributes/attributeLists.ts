@@ -13,16 +13,21 @@ export interface AttributeSource {
   versions?: unknown;
 }
 
-const whole = <T>(schema: z.ZodType<T>, value: unknown): T[] => {
-  const parsed = z.array(schema).safeParse(value);
+// Built once: a schema made for each card would be compiled again at each card's first check.
+const nameList = z.array(nameEntry);
+const versionList = z.array(versionEntry);
+
+const whole = <T>(schema: z.ZodType<T[]>, value: unknown): T[] => {
+  if (value === undefined || value === null) return [];
+  const parsed = schema.safeParse(value);
   return parsed.success ? parsed.data : [];
 };
 
 /** The record's three lists; a list that is missing or has one malformed entry is empty. */
 export function attributeLists(product: AttributeSource | null | undefined) {
   return {
-    storages: whole(nameEntry, product?.storages),
-    colors: whole(nameEntry, product?.colors),
-    versions: whole(versionEntry, product?.versions),
+    storages: whole(nameList, product?.storages),
+    colors: whole(nameList, product?.colors),
+    versions: whole(versionList, product?.versions),
   };
 }

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SvgAst, parse, type JsxAST } from 'react-native-svg';
@@ -8,6 +7,8 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import { t } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { radius } from '@/shell/ui/sizes';
+
+import { SteadyGradient } from './SteadyGradient';
 
 const isRTL = layoutDirection.isRTL();
 const LEFT = { x: 0, y: 0.5 };
@@ -40,7 +41,7 @@ interface BadgeProps {
 
 function Badge({ colors, icon, label, style, mirrored = false, testID }: BadgeProps) {
   return (
-    <LinearGradient
+    <SteadyGradient
       colors={colors}
       start={LEFT}
       end={RIGHT}
@@ -49,7 +50,7 @@ function Badge({ colors, icon, label, style, mirrored = false, testID }: BadgePr
     >
       <SvgAst ast={icon} override={mirrored ? GLYPH_MIRRORED : GLYPH_PLAIN} />
       <Text style={styles.text}>{label}</Text>
-    </LinearGradient>
+    </SteadyGradient>
   );
 }
 

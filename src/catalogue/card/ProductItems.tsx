@@ -53,7 +53,19 @@ function Loading() {
   return <Text>Loading</Text>;
 }
 
-const imageStyle = (height: number) => ({ width: '100%' as const, height });
+const imageStyles = new Map<number, { width: '100%'; height: number }>();
+/**
+ * The image's style for a height, one object per height: an image view handed an equal
+ * style draws nothing again (on the web each new draw measures the image's box).
+ */
+function imageStyle(height: number) {
+  let style = imageStyles.get(height);
+  if (!style) {
+    style = { width: '100%', height };
+    imageStyles.set(height, style);
+  }
+  return style;
+}
 
 interface GatedImageProps {
   url: string | null | undefined;

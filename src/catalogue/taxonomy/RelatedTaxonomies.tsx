@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadFullImage } from '@/core/helpers';
@@ -10,6 +10,7 @@ import { Shimmer } from '@/shell/ui/Shimmer';
 
 import { TaxonomyTypeToTermType } from '../results/searchResult';
 import { fetchRelatedTerms, type RelatedTerm } from './termQueries';
+import { useLateValue } from './lateValue';
 import { useTaxonomyContext } from './TaxonomyContext';
 import { queryNames, type QueryPatch } from './taxonomyQuery';
 import { unwantedTaxonomies } from './unwantedTaxonomies';
@@ -125,7 +126,7 @@ export const RelatedTaxonomies = memo(function RelatedTaxonomies({
     [searchTaxonomyQuery, setSearchTaxonomyQuery, setSelectedRefinement],
   );
 
-  const drawn = useDeferredValue(ready, false);
+  const drawn = useLateValue(ready);
   const terms = useMemo(() => visibleRelated(related.data ?? [], slug), [related.data, slug]);
   if (!drawn || (related.isLoading && !related.data)) return <Placeholders />;
   return (

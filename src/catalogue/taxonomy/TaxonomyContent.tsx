@@ -2,7 +2,6 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import {
   startTransition,
   useCallback,
-  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -21,6 +20,7 @@ import {
 import { theme } from '@/shell/theme';
 
 import { Filters } from '../filters/FilterSheets';
+import { useLateValue } from './lateValue';
 import { RelatedTaxonomies } from './RelatedTaxonomies';
 import { TaxonomyHits } from './TaxonomyHits';
 import { TaxonomyNoResultsBoundary } from './TaxonomyParts';
@@ -83,7 +83,7 @@ export function TaxonomyContent({
   }, [data, isPlaceholderData, variables, recordPage, setFacets]);
 
   // The filter bar follows the hits: its render waits until the hits are drawn.
-  const barFacets = useDeferredValue(data?.facets ?? null);
+  const barFacets = useLateValue(data?.facets ?? null);
   const totalPages = data?.totalPages ? data.totalPages : 2;
   const isEmpty = Array.isArray(data?.hits) && data.hits.length === 0 && !isLoading;
 

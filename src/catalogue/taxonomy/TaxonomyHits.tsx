@@ -1,4 +1,13 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/shell/theme';
@@ -64,9 +73,15 @@ export const TaxonomyHits = memo(function TaxonomyHits({
   const page = searchTaxonomyQuery.page || 1;
   const count = hits.length;
 
+  // One callback for the list's life, so a page landing leaves the drawn cards alone. The
+  // count is kept before any card's effect runs, since a card without a picture reports at once.
+  const countRef = useRef(count);
+  useLayoutEffect(() => {
+    countRef.current = count;
+  }, [count]);
   const handleImageLoadEnd = useCallback(
-    () => setCurrentImageIndex((current) => Math.min(current + 1, count)),
-    [count],
+    () => setCurrentImageIndex((current) => Math.min(current + 1, countRef.current)),
+    [],
   );
 
   const shown = useProgressiveCount(count, FIRST_ROWS * columns, BATCH_ROWS * columns, hits[0]);
