@@ -49,6 +49,8 @@ async function oneRun(bench: BenchContext) {
       .nth(15)
       .waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(1500);
+    // As above: the wait's page-side helper is set up before the measured span.
+    await page.waitForFunction(() => true);
     const cards = page.getByTestId('hits-grid').getByRole('button');
     const before = await cards.count();
     const since = await page.evaluate(() => performance.now());
