@@ -16,6 +16,8 @@ import { renderInStack } from '../testing/renderInStack';
 import { fetchRelatedTerms, fetchTermResults, termResultsKey } from './termQueries';
 import { TaxonomyScreenWrapper } from './TaxonomyScreen';
 import { TaxonomyProvider, useTaxonomyContext } from './TaxonomyContext';
+import { TaxonomyHits } from './TaxonomyHits';
+import { SearchHit } from '../results/searchResult';
 import { Filters } from '../filters/FilterSheets';
 import { RelatedItem } from '../categories/CategoriesScreen';
 import { INITIAL_QUERY, termVariables } from './taxonomyQuery';
@@ -352,5 +354,44 @@ describe('related strip', () => {
     expect(await screen.findByRole('button', { name: 'New' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Hit 1' })).toBeOnTheScreen();
     expect(screen.queryByTestId('related-loading')).toBeNull();
+  });
+});
+
+describe('image turns across pages', () => {
+  function Pages() {
+    const { recordPage } = useTaxonomyContext();
+    const hit = (objectID: string, image_url: string) =>
+      SearchHit.parse(sampleHit({ objectID, title: objectID, image_url }));
+    return (
+      <>
+        <Pressable
+          role="button"
+          accessibilityLabel="page 1"
+          onPress={() => recordPage('s', 1, [hit('a', ''), hit('b', '')])}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel="page 2"
+          onPress={() => recordPage('s', 2, [hit('c', ''), hit('d', 'http://127.0.0.1/d.png')])}
+        />
+        <TaxonomyHits totalPages={2} />
+      </>
+    );
+  }
+
+  it('a card without a picture at the head of the next page passes the turn on', async () => {
+    renderInStack(
+      <TaxonomyProvider>
+        <Pages />
+      </TaxonomyProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'page 1' }));
+    await settle();
+    expect(screen.queryAllByTestId('image-waiting')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'page 2' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'd' })).toBeOnTheScreen();
+    // "c" has no picture and reports at once, so "d" may load its picture.
+    expect(screen.queryAllByTestId('image-waiting')).toHaveLength(0);
   });
 });
