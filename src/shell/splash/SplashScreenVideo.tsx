@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { afterInteractions } from '@/shell/startup/afterInteractions';
@@ -41,6 +41,18 @@ export function SplashScreenVideo({
   useLayoutEffect(() => {
     latest.current = { hideSplashImage, stopShowing, decide, showAlert };
   });
+  // The store's answer as soon as it is in, and whether the splash has told it and stepped
+  // aside: when the answer is in before the minimum is over, the splash steps aside in the
+  // same update that ends its animation, so the root draws once.
+  const answered = useRef<UpdateDecision | null>(null);
+  const finished = useRef(false);
+  const finish = useCallback((answer: UpdateDecision) => {
+    if (finished.current) return;
+    finished.current = true;
+    latest.current.showAlert(answer);
+    // A mandatory update keeps the splash for the rest of the run.
+    if (!answer.isUrgent) latest.current.stopShowing();
+  }, []);
 
   useEffect(() => {
     let active = true;
@@ -48,6 +60,7 @@ export function SplashScreenVideo({
     const start = afterInteractions(() => {
       latest.current.decide().then(
         (answer) => {
+          answered.current = answer;
           if (active) setDecision(answer);
         },
         () => {
@@ -56,21 +69,23 @@ export function SplashScreenVideo({
         },
       );
       timers.push(setTimeout(() => latest.current.hideSplashImage(), SPLASH_IMAGE_REPORT_MS));
-      timers.push(setTimeout(() => setAnimationDone(true), SPLASH_MIN_MS));
+      timers.push(
+        setTimeout(() => {
+          setAnimationDone(true);
+          if (answered.current) finish(answered.current);
+        }, SPLASH_MIN_MS),
+      );
     });
     return () => {
       active = false;
       start.cancel();
       timers.forEach(clearTimeout);
     };
-  }, []);
+  }, [finish]);
 
   useEffect(() => {
-    if (!animationDone || !decision) return;
-    latest.current.showAlert(decision);
-    // A mandatory update keeps the splash for the rest of the run.
-    if (!decision.isUrgent) latest.current.stopShowing();
-  }, [animationDone, decision]);
+    if (animationDone && decision) finish(decision);
+  }, [animationDone, decision, finish]);
 
   return (
     <LinearGradient

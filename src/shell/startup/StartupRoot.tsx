@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   initialWindowMetrics,
@@ -43,7 +43,25 @@ export function StartupRoot(splash: SplashState) {
     void storesHydrated().then(() => loadTree(isWelcomeDue() ? 'welcome' : 'main').catch(() => {}));
   }, []);
   const loadedTree = useTree(tree === 'welcome' || tree === 'main' ? tree : null);
+  // The same element on every draw: when the splash steps aside only the frame's visibility
+  // changes, and the tree below is not drawn again.
+  const treeElement = useMemo(() => {
+    if (!loadedTree) return null;
+    const { Tree } = loadedTree;
+    return (
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <Tree />
+      </SafeAreaProvider>
+    );
+  }, [loadedTree]);
   const firstScreenShown = (view === 'welcome' || view === 'main') && loadedTree !== undefined;
+  const hidden = view === 'splash';
+  const frame = useRef<View>(null);
+  // In the browser the hidden tree is also inert: nothing in it takes the keyboard's focus.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (frame.current as unknown as HTMLElement | null)?.toggleAttribute?.('inert', hidden);
+  }, [hidden, treeElement]);
   useEffect(() => {
     if (firstScreenShown) markFirstScreenShown();
   }, [firstScreenShown]);
@@ -55,11 +73,10 @@ export function StartupRoot(splash: SplashState) {
     case 'storage-move':
       return view === 'splash' ? null : <StorageMoveScreen />;
     default: {
-      if (!loadedTree) return null;
-      const { Tree } = loadedTree;
-      const hidden = view === 'splash';
+      if (!treeElement) return null;
       return (
         <View
+          ref={frame}
           style={[styles.fill, hidden && HIDDEN]}
           pointerEvents={hidden ? 'none' : 'auto'}
           aria-hidden={hidden}
@@ -67,9 +84,7 @@ export function StartupRoot(splash: SplashState) {
           importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
           testID="startup-tree"
         >
-          <SafeAreaProvider initialMetrics={startMetrics()}>
-            <Tree />
-          </SafeAreaProvider>
+          {treeElement}
         </View>
       );
     }
@@ -81,9 +96,8 @@ const styles = StyleSheet.create({
 });
 
 /**
- * Laid out but not drawn: in the browser not visible at all (nothing there can be found,
- * pointed at or shift the layout); on the phone fully transparent.
+ * Drawn but fully transparent, under the splash: the tree is painted by the time the splash
+ * goes, so showing it costs no more than a change of opacity (in the browser, a tree kept out
+ * of painting with `visibility: hidden` took a long paint of the whole page as it appeared).
  */
-const HIDDEN = (Platform.OS === 'web'
-  ? { visibility: 'hidden' }
-  : { opacity: 0 }) as unknown as ViewStyle;
+const HIDDEN: ViewStyle = { opacity: 0 };
