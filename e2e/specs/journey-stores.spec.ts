@@ -75,10 +75,10 @@ async function cartShows(page: Page, sign: string | null, others: string[] = [])
 
 async function switchStore(page: Page, texts: Texts, store: string, language: Language) {
   await page.getByRole('button', { name: texts.switchStore }).click();
-  await page.getByRole('button', { name: store }).waitFor();
+  await page.getByRole('radio', { name: store }).waitFor();
   await checkScreen(page, `store switcher (${language})`);
-  await page.getByRole('button', { name: store }).click();
-  await page.getByRole('button', { name: store }).waitFor({ state: 'detached' });
+  await page.getByRole('radio', { name: store }).click();
+  await page.getByRole('radio', { name: store }).waitFor({ state: 'detached' });
 }
 
 const runs: { language: Language; size: Size }[] = [

@@ -310,6 +310,9 @@ export const Categories = memo(function Categories({
     <FlatList
       key={orientation}
       testID="categories-pane"
+      // The list of the category tabs, so a screen reader counts and steps through them.
+      role="tablist"
+      aria-orientation="vertical"
       data={rows}
       keyExtractor={(entry, index) => entry.name ?? String(index)}
       style={[styles.pane, { width: wp(23), height: hp(80) }]}

@@ -227,6 +227,10 @@ describe('CartScreen', () => {
     renderCart();
     const tab = await screen.findByRole('tab', { name: 'إضافة كود خصم' });
     expect(screen.queryByRole('tab', { name: 'إضافة شحن مجاني' })).toBeNull();
+    // A lone tab still sits in a tab list, as a screen reader expects of a tab.
+    let holder = tab.parent;
+    while (holder && holder.props.role !== 'tablist') holder = holder.parent;
+    expect(holder).not.toBeNull();
     fireEvent.press(tab);
     fireEvent.changeText(screen.getByLabelText('ادخل الكود'), 'EXPIRED1');
     fireEvent.press(screen.getByRole('button', { name: 'تفعيل' }));

@@ -101,7 +101,9 @@ export function CouponTabs({ cart, setScrollEnabled }: CouponTabsProps) {
         </>
       ) : (
         <>
-          <CouponCode isNotUAE />
+          <View role="tablist">
+            <CouponCode isNotUAE />
+          </View>
           <CouponCodeContent cart={cart} />
         </>
       )}
@@ -259,7 +261,11 @@ const styles = StyleSheet.create({
     gap: theme.spacing.space_1,
     paddingVertical: theme.spacing.small,
   },
-  tabText: { ...theme.fonts.regular, color: theme.colors.primary, fontSize: theme.fontSize.small },
+  tabText: {
+    ...theme.fonts.regular,
+    color: theme.colors.primary700,
+    fontSize: theme.fontSize.small,
+  },
   panel: { padding: theme.spacing.small },
   field: { flexDirection: 'row', alignItems: 'stretch' },
   input: {

@@ -56,7 +56,9 @@ export function CodeInput({ value, onChangeText }: CodeInputProps) {
           maxLength={CODE_LENGTH}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // The one token every side understands: Android reads it as its SMS code, iOS as
+          // its one-time code, and a browser as the HTML autocomplete value.
+          autoComplete="one-time-code"
           caretHidden
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -1,6 +1,10 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetHandle,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { theme } from '@/shell/theme';
@@ -9,6 +13,27 @@ import { createCustomBackdrop } from './createCustomBackdrop';
 import { FullWindowOverlay } from './FullWindowOverlay';
 import { modalUnitFor, type ModalName } from './modalUnits';
 import type { ModalControls, ModalsState } from './modalTypes';
+
+/**
+ * The drag handle drawn as a plain bar: the library would name it an adjustable slider, which
+ * has no value to announce; the sheet closes by its backdrop, its own close buttons or a swipe.
+ */
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+/** The sheet's white card behind its body, only paint: the library's own names it a slider. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
 
 interface HostOptions {
   useModals(): ModalsState;
@@ -68,6 +93,13 @@ export function createModalHost({ useModals, useModalControls, names }: HostOpti
           enableDynamicSizing={false}
           android_keyboardInputMode="adjustResize"
           keyboardBlurBehavior="restore"
+          // The sheet's body is a plain group rather than the library's unnamed slider, so
+          // the buttons in it are reached one by one.
+          accessible={null}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          handleComponent={SheetHandle}
+          backgroundComponent={SheetBackground}
           handleStyle={styles.handle}
           handleIndicatorStyle={styles.indicator}
           backdropComponent={backdrop}
@@ -82,6 +114,7 @@ export function createModalHost({ useModals, useModalControls, names }: HostOpti
 
 const styles = StyleSheet.create({
   fullscreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  background: { backgroundColor: theme.colors.white, borderRadius: 15 },
   handle: { height: 24, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   indicator: { backgroundColor: theme.colors.gray500 },
 });

@@ -17,7 +17,10 @@ export interface StoreOptionProps {
   onClose(): void;
 }
 
-/** A store card of the switcher; pressing the other store's card switches to it. */
+/**
+ * A store card of the switcher, one radio of the choice: pressing the other store's card
+ * switches to it, pressing the chosen one does nothing.
+ */
 export function StoreOption({ store, isSelected, onClose }: StoreOptionProps) {
   const { t } = useTranslation(undefined, { i18n });
   const queryClient = useQueryClient();
@@ -26,11 +29,12 @@ export function StoreOption({ store, isSelected, onClose }: StoreOptionProps) {
 
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={title}
-      aria-selected={isSelected}
-      disabled={isSelected}
-      onPress={() => void switchStore(store.id, { queryClient, onClose, resetToHome })}
+      aria-checked={isSelected}
+      onPress={() => {
+        if (!isSelected) void switchStore(store.id, { queryClient, onClose, resetToHome });
+      }}
       style={[styles.card, isSelected && styles.selected]}
     >
       <View style={styles.header}>

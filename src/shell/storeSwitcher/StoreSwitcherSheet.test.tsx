@@ -57,8 +57,8 @@ describe('the store switcher', () => {
     expect(screen.getByText('UAE')).toBeTruthy();
     await openSheet();
     expect(screen.getByRole('heading', { name: 'Switch Store' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'UAE Store' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'KSA Store' })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: 'UAE Store' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'KSA Store' })).not.toBeChecked();
   });
 
   it('switches on the other store’s card, closes, goes home, and stales all a second later', async () => {
@@ -66,7 +66,7 @@ describe('the store switcher', () => {
     await openSheet();
     client.setQueryData(['viewer', {}], 'someone');
 
-    fireEvent.press(screen.getByRole('button', { name: 'KSA Store' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'KSA Store' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
 
     expect(useSorviStore.getState().sorviStore).toBe('KSA');
@@ -86,7 +86,7 @@ describe('the store switcher', () => {
   it('does nothing for the selected store’s card', async () => {
     renderTabBarAndHost();
     await openSheet();
-    fireEvent.press(screen.getByRole('button', { name: 'UAE Store' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'UAE Store' }));
     await act(() => jest.advanceTimersByTimeAsync(STALE_ALL_AFTER_MS));
 
     expect(useCurrencyStore.getState().currency).toBe('omr');

@@ -43,14 +43,16 @@ export function StoreSwitcherSheet() {
         </TouchableOpacity>
       </View>
       <BottomSheetScrollView style={{ maxHeight: hp(65) }} showsVerticalScrollIndicator={false}>
-        {MOCK_STORES.map((store) => (
-          <StoreOption
-            key={store.id}
-            store={store}
-            isSelected={store.id === selected}
-            onClose={close}
-          />
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('stores.switch_store')}>
+          {MOCK_STORES.map((store) => (
+            <StoreOption
+              key={store.id}
+              store={store}
+              isSelected={store.id === selected}
+              onClose={close}
+            />
+          ))}
+        </View>
       </BottomSheetScrollView>
     </View>
   );
