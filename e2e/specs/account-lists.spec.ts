@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildSeed } from '../../devserver/fixtures';
 import { startBrowser } from '../support/browser';
+import { productCard } from '../support/cards';
 import { accountShopper, signedInAsSara } from './account-pages';
 
 const browser = startBrowser();
@@ -50,10 +51,10 @@ describe('account: saved lists', () => {
     await page.getByText('Sara Ali', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'منتجات شاهدتها مؤخراً' }).click();
-    await page.getByRole('button', { name: phone.name.ar, exact: true }).first().waitFor();
+    await productCard(page, phone.name.ar).first().waitFor();
     await page.goBack();
     await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
-    await page.getByRole('button', { name: phone.name.ar, exact: true }).first().waitFor();
+    await productCard(page, phone.name.ar).first().waitFor();
   });
 
   it('shows the UAE lists in the UAE store and opens a product inside the account tab', async () => {
@@ -66,10 +67,10 @@ describe('account: saved lists', () => {
     await page.getByRole('button', { name: 'العودة إلى المتجر' }).click();
 
     await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
-    await page.getByRole('button', { name: first.name.ar, exact: true }).waitFor();
-    assert.equal(await page.getByRole('button', { name: second.name.ar, exact: true }).count(), 0);
+    await productCard(page, first.name.ar).waitFor();
+    assert.equal(await productCard(page, second.name.ar).count(), 0);
 
-    await page.getByRole('button', { name: first.name.ar, exact: true }).click();
+    await productCard(page, first.name.ar).click();
     await page.getByRole('heading', { name: first.name.ar, exact: true }).waitFor();
     assert.equal(
       await page.getByRole('tab', { name: 'حسابي' }).getAttribute('aria-selected'),
@@ -82,7 +83,7 @@ describe('account: saved lists', () => {
     await withSavedLists(page);
     await signedInAsSara(page);
     await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
-    await page.getByRole('button', { name: second.name.ar, exact: true }).waitFor();
-    assert.equal(await page.getByRole('button', { name: first.name.ar, exact: true }).count(), 0);
+    await productCard(page, second.name.ar).waitFor();
+    assert.equal(await productCard(page, first.name.ar).count(), 0);
   });
 });

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
+import { productCard } from '../support/cards';
 
 const browser = startBrowser();
 
@@ -42,7 +43,7 @@ describe('product cards', () => {
     const page = await shopper('ar');
     await page.goto('/dev/cards');
     const grid = page.getByTestId('section-ProductGrid');
-    const sale = grid.getByRole('button', { name: 'هاتف إكس', exact: true });
+    const sale = productCard(grid, 'هاتف إكس');
     await sale.waitFor();
     assert.equal(await columnsOf(gridCards(page)), 2);
 
@@ -53,7 +54,7 @@ describe('product cards', () => {
     assert.match(await sale.getByTestId('sale-price').innerText(), /^85 د\.إ$/);
     assert.match(await sale.getByTestId('regular-price').innerText(), /^100 د\.إ$/);
 
-    const soldOut = grid.getByRole('button', { name: 'منتج نفد', exact: true });
+    const soldOut = productCard(grid, 'منتج نفد');
     await soldOut.getByTestId('out-of-stock-veil').getByText('نفدت الكمية').waitFor();
     const inStockVeils = await sale.getByTestId('out-of-stock-veil').count();
     assert.equal(inStockVeils, 0);
@@ -78,13 +79,20 @@ describe('product cards', () => {
     for (const section of ['TaxonomyProductItem', 'SearchProductItem', 'PageProductItem']) {
       const cards = page.getByTestId(`section-${section}`).getByRole('button');
       await cards.first().waitFor();
-      const names = await cards.evaluateAll((nodes) =>
-        nodes.map((n) => n.getAttribute('aria-label')),
+      // Named by what it shows, so its first text, the product's name, opens its name.
+      const names = await cards.evaluateAll((nodes: HTMLElement[]) =>
+        nodes.map((n) => ({
+          label: n.getAttribute('aria-label'),
+          first: n.innerText.split('\n')[0],
+        })),
       );
       assert.ok(
-        names.length > 0 && names.every((name) => name && /[A-Za-z]/.test(name)),
-        `${section}: ${names}`,
+        names.length > 0 &&
+          names.every(({ label, first }) => label === null && /[A-Za-z]/.test(first)),
+        `${section}: ${JSON.stringify(names)}`,
       );
+      const spoken = await cards.first().ariaSnapshot();
+      assert.ok(spoken.startsWith(`- button "${names[0].first}`), `${section}: ${spoken}`);
     }
   });
 });

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
+import { productCard } from '../support/cards';
 import {
   CHECKOUT_TEXTS,
   checkThankYou,
@@ -90,7 +91,7 @@ for (const { language, store, size } of runs) {
 
       const section = page.getByRole('heading', { name: texts.section });
       await scrollTo(page, section);
-      const card = page.getByRole('button', { name: texts.product, exact: true });
+      const card = productCard(page, texts.product);
       await scrollTo(page, card);
       await checkScreen(page, `home (${language})`);
       await card.first().click();

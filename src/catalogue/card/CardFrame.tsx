@@ -6,8 +6,6 @@ import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
 
 export interface CardFrameProps {
-  /** The card's accessible name: the product's name. */
-  name: string;
   /** The pressable area's size and paddings. */
   style: StyleProp<ViewStyle>;
   /** The veil's width and height, over the image. */
@@ -24,7 +22,6 @@ export interface CardFrameProps {
 
 /** The card's frame: the white box, the image with its badges and veil, the body, the tap. */
 export function CardFrame({
-  name,
   style,
   veilWidth,
   imageHeight,
@@ -49,13 +46,16 @@ export function CardFrame({
     </View>
   ) : null;
   return (
-    <Pressable role="button" accessibilityLabel={name} onPress={onPress} style={style}>
+    // Named by what it shows, the product's name first, then its rating, prices and badges:
+    // a label of the name alone would hide the rest from a screen reader. The badges and the
+    // veil lie over the image, so they come after the body without moving on the screen.
+    <Pressable role="button" onPress={onPress} style={style}>
       <Box style={styles.box}>
         {image}
+        <View style={styles.body}>{children}</View>
         {badgesOverVeil ? null : badgeColumn}
         {veil}
         {badgesOverVeil ? badgeColumn : null}
-        <View style={styles.body}>{children}</View>
       </Box>
     </Pressable>
   );

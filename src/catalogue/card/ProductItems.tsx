@@ -119,7 +119,6 @@ export const ProductItem = memo(function ProductItem({
   const name = product.name ?? '';
   return (
     <CardFrame
-      name={name}
       style={[styles.card, { width: cardWidth }]}
       veilWidth={cardWidth}
       imageHeight={imageHeight}
@@ -197,7 +196,6 @@ export const TaxonomyProductItem = memo(function TaxonomyProductItem({
     engine.language === 'en' && product.title_en !== '' ? product.title_en : product.title;
   return (
     <CardFrame
-      name={name}
       style={[styles.card, { width: cardWidth }]}
       veilWidth={cardWidth}
       imageHeight={imageHeight}
@@ -246,7 +244,6 @@ export const SearchProductItem = memo(function SearchProductItem({
   const name = product.name ?? '';
   return (
     <CardFrame
-      name={name}
       style={[styles.card, { width: cardWidth }]}
       veilWidth={cardWidth}
       imageHeight={imageHeight}
@@ -317,7 +314,6 @@ export const PageProductItem = memo(function PageProductItem({
   const name = product.name ?? '';
   return (
     <CardFrame
-      name={name}
       style={{ width, paddingStart, paddingEnd, paddingTop, paddingBottom }}
       veilWidth={width}
       imageHeight={PAGE_IMAGE_HEIGHT}

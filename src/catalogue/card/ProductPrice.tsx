@@ -45,7 +45,7 @@ export const ProductPrice = memo(function ProductPrice({
       <View style={styles.part}>
         {isSar ? (
           hasSale && struck ? (
-            <SARCurrency size={11} fill={theme.colors.greyDarkLess} />
+            <SARCurrency size={11} fill={theme.colors.grey900} />
           ) : (
             <SARCurrency size={14} fill={theme.colors.black} />
           )
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   struck: {
     ...theme.fonts.medium,
     fontSize: theme.fontSize.medium,
-    color: theme.colors.greyDarkLess,
+    color: theme.colors.grey900,
     textDecorationLine: 'line-through',
   },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useAppStore } from '@/core/stores/useAppStore';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
@@ -46,6 +47,15 @@ beforeEach(() => {
   useAppStore.setState({ showSearchModal: false });
 });
 afterEach(() => jest.useRealTimers());
+
+/** The texts inside an element in the order drawn, as a screen reader reads a named-by-content control. */
+function spokenText(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  return node.children
+    .map(spokenText)
+    .filter((text) => text.trim() !== '')
+    .join(' ');
+}
 
 const textOf = (testID: string) =>
   screen.queryByTestId(testID) ? String(screen.getByTestId(testID).props.children) : null;
@@ -309,14 +319,22 @@ describe('ProductGrid', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('draws a card a product, named by the product', () => {
+  it('draws a card a product, named by what it shows with the product first', () => {
     renderInStack(
-      <ProductGrid products={[product(), product({ databaseId: 2, name: 'Second', slug: 's' })]} />,
+      <ProductGrid
+        products={[
+          product(),
+          product({ databaseId: 2, name: 'Second', slug: 's', availability: 'OUT_OF_STOCK' }),
+        ]}
+      />,
     );
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Phone X',
-      'Second',
-    ]);
+    const cards = screen.getAllByRole('button');
+    // No label of its own: a screen reader reads the card's texts, in the order drawn.
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([undefined, undefined]);
+    const read = cards.map(spokenText);
+    expect(read[0]).toMatch(/^Phone X .*999.*1,?299/);
+    expect(read[1]).toMatch(/^Second /);
+    expect(read[1]).toMatch(new RegExp(`${t('product.out_of_stock')}$`));
   });
 });
 

@@ -92,21 +92,25 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
 
   return (
     <Box style={styles.card}>
-      <Pressable role="link" accessibilityLabel={name} onPress={openProduct} style={styles.row}>
+      {/* The whole row opens the product for a touch; for a screen reader or a keyboard the
+          link is the name with the line total, so the quantity controls are not inside it. */}
+      <Pressable focusable={false} onPress={openProduct} style={styles.row}>
         <View style={styles.pictureCell}>
           <MyImage source={source} contentFit="contain" transition={null} style={styles.picture} />
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={2} style={styles.name}>
-            {name}
-          </Text>
-          <Amount
-            value={item.total}
-            currency={currency}
-            style={styles.total}
-            signSize={16}
-            signColor={theme.colors.primary}
-          />
+          <Pressable role="link" onPress={openProduct} style={styles.link}>
+            <Text numberOfLines={2} style={styles.name}>
+              {name}
+            </Text>
+            <Amount
+              value={item.total}
+              currency={currency}
+              style={styles.total}
+              signSize={16}
+              signColor={theme.colors.primary700}
+            />
+          </Pressable>
           {isCheckout ? null : (
             <View style={styles.controls}>
               <View style={styles.quantityGroup}>
@@ -183,13 +187,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: 100, height: 100 },
   texts: { flex: 1, padding: theme.spacing.small, gap: theme.spacing.space_1 },
+  link: { gap: theme.spacing.space_1 },
   name: {
     ...theme.fonts.medium,
     fontSize: theme.fontSize.small,
     color: theme.colors.black,
     textAlign: 'left',
   },
-  total: { ...theme.fonts.bold, fontSize: theme.fontSize.xlarge, color: theme.colors.primary },
+  total: { ...theme.fonts.bold, fontSize: theme.fontSize.xlarge, color: theme.colors.primary700 },
   controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   quantityGroup: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.small },
   circle: {
@@ -201,7 +206,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { color: theme.colors.primary, fontSize: theme.fontSize.large, lineHeight: 20 },
+  sign: { color: theme.colors.primary700, fontSize: theme.fontSize.large, lineHeight: 20 },
   pill: {
     width: 60,
     height: 30,
