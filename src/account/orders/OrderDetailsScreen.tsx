@@ -25,7 +25,8 @@ import { formatOrderDate, orderCurrency, progressStep } from './orderHelpers';
 import { useOrderDetails } from './ordersQueries';
 import { Amount, CancelledOrder, OrderStatusInDetails } from './OrderWidgets';
 
-const COUPON_GREEN = '#38ae04';
+// The theme's darker green: the discount keeps a 4.5:1 contrast on white.
+const COUPON_GREEN = theme.colors.green700;
 
 export function OrderDetailsScreenSkeleton() {
   const { height } = useWindowDimensions();
@@ -278,7 +279,7 @@ const styles = StyleSheet.create({
     minWidth: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primary600,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   itemText: { flex: 1, gap: 4 },
   review: {
     alignSelf: 'flex-start',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primary600,
     borderRadius: theme.rounded.small,
     paddingHorizontal: theme.spacing.space_3,
     paddingVertical: theme.spacing.space_1,

@@ -1,12 +1,13 @@
 import '@/shell/i18n';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { viewerKey } from '@/core/customer/useUser';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import type { OrderDetailsFragment, ViewerQuery } from '@/core/graphql/generated/graphql';
+import { theme } from '@/shell/theme';
 
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrderIDForm } from './TrackOrderScreen';
@@ -92,8 +93,12 @@ describe('OrderDetailsScreen', () => {
     answer(() => ({ order: order({}) }));
     render(wrap(<OrderDetailsScreen />));
     expect(await screen.findByText('S00105', { exact: false })).toBeOnTheScreen();
-    expect(screen.getByTestId('order-step-3')).toHaveStyle({ opacity: 1 });
-    expect(screen.getByTestId('order-step-4')).toHaveStyle({ opacity: 0.4 });
+    expect(screen.getByTestId('order-step-3-marks')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('order-step-4-marks')).toHaveStyle({ opacity: 0.4 });
+    // A step ahead keeps its title readable: grey, not faded.
+    const titles = (step: number) => within(screen.getByTestId(`order-step-${step}`));
+    expect(titles(3).getAllByText(/\S/).at(-1)).toHaveStyle({ color: theme.colors.black });
+    expect(titles(4).getAllByText(/\S/).at(-1)).toHaveStyle({ color: theme.colors.grey900 });
     expect(screen.queryByRole('button', { name: /قيّم المنتج|review/i })).toBeNull();
     expect(screen.getByText('Street 1, Dubai')).toBeOnTheScreen();
     const request = send.mock.calls.find((call) => String(call[0]).includes('query Order('));
@@ -181,7 +186,7 @@ describe('OrderIDForm', () => {
     for (let n = 1; n <= 10; n += 1) await track(' S00102');
     expect(lookups()).toHaveLength(10);
     expect(lookups()[0][1]).toEqual({ variables: { orderId: ' S00102' } });
-    expect(screen.getByTestId('order-step-2')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('order-step-2-marks')).toHaveStyle({ opacity: 1 });
 
     await track('S00102');
     expect(lookups()).toHaveLength(10);

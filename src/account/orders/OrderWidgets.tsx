@@ -20,11 +20,12 @@ export const oderStates = [
   { title: 'تم تسليم الطلب', title_en: 'The order has been delivered' },
 ] as const;
 
+// Each status drawn in a shade of its colour that keeps a 4.5:1 contrast on its pale pill.
 const PILLS = [
   {
     state: 'PENDING',
     key: 'pending',
-    color: '#FFC107',
+    color: '#946F00',
     background: '#FFFDE7',
     glyph: 'refresh',
     min: 90,
@@ -32,7 +33,7 @@ const PILLS = [
   {
     state: 'PROCESSING',
     key: 'processing',
-    color: '#3B82F6',
+    color: '#1167F4',
     background: '#EFF6FF',
     glyph: 'truck',
     min: 90,
@@ -40,7 +41,7 @@ const PILLS = [
   {
     state: 'SHIPPED',
     key: 'shipped',
-    color: '#34D399',
+    color: '#1C825D',
     background: '#ECFDF5',
     glyph: 'truck',
     min: 60,
@@ -48,7 +49,7 @@ const PILLS = [
   {
     state: 'DELIVERED',
     key: 'delivered',
-    color: '#34D399',
+    color: '#1C825D',
     background: '#ECFDF5',
     glyph: 'check-circle-o',
     min: 70,
@@ -56,7 +57,7 @@ const PILLS = [
 ] as const;
 const CANCELLED_PILL = {
   key: 'cancelled',
-  color: '#F87171',
+  color: '#E10B0B',
   background: '#FEF2F2',
   glyph: 'close',
   min: 55,
@@ -208,31 +209,37 @@ export function OrderStatusInDetails({
     <View style={styles.panel}>
       <View style={styles.columns}>
         {oderStates.map((step, index) => (
-          <View
-            key={step.title_en}
-            testID={`order-step-${index + 1}`}
-            style={[styles.column, { opacity: orderStatus > index ? 1 : 0.4 }]}
-          >
-            <View style={styles.discRow}>
-              {index < oderStates.length - 1 ? (
-                <View
-                  style={[
-                    styles.line,
-                    rtl ? { right: '50%' } : { left: '50%' },
-                    { opacity: orderStatus > index + 1 ? 1 : 0.1 },
-                  ]}
-                />
-              ) : null}
-              <View style={styles.disc}>
-                <Text selectable style={styles.discText}>
-                  {index + 1}
-                </Text>
+          <View key={step.title_en} testID={`order-step-${index + 1}`} style={styles.column}>
+            {/* A step not reached yet is faded, all but its title, which stays readable. */}
+            <View
+              testID={`order-step-${index + 1}-marks`}
+              style={[styles.stepMarks, { opacity: orderStatus > index ? 1 : 0.4 }]}
+            >
+              <View style={styles.discRow}>
+                {index < oderStates.length - 1 ? (
+                  <View
+                    style={[
+                      styles.line,
+                      rtl ? { right: '50%' } : { left: '50%' },
+                      { opacity: orderStatus > index + 1 ? 1 : 0.1 },
+                    ]}
+                  />
+                ) : null}
+                <View style={styles.disc}>
+                  <Text selectable style={styles.discText}>
+                    {index + 1}
+                  </Text>
+                </View>
+              </View>
+              <View style={styles.stepPicture}>
+                <OrderPicture xml={orderPictures.steps[index]} size={40} />
               </View>
             </View>
-            <View style={styles.stepPicture}>
-              <OrderPicture xml={orderPictures.steps[index]} size={40} />
-            </View>
-            <Text selectable numberOfLines={4} style={styles.stepTitle}>
+            <Text
+              selectable
+              numberOfLines={4}
+              style={[styles.stepTitle, orderStatus > index ? null : styles.stepAhead]}
+            >
               {rtl ? step.title : step.title_en}
             </Text>
           </View>
@@ -318,6 +325,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
+  stepMarks: { alignSelf: 'stretch', alignItems: 'center' },
   discRow: { width: '100%', alignItems: 'center', justifyContent: 'center', height: 20 },
   line: {
     position: 'absolute',
@@ -343,6 +351,7 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
     marginTop: theme.spacing.space_1,
   },
+  stepAhead: { color: theme.colors.grey900 },
   summaryHeading: {
     ...theme.fonts.bold,
     fontSize: theme.fontSize.large,

@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reviewText: { ...theme.fonts.medium, color: theme.colors.primary },
+  reviewText: { ...theme.fonts.medium, color: theme.colors.primary700 },
   bar: { height: 14, borderRadius: 4, marginBottom: 6 },
   pillBlock: { width: 90, height: 20, borderRadius: 10, backgroundColor: theme.colors.gray300 },
   square: { width: 80, height: 80, borderRadius: 8, marginTop: 8 },

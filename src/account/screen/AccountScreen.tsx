@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: theme.fontSize.medium,
     ...theme.fonts.medium,
-    color: theme.colors.primary,
+    color: theme.colors.primary700,
     lineHeight: 48,
     marginTop: theme.spacing.space_4,
     marginBottom: 80,

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   logoutText: {
     ...theme.fonts.regular,
     fontSize: theme.fontSize.small,
-    color: theme.colors.grey700,
+    color: theme.colors.grey900,
     marginStart: theme.spacing.space_1,
   },
 });

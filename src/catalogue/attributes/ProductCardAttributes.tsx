@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   pillText: {
     ...theme.fonts.regular,
     fontSize: theme.fontSize.xxsmall,
-    color: theme.colors.grey800,
+    color: theme.colors.greyDark,
   },
   chip: {
     height: 20,
@@ -164,12 +164,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: theme.colors.grey800, fontSize: theme.fontSize.xxsmall },
+  chipText: { color: theme.colors.greyDark, fontSize: theme.fontSize.xxsmall },
   colors: { alignItems: 'center', justifyContent: 'flex-start', marginBottom: 2 },
   colorsLabel: {
     ...theme.fonts.regular,
     fontSize: theme.fontSize.xsmall,
-    color: theme.colors.grey800,
+    color: theme.colors.grey900,
   },
   more: {
     ...theme.fonts.regular,

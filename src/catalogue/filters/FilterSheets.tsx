@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  buttonText: { fontSize: theme.fontSize.small, color: theme.colors.grey900 },
+  buttonText: { fontSize: theme.fontSize.small, color: theme.colors.greyDark },
   line: { height: 4, marginTop: 8, width: '100%' },
   lineShimmer: { width: '100%', height: 4, borderRadius: 8 },
   sheet: { flex: 1 },
@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
   title: { ...theme.fonts.bold, fontSize: 24, color: theme.colors.black, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   rowText: { fontSize: theme.fontSize.medium, color: theme.colors.black },
-  count: { color: theme.colors.greyDarkLess, fontSize: theme.fontSize.small },
+  count: { color: theme.colors.grey900, fontSize: theme.fontSize.small },
   colours: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   colourCard: {
     flexDirection: 'row',

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   label: {
     ...theme.fonts.regular,
-    color: theme.colors.greyDarkLess,
+    color: theme.colors.grey900,
     fontSize: theme.fontSize.medium,
     textAlign: 'left',
   },

@@ -42,7 +42,7 @@ export function CartWarningWidget({ message, type }: CartWarningWidgetProps) {
       {success ? <PackageCheck /> : <NoteIcon />}
       <Text
         selectable
-        style={[styles.text, { color: success ? theme.colors.green700 : theme.colors.beige700 }]}
+        style={[styles.text, { color: success ? theme.colors.green700 : theme.colors.beige800 }]}
       >
         {message || t('cart.cart_warning')}
       </Text>

@@ -199,7 +199,7 @@ function ProductCard({ cart, product }: { cart: CartFragment; product: ProgramPr
           onPress={add}
           style={[
             styles.addButton,
-            { backgroundColor: green ? theme.colors.green500 : theme.colors.primary },
+            { backgroundColor: green ? theme.colors.green500 : theme.colors.primary600 },
           ]}
         >
           {write.isPending ? (
@@ -283,7 +283,11 @@ const styles = StyleSheet.create({
   },
   tabDivider: { borderEndWidth: 1, borderColor: theme.colors.greyLight },
   mirrored: { transform: [{ scaleX: -1 }] },
-  tabText: { ...theme.fonts.regular, color: theme.colors.primary, fontSize: theme.fontSize.small },
+  tabText: {
+    ...theme.fonts.regular,
+    color: theme.colors.primary700,
+    fontSize: theme.fontSize.small,
+  },
   panel: { paddingVertical: theme.spacing.small, alignItems: 'center' },
   panelLabel: {
     ...theme.fonts.regular,
@@ -327,7 +331,7 @@ const styles = StyleSheet.create({
   cardPrice: {
     ...theme.fonts.bold,
     fontSize: theme.fontSize.small,
-    color: theme.colors.primary,
+    color: theme.colors.primary700,
     textAlign: 'center',
   },
   addButton: { width: 60, borderRadius: 1, alignItems: 'center', paddingVertical: 2 },
@@ -350,7 +354,7 @@ const styles = StyleSheet.create({
   detailsPrice: {
     ...theme.fonts.bold,
     fontSize: theme.fontSize.large,
-    color: theme.colors.primary,
+    color: theme.colors.primary700,
   },
   detailsHeading: { ...theme.fonts.bold, fontSize: 22, color: theme.colors.black },
   description: {

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   },
   triggerText: {
     ...theme.fonts.medium,
-    color: theme.colors.primary,
+    color: theme.colors.primary700,
     fontSize: theme.fontSize.small,
   },
   sheet: { padding: theme.spacing.space_4, paddingBottom: 40 },

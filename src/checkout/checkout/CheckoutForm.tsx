@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
   toggleText: {
     ...theme.fonts.medium,
     fontSize: theme.fontSize.small,
-    color: theme.colors.primary,
+    color: theme.colors.primary700,
   },
   methodError: { color: theme.colors.error, fontSize: theme.fontSize.small },
   button: { marginVertical: 8 },

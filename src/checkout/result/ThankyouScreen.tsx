@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   thanks: { ...theme.fonts.bold, fontSize: 26, color: theme.colors.black },
   received: {
     fontSize: 14,
-    color: theme.colors.grey800,
+    color: theme.colors.grey900,
     textAlign: 'center',
     ...theme.fonts.regular,
   },

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: theme.rounded.small,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primary600,
   },
   buttonText: { ...theme.fonts.medium, color: theme.colors.white, fontSize: theme.fontSize.small },
 });

@@ -15,7 +15,8 @@ import { theme } from '@/shell/theme';
 
 import { startAlign } from '../common/isRTL';
 
-export const DEFAULT_LABEL_COLOR = '#9E9E9E';
+// The theme's darker grey: a label keeps a 4.5:1 contrast on a white field.
+export const DEFAULT_LABEL_COLOR = theme.colors.grey900;
 
 export interface FloatingLabelHandle {
   floatLabel(): void;

@@ -59,5 +59,5 @@ export function NationalAddressSheet() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.colors.white, padding: 16, gap: 12 },
   paragraph: { ...theme.fonts.regular, fontSize: theme.fontSize.small, color: theme.colors.black },
-  link: { color: theme.colors.primary, textDecorationLine: 'underline' },
+  link: { color: theme.colors.primary700, textDecorationLine: 'underline' },
 });

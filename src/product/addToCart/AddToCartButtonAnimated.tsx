@@ -103,7 +103,7 @@ export function AddToCartButtonAnimated({
       onPress={() => onPress(start)}
       style={[
         styles.face,
-        { backgroundColor: isOut ? theme.colors.primary700 : theme.colors.primary },
+        { backgroundColor: isOut ? theme.colors.primary700 : theme.colors.primary600 },
         isLoading && styles.pending,
       ]}
     >
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   },
   dots: { position: 'absolute', end: '47%' },
   cart: { position: 'absolute', top: '35%' },
-  cartPad: { backgroundColor: theme.colors.primary, paddingHorizontal: 8 },
+  cartPad: { backgroundColor: theme.colors.primary600, paddingHorizontal: 8 },
 });

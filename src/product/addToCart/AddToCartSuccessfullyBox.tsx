@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   link: {
     ...theme.fonts.bold,
-    color: theme.colors.primary,
+    color: theme.colors.primary700,
     fontSize: theme.fontSize.medium,
     textDecorationLine: 'underline',
     marginStart: 12,

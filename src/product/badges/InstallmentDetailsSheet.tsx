@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   subtitle: {
     ...theme.fonts.light,
     fontSize: 16,
-    color: theme.colors.grey800,
+    color: theme.colors.grey900,
     textAlign: 'center',
   },
   chart: { alignItems: 'center' },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   steps: {
     ...theme.fonts.light,
     fontSize: 14,
-    color: theme.colors.grey800,
+    color: theme.colors.grey900,
     textAlign: 'left',
   },
   stepsTitle: { ...theme.fonts.bold, color: theme.colors.black },
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   triggerText: {
     ...theme.fonts.bold,
     fontSize: 14,
-    color: theme.colors.grey900,
+    color: theme.colors.greyDark,
     textDecorationLine: 'underline',
   },
 });

@@ -127,7 +127,7 @@ export function InstallmentWidget({
           {t('installment.installment_widget_title', { num: 4 })}{' '}
           <Text style={styles.bold}>{amount}</Text>
           {currency === 'sar' ? (
-            <SARCurrency size={12} fill={theme.colors.grey900} marginHorizontal={0} installment />
+            <SARCurrency size={12} fill={theme.colors.greyDark} marginHorizontal={0} installment />
           ) : null}{' '}
           {t('installment.installment_widget_onlywith', { company: settings[company].title })}
         </Text>
@@ -166,12 +166,12 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'left',
   },
-  green: { color: theme.colors.green400 },
+  green: { color: theme.colors.green700 },
   widget: { flexDirection: 'row', alignItems: 'center' },
   widgetText: {
     ...theme.fonts.regular,
     fontSize: 14,
-    color: theme.colors.grey900,
+    color: theme.colors.greyDark,
     textAlign: 'left',
   },
   bold: { ...theme.fonts.bold },

@@ -54,11 +54,11 @@ export function MivelsoSaleWidget() {
       <View style={{ width: '60%' }}>
         <View style={styles.row}>
           <MaterialIcons name="error-outline" size={20} color={theme.colors.beige700} />
-          <Text style={[styles.title, { color: theme.colors.beige700 }]}>
+          <Text style={[styles.title, { color: theme.colors.beige800 }]}>
             {t('product.mivelso_sale_banner_title')}
           </Text>
         </View>
-        <Text style={[styles.text, { color: theme.colors.beige700 }]}>
+        <Text style={[styles.text, { color: theme.colors.beige800 }]}>
           {t('product.mivelso_sale_banner_message')}
         </Text>
       </View>

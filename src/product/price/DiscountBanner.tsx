@@ -48,5 +48,9 @@ const styles = StyleSheet.create({
     width: '90%',
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  lineText: { ...theme.fonts.bold, color: theme.colors.primary, fontSize: theme.fontSize.medium },
+  lineText: {
+    ...theme.fonts.bold,
+    color: theme.colors.primary700,
+    fontSize: theme.fontSize.medium,
+  },
 });

@@ -53,7 +53,7 @@ export function ProductPagePrice({
         amount={line.regular}
         currency={currency}
         signSize={line.struck ? 14 : 20}
-        signColor={line.struck ? theme.colors.greyDarkLess : theme.colors.primary}
+        signColor={line.struck ? theme.colors.grey900 : theme.colors.primary}
         style={line.struck ? styles.struck : large}
       />
       {isLoadingFreshData ? (
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   struck: {
     ...theme.fonts.medium,
     fontSize: 18,
-    color: theme.colors.greyDarkLess,
+    color: theme.colors.grey900,
     textDecorationLine: 'line-through',
   },
   badge: {
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     padding: 8,
     overflow: 'hidden',
   },
-  badgeText: { ...theme.fonts.bold, fontSize: 12, color: '#e52d27' },
+  badgeText: { ...theme.fonts.bold, fontSize: 12, color: theme.colors.primary700 },
   shineBox: { position: 'absolute', top: 0, start: 0, width: '40%', height: '190%' },
   shine: { width: '50%', height: 42, opacity: 0.7 },
 });

@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', padding: 12, marginTop: 8, gap: 12 },
   left: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   average: { ...theme.fonts.bold, fontSize: 20, color: GOLD },
-  total: { ...theme.fonts.light, color: theme.colors.grey800, fontSize: 12 },
+  total: { ...theme.fonts.light, color: theme.colors.grey900, fontSize: 12 },
   right: { flex: 1, gap: 4 },
   histogramRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   small: { ...theme.fonts.regular, fontSize: 12, color: '#707070' },
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   fill: { height: 8, backgroundColor: theme.colors.primary },
   stars: { flexDirection: 'row' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ratingCount: { ...theme.fonts.light, color: '#d0d0d0', fontSize: 12 },
+  ratingCount: { ...theme.fonts.light, color: theme.colors.grey900, fontSize: 12 },
   separator: {
     height: 1,
     width: '75%',
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
   },
   reviewHead: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   author: { ...theme.fonts.medium, color: theme.colors.black },
-  date: { ...theme.fonts.regular, fontSize: 12, color: theme.colors.grey800 },
+  date: { ...theme.fonts.regular, fontSize: 12, color: theme.colors.grey900 },
   content: { ...theme.fonts.light, color: theme.colors.black },
   allReviews: {
     ...theme.fonts.regular,

@@ -53,5 +53,5 @@ export function BrandLink({ brand }: { brand: BrandFragment }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 25, alignSelf: 'flex-start' },
   logo: { height: 25, width: wp(7), marginEnd: wp(2) },
-  text: { ...theme.fonts.medium, color: theme.colors.primary, fontSize: theme.fontSize.medium },
+  text: { ...theme.fonts.medium, color: theme.colors.primary700, fontSize: theme.fontSize.medium },
 });

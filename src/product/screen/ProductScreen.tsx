@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   seeReviews: {
     ...theme.fonts.regular,
     fontSize: 14,
-    color: theme.colors.primary,
+    color: theme.colors.primary700,
     textDecorationLine: 'underline',
   },
   brandPlaceholder: { height: 25 },

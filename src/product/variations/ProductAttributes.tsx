@@ -182,7 +182,7 @@ export const tileStyles = StyleSheet.create({
     textAlign: 'center',
     paddingTop: 2,
   },
-  price: { ...theme.fonts.bold, color: theme.colors.primary, textAlign: 'center' },
+  price: { ...theme.fonts.bold, color: theme.colors.primary700, textAlign: 'center' },
   stock: { ...theme.fonts.regular, textAlign: 'center', paddingBottom: 2 },
 });
 const styles = tileStyles;

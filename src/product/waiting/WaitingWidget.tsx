@@ -154,7 +154,7 @@ export function WaitingWidget({ product }: { product: FullProduct }) {
               >
                 <Text style={styles.choose}>
                   {`${t('product.choose')} ${attribute.name ?? ''}`}
-                  <Text style={{ color: theme.colors.primary }}>*</Text>
+                  <Text style={{ color: theme.colors.primary700 }}>*</Text>
                 </Text>
                 <View style={styles.chips}>
                   {(attribute.values ?? []).map((value) =>
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
   notify: {
     height: 44,
     alignSelf: 'stretch',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primary600,
     borderRadius: theme.rounded.standard,
     flexDirection: 'row',
     alignItems: 'center',
@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
     top: -12,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primary600,
     color: theme.colors.white,
     borderRadius: 12,
     paddingHorizontal: 10,
@@ -327,6 +327,6 @@ const styles = StyleSheet.create({
   },
   reference: { ...theme.fonts.bold, fontSize: 38, color: theme.colors.primary },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  copyText: { ...theme.fonts.regular, color: theme.colors.primary },
+  copyText: { ...theme.fonts.regular, color: theme.colors.primary700 },
   full: { alignSelf: 'stretch' },
 });

@@ -95,7 +95,11 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
   },
   link: { position: 'absolute', top: 0, end: 0 },
-  linkText: { ...theme.fonts.regular, fontSize: theme.fontSize.small, color: theme.colors.primary },
+  linkText: {
+    ...theme.fonts.regular,
+    fontSize: theme.fontSize.small,
+    color: theme.colors.primary700,
+  },
   linkShimmer: {
     position: 'absolute',
     top: 0,

@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  allow: { backgroundColor: theme.colors.primary },
+  allow: { backgroundColor: theme.colors.primary600 },
   allowText: { ...theme.fonts.bold, fontSize: 16, color: theme.colors.white },
   later: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#D3D3D3' },
-  laterText: { ...theme.fonts.bold, fontSize: 16, color: theme.colors.primary },
+  laterText: { ...theme.fonts.bold, fontSize: 16, color: theme.colors.primary700 },
 });

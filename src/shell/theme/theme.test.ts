@@ -41,6 +41,40 @@ describe('theme', () => {
   });
 });
 
+/** The contrast ratio of two six-digit colours, as the accessibility guidelines define it. */
+function contrast(first: string, second: string) {
+  const luminance = (colour: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('text colours', () => {
+  it.each([
+    ['white on the primary button', '#ffffff', theme.colors.primary600, 4.5],
+    ['red text on white', theme.colors.primary700, '#ffffff', 4.5],
+    ['red text on the page', theme.colors.primary700, theme.colors.background, 4.5],
+    ['grey text on white', theme.colors.grey900, '#ffffff', 4.5],
+    ['grey text on the page', theme.colors.grey900, theme.colors.background, 4.5],
+    ['dark grey text on the pale red tiles', theme.colors.greyDark, theme.colors.red100, 4.5],
+    ['green text on the pale grey', theme.colors.green700, theme.colors.gray100, 4.5],
+    ['notice text on beige', theme.colors.beige800, theme.colors.beige100, 4.5],
+  ])('%s keeps its contrast', (_pair, text, ground, least) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(least);
+  });
+
+  it('measures the brand red too light for small white text', () => {
+    // Why the primary button is filled with primary600 rather than the brand red.
+    expect(contrast('#ffffff', theme.colors.primary)).toBeCloseTo(4.43, 2);
+    expect(contrast('#000000', '#ffffff')).toBeCloseTo(21, 5);
+  });
+});
+
 describe('addStyle', () => {
   it('returns a longer copy of a list and leaves the list alone', () => {
     const list = [{ color: 'red' }, { margin: 2 }];

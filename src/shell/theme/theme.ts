@@ -12,6 +12,9 @@ const colors = {
   notification: 'rgb(255, 59, 48)',
   linkColor: '#0000EE',
   primary: '#e52d27',
+  // The brand red one step darker, so white text on it keeps a 4.5:1 contrast; primary700
+  // stays the fill of unavailable buttons.
+  primary600: '#e42922',
   primary700: '#b31217',
   accent: palette.green,
   background: '#f7f7f7',
@@ -54,6 +57,8 @@ const colors = {
   black: '#000',
   beige100: '#f5efd7',
   beige700: '#b79300',
+  // The notice text on beige100 at a 4.5:1 contrast.
+  beige800: '#846a00',
 } as const;
 
 const spacing = {

@@ -12,7 +12,7 @@ function backgroundOf(name: string) {
 
 describe('Button', () => {
   it.each([
-    ['primary', false, theme.colors.primary],
+    ['primary', false, theme.colors.primary600],
     ['secondary', false, theme.colors.greyLighter],
     ['primary', true, theme.colors.primary700],
     ['secondary', true, theme.colors.primary700],
@@ -58,7 +58,7 @@ describe('Button', () => {
     expect(button).toBeBusy();
     // The spinner sits inside the button's one accessible element, so it is found by type.
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(theme.colors.white);
-    expect(backgroundOf('Sign in')).toBe(theme.colors.primary);
+    expect(backgroundOf('Sign in')).toBe(theme.colors.primary600);
   });
 
   it('shows the shimmer instead of the label while loading without auth', () => {

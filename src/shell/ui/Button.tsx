@@ -45,7 +45,7 @@ export function Button({
   const background = disabled
     ? theme.colors.primary700
     : primary
-      ? theme.colors.primary
+      ? theme.colors.primary600
       : theme.colors.greyLighter;
   // While loading the label is not drawn, so a text label is kept for screen readers.
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   connectionColumn: { paddingBottom: 20 },
   icon: { alignSelf: 'center', textAlign: 'center', marginVertical: 16 },
   text: {
-    color: theme.colors.grey700,
+    color: theme.colors.grey900,
     fontSize: theme.fontSize.xxlarge,
     textAlign: 'center',
     ...theme.fonts.bold,

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   // With the card's own 24, the content starts 32 below its top edge.
   content: { alignItems: 'center', paddingTop: 8 },
   title: {
-    color: theme.colors.primary,
+    color: theme.colors.primary700,
     fontSize: theme.fontSize.xxlarge,
     ...theme.fonts.regular,
     marginTop: 3,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  restart: { backgroundColor: theme.colors.primary },
+  restart: { backgroundColor: theme.colors.primary600 },
   close: {
     backgroundColor: theme.colors.white,
     borderWidth: 1,
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   },
   label: { ...theme.fonts.bold, fontSize: 14 },
   restartLabel: { color: theme.colors.white },
-  closeLabel: { color: theme.colors.primary },
+  closeLabel: { color: theme.colors.primary700 },
 });

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 8 },
   title: {
     ...theme.fonts.regular,
-    color: theme.colors.primary,
+    color: theme.colors.primary700,
     fontSize: theme.fontSize.xxlarge,
     marginTop: 3,
     marginBottom: 4,
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 47,
     textAlign: 'center',
   },
-  button: { height: 48, borderRadius: 12, backgroundColor: theme.colors.primary },
+  button: { height: 48, borderRadius: 12, backgroundColor: theme.colors.primary600 },
   label: { ...theme.fonts.bold, color: theme.colors.white, fontSize: 14 },
 });

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   logo: { width: '100%', height: '100%' },
-  name: { ...theme.fonts.light, fontSize: 10, color: theme.colors.greyDarkLess },
+  name: { ...theme.fonts.light, fontSize: 10, color: theme.colors.grey900 },
   placeholder: { flexDirection: 'row', marginVertical: 8 },
   placeholderColumn: { flex: 1, alignItems: 'center' },
   placeholderDisc: { ...greyLighter, width: 60, height: 60, borderRadius: theme.rounded.full },

@@ -21,7 +21,13 @@ export const variantClassnames: Record<
   Variant,
   { backgroundColor: string; borderWidth: number; borderColor: string; label: typeof white }
 > = {
-  primary: { backgroundColor: '#e52d27', borderWidth: 1, borderColor: '#ddd', label: white },
+  // The brand red one step darker, so the white label keeps a 4.5:1 contrast.
+  primary: {
+    backgroundColor: theme.colors.primary600,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    label: white,
+  },
   secondary: { backgroundColor: '#f7f7f7', borderWidth: 1, borderColor: '#dddddd50', label: black },
 };
 

@@ -64,7 +64,7 @@ describe('layout elements', () => {
     renderHome(<PageButton />);
     const button = screen.getByRole('button', { name: 'Button' });
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({
-      backgroundColor: '#e52d27',
+      backgroundColor: '#e42922',
       paddingHorizontal: 64,
       paddingVertical: 8,
       borderRadius: 32,

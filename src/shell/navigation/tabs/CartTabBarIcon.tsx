@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     width: 15,
     height: 15,
     borderRadius: theme.rounded.full,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primary600,
     alignItems: 'center',
     justifyContent: 'center',
   },
