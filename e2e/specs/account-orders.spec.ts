@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { startBrowser } from '../support/browser';
 import { standInControl } from '../support/profiles';
 import { accountShopper, openAccount, signedInAsSara } from './account-pages';
+import { checkScreen } from './journey-steps';
 
 const browser = startBrowser();
 
@@ -47,6 +48,7 @@ describe('account: orders', () => {
     await page.getByRole('heading', { name: 'جميع طلباتي' }).waitFor();
     await rows(page).first().waitFor();
     assert.deepEqual(await ordersOffsets(page), [0]);
+    await checkScreen(page, 'orders list (ar)');
     // The oldest order (2021) is on the second page, which comes as the list scrolls.
     const oldest = page.getByTestId('order-row-S00105');
     for (let turn = 0; turn < 40 && !(await oldest.isVisible()); turn += 1) {
@@ -64,6 +66,7 @@ describe('account: orders', () => {
     await chooseYear(page, '2024');
     await openOrder(page, 'S00103');
     await page.getByText('تم شحن الطلب').waitFor();
+    await checkScreen(page, 'order details (ar)');
     assert.equal(await page.getByRole('button', { name: /^قيّم المنتج/ }).count(), 0);
     await page.goBack();
     // The year stays chosen on the way back.
@@ -82,6 +85,23 @@ describe('account: orders', () => {
     await openOrder(page, 'S00106');
     await page.getByText('تم إلغاء طلبك', { exact: false }).waitFor();
     await page.getByRole('link', { name: 'راسلنا على WhatsApp' }).waitFor();
+  });
+});
+
+describe('account: orders in English', () => {
+  it('lists the orders and opens one, left to right', async () => {
+    const page = await accountShopper(browser, 'UAE', 'en');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await page.getByLabel('Email', { exact: true }).fill('sara@example.test');
+    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByRole('button', { name: 'My orders' }).click();
+    await rows(page).first().waitFor();
+    await checkScreen(page, 'orders list (en)');
+    await page.getByRole('button', { name: 'Order details S00103' }).click();
+    await page.getByRole('heading', { name: /S00103/ }).waitFor();
+    await checkScreen(page, 'order details (en)');
   });
 });
 

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { startBrowser } from '../support/browser';
 import { standInControl } from '../support/profiles';
 import { AR, accountShopper, openAccount, operations, signIn } from './account-pages';
+import { checkScreen } from './journey-steps';
 
 const browser = startBrowser();
 
@@ -13,6 +14,7 @@ describe('account: sign-in and sign-out', () => {
   it('signs in, shows the card and the avatar tab, and signs out back to the box', async () => {
     const page = await accountShopper(browser);
     await openAccount(page);
+    await checkScreen(page, 'sign-in (ar)');
     await signIn(page, 'sara@example.test');
 
     await page.getByText('Sara Ali', { exact: true }).waitFor();
@@ -115,6 +117,7 @@ describe('account: sign-in and sign-out', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Account' }).click();
     await page.getByRole('link', { name: 'Register' }).waitFor();
+    await checkScreen(page, 'sign-in (en)');
     await page.getByLabel('Email', { exact: true }).fill('sara@example.test');
     await page.getByLabel('Password', { exact: true }).fill('nope!');
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
@@ -123,6 +126,7 @@ describe('account: sign-in and sign-out', () => {
     await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await page.getByText('Sara Ali', { exact: true }).waitFor();
+    await checkScreen(page, 'account, signed in (en)');
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.getByRole('link', { name: 'Register' }).waitFor();
   });

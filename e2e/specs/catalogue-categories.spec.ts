@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
 import { returningShopper, standInControl } from '../support/profiles';
+import { checkScreen, journeyShopper } from './journey-steps';
 
 const browser = startBrowser();
 
@@ -28,6 +29,7 @@ describe('categories tab', () => {
     );
     await page.getByTestId('category-tiles').getByRole('button').first().waitFor();
     await pane.getByRole('tab', { name: 'الكل', exact: true }).waitFor();
+    await checkScreen(page, 'categories tab (ar)');
 
     // Wait for the background prefetch to have filled the laptops entry.
     for (let i = 0; i < 30; i++) {
@@ -47,6 +49,16 @@ describe('categories tab', () => {
     await tile.click();
     await page.getByRole('heading', { name }).waitFor();
     await page.getByTestId('taxonomy-scroll').waitFor();
+  });
+
+  it('in English the categories tab reads left to right with the same tiles', async () => {
+    const page = await journeyShopper(browser, 'phone', { store: 'UAE', language: 'en' });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    const pane = page.getByTestId('categories-pane');
+    await pane.getByRole('tab', { name: 'Phones', selected: true }).waitFor();
+    await page.getByTestId('category-tiles').getByRole('button').first().waitFor();
+    await checkScreen(page, 'categories tab (en)');
   });
 
   it('a storefront link with an unknown path shows the storefront page in a frame of its origin', async () => {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
 import { standInControl } from '../support/profiles';
+import { checkScreen } from './journey-steps';
 
 const browser = startBrowser();
 
@@ -138,9 +139,11 @@ for (const words of LANGUAGES) {
     it('a colour filter applies page 1 with a chip, the chip removes it, and sorting by price reorders', async () => {
       const page = await shopper(words.language);
       await openPhones(page, words.phones);
+      await checkScreen(page, `listing (${words.language})`);
 
       await page.getByRole('button', { name: words.filters }).click();
       await page.getByRole('heading', { name: words.colours }).waitFor();
+      await checkScreen(page, `filter sheet (${words.language})`);
       const colour = page.getByTestId('facet-colors').getByRole('checkbox').first();
       const name = (await colour.getAttribute('aria-label'))!;
       await colour.click();
@@ -155,6 +158,8 @@ for (const words of LANGUAGES) {
       assert.deepEqual(latest.filters, []);
 
       await page.getByRole('button', { name: words.relevant }).click();
+      await page.getByRole('checkbox', { name: words.highest, exact: true }).waitFor();
+      await checkScreen(page, `sort sheet (${words.language})`);
       await page.getByRole('checkbox', { name: words.highest, exact: true }).click();
       await page.getByRole('button', { name: words.apply }).click();
       await waitForSearch(page, (v) => v.sort === 'price_AED:desc' && v.page === 1);
@@ -174,11 +179,9 @@ for (const words of LANGUAGES) {
       await openPhones(page, words.phones);
       const related = page.getByTestId('related-terms').getByRole('button').first();
       await related.waitFor();
-      const before = await page
-        .getByTestId('hits-grid')
-        .getByRole('button')
-        .first()
-        .getAttribute('aria-label');
+      // A card is named by what it shows, so its text tells the listings apart.
+      const before = await page.getByTestId('hits-grid').getByRole('button').first().textContent();
+      assert.ok(before, 'the first card shows its product');
       const name = (await related.getAttribute('aria-label'))!;
       await related.click();
       const narrowed = await waitForSearch(page, (v) =>
@@ -196,9 +199,8 @@ for (const words of LANGUAGES) {
       // The unfiltered listing comes back (from the cache when it is fresh).
       await page.waitForFunction(
         (expected) =>
-          document
-            .querySelector('[data-testid="hits-grid"] [role="button"]')
-            ?.getAttribute('aria-label') === expected,
+          document.querySelector('[data-testid="hits-grid"] [role="button"]')?.textContent ===
+          expected,
         before,
       );
     });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
 import { standInControl } from '../support/profiles';
+import { checkScreen } from './journey-steps';
 
 const browser = startBrowser();
 
@@ -47,6 +48,7 @@ describe('search', () => {
     await searchBox(page).click();
     await page.keyboard.type('ه');
     await results(page).first().waitFor();
+    await checkScreen(page, 'search (ar)');
     await page.waitForTimeout(300);
     for (const letter of ['ا', 'ت', 'ف']) {
       await page.keyboard.type(letter);
@@ -79,10 +81,18 @@ describe('search', () => {
     );
   });
 
+  it('English: a search link shows its results left to right', async () => {
+    const page = await shopper('en');
+    await page.goto('/shop/?s=phone');
+    await results(page).first().waitFor();
+    await checkScreen(page, 'search (en)');
+  });
+
   it('English: a text without a match shows the picture and the no-results text', async () => {
     const page = await shopper('en');
     await page.goto('/shop/?s=zzqqxx');
     await page.getByTestId('search-no-results').getByText('Oh! no results for zzqqxx').waitFor();
+    await checkScreen(page, 'search, no results (en)');
   });
 
   it('a failing search server gives "Error occurred"', async () => {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { startBrowser } from '../support/browser';
 import { standInControl } from '../support/profiles';
 import { AR, accountShopper, signedInAsSara } from './account-pages';
+import { checkScreen } from './journey-steps';
 
 const browser = startBrowser();
 
@@ -58,6 +59,7 @@ describe('placing an order', () => {
     const button = page.getByRole('button', { name: PLACE_ORDER }).last();
     await button.dblclick();
     await page.getByTestId('thankyou-page').waitFor();
+    await checkScreen(page, 'thank-you (ar)');
     const number = (await page.getByTestId('order-number').textContent()) ?? '';
     assert.match(number, /^#SO\d+$/);
     assert.equal(await checkouts(page), 1);

@@ -27,32 +27,7 @@ interface AxeNode {
  * owner: a finding is let through only when every element it names matches one of these;
  * anything else fails the journey.
  */
-const OPEN_FINDINGS: { rule: string; matches: (node: AxeNode) => boolean }[] = [
-  // The theme's primary red behind white text (4.43:1) and its grey texts on white
-  // (#898991 3.47:1 and lighter), also in the instalment tiles and the tab labels.
-  { rule: 'color-contrast', matches: () => true },
-  // The bottom tab bar holds the raised store button, which is no tab.
-  { rule: 'aria-required-children', matches: (node) => node.html.includes('role="tablist"') },
-  // The store button is named "switch store" while it shows the store's name, and a product
-  // card is named by the product alone while it also shows its prices and badges.
-  { rule: 'label-content-name-mismatch', matches: () => true },
-  // The code cells' autocomplete value.
-  { rule: 'autocomplete-valid', matches: () => true },
-  // The bottom sheet library marks the sheet a slider without its value attributes, with
-  // buttons inside it.
-  {
-    rule: 'aria-required-attr',
-    matches: (node) => /aria-label="Bottom [Ss]heet/.test(node.html),
-  },
-  {
-    rule: 'nested-interactive',
-    matches: (node) => node.html.includes('aria-label="Bottom Sheet"'),
-  },
-  // The store options carry a state attribute a button does not take.
-  { rule: 'aria-allowed-attr', matches: (node) => node.html.startsWith('<button') },
-  // The cart's coupon and free-shipping tabs sit outside a tab list.
-  { rule: 'aria-required-parent', matches: (node) => node.html.includes('role="tab"') },
-];
+const OPEN_FINDINGS: { rule: string; matches: (node: AxeNode) => boolean }[] = [];
 
 const isOpen = (violation: { id: string; nodes: AxeNode[] }) =>
   violation.nodes.every((node) =>
@@ -60,10 +35,33 @@ const isOpen = (violation: { id: string; nodes: AxeNode[] }) =>
   );
 
 /**
+ * Waits until no element's opacity has changed for a moment (at most 2 s), so a text fading
+ * in or out is measured at rest rather than halfway.
+ */
+async function fadesEnded(page: Page) {
+  // A script text, not a function: the test runner's compiler adds helpers a page lacks.
+  await page.evaluate(`new Promise((resolve) => {
+    const fading = (record) =>
+      /opacity/.test(record.oldValue || '') || /opacity/.test(record.target.getAttribute('style') || '');
+    let quiet;
+    const done = () => { observer.disconnect(); clearTimeout(quiet); clearTimeout(cap); resolve(); };
+    const observer = new MutationObserver((records) => {
+      if (!records.some(fading)) return;
+      clearTimeout(quiet);
+      quiet = setTimeout(done, 250);
+    });
+    const cap = setTimeout(done, 2000);
+    quiet = setTimeout(done, 250);
+    observer.observe(document.body, { attributes: true, attributeFilter: ['style'], attributeOldValue: true, subtree: true });
+  })`);
+}
+
+/**
  * Checks the screen as it is drawn now with axe and fails on any serious or critical
  * violation not listed as open, naming the rule and the first elements it found.
  */
 export async function checkScreen(page: Page, screen: string) {
+  await fadesEnded(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
@@ -71,11 +69,14 @@ export async function checkScreen(page: Page, screen: string) {
   const blocking = serious.filter((violation) => !isOpen(violation));
   if (process.env.E2E_AXE_REPORT) {
     const { appendFileSync } = await import('node:fs');
+    // One line per element: screen, rule, impact, element, its markup and what is wrong.
     for (const violation of results.violations) {
-      appendFileSync(
-        process.env.E2E_AXE_REPORT,
-        `${screen}\t${violation.id}\t${violation.impact}\t${violation.nodes.length}\t${violation.nodes[0]?.html.slice(0, 300)}\t${violation.nodes[0]?.failureSummary?.replace(/\n/g, ' ').slice(0, 300)}\n`,
-      );
+      for (const node of violation.nodes) {
+        appendFileSync(
+          process.env.E2E_AXE_REPORT,
+          `${screen}\t${violation.id}\t${violation.impact}\t${node.target.join(' ')}\t${node.html.slice(0, 300)}\t${node.failureSummary?.replace(/\n/g, ' ').slice(0, 300)}\n`,
+        );
+      }
     }
   }
   const described = blocking.map(

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { startBrowser } from '../support/browser';
 import { shopperIn } from '../support/shopper';
+import { checkScreen } from './journey-steps';
 
 const browser = startBrowser();
 
@@ -25,5 +26,17 @@ describe('product reviews', () => {
     await sheet.getByText('Phone X', { exact: true }).waitFor();
     await sheet.getByRole('article').nth(4).waitFor();
     assert.equal(await sheet.getByRole('article').count(), 5);
+    await checkScreen(page, 'reviews sheet (en)');
+  });
+
+  it('the reviews sheet in Arabic', async () => {
+    const page = await shopperIn(browser, 'ar');
+    await page.goto('/product/phone-x');
+    await page
+      .getByTestId('product-reviews')
+      .getByRole('button', { name: 'جميع التقييمات' })
+      .click();
+    await page.getByTestId('reviews-sheet').getByRole('article').nth(4).waitFor();
+    await checkScreen(page, 'reviews sheet (ar)');
   });
 });
