@@ -143,7 +143,7 @@ describe('home page', () => {
     await page.getByRole('button', { name: 'تسوق الآن' }).waitFor();
 
     await page.getByRole('button', { name: 'تبديل المتجر' }).click();
-    await page.getByRole('button', { name: 'متجر السعودية' }).click();
+    await page.getByRole('radio', { name: 'متجر السعودية' }).click();
     await page.getByRole('button', { name: 'تسوق في السعودية' }).waitFor();
     const sent = await requests(page, 'Page');
     assert.equal(

@@ -35,7 +35,7 @@ const isOpen = (violation: { id: string; nodes: AxeNode[] }) =>
   );
 
 /**
- * Waits until no element's opacity has changed for a moment (at most 2 s), so a text fading
+ * Waits until no element's opacity has changed for a moment (at most 1 s), so a text fading
  * in or out is measured at rest rather than halfway.
  */
 async function fadesEnded(page: Page) {
@@ -48,10 +48,10 @@ async function fadesEnded(page: Page) {
     const observer = new MutationObserver((records) => {
       if (!records.some(fading)) return;
       clearTimeout(quiet);
-      quiet = setTimeout(done, 250);
+      quiet = setTimeout(done, 200);
     });
-    const cap = setTimeout(done, 2000);
-    quiet = setTimeout(done, 250);
+    const cap = setTimeout(done, 1000);
+    quiet = setTimeout(done, 200);
     observer.observe(document.body, { attributes: true, attributeFilter: ['style'], attributeOldValue: true, subtree: true });
   })`);
 }

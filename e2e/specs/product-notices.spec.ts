@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { startBrowser } from '../support/browser';
+import { productCard } from '../support/cards';
 import { shopperIn } from '../support/shopper';
 import { accountShopper, signedInAsSara } from './account-pages';
 
@@ -71,6 +72,6 @@ describe('product notices, offers and the wishlist', () => {
 
     await signedInAsSara(page);
     await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
-    await page.getByRole('button', { name: 'هاتف إكس', exact: true }).waitFor();
+    await productCard(page, 'هاتف إكس').waitFor();
   });
 });

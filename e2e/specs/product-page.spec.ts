@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { startBrowser } from '../support/browser';
+import { productCard } from '../support/cards';
 import { loggedRequests, setFault, shopperIn } from '../support/shopper';
 
 const browser = startBrowser();
@@ -34,7 +35,7 @@ describe('product page', () => {
     const page = await shopperIn(browser, 'en');
     await page.goto('/product/acme-phone-max-6-smartphone-41');
     await page.getByRole('heading', { name: 'Related products' }).waitFor();
-    await page.getByRole('button', { name: 'Phone X', exact: true }).click();
+    await productCard(page, 'Phone X').click();
     await page.getByRole('heading', { name: 'Phone X' }).waitFor();
     await page.getByTestId('product-price').getByText('90 AED').waitFor();
 
