@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   },
   stars: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   starRun: { fontSize: 11, letterSpacing: 2 },
-  total: { marginStart: 4, fontSize: theme.fontSize.small, color: theme.colors.grey600 },
+  total: { marginStart: 4, fontSize: theme.fontSize.small, color: theme.colors.grey900 },
 });

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     width: '80%',
     textAlign: 'center',
     fontSize: theme.fontSize.xlarge,
-    color: theme.colors.grey700,
+    color: theme.colors.grey900,
   },
   emptyName: { ...theme.fonts.medium },
 });

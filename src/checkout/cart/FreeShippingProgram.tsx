@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     textAlign: 'center',
     fontSize: theme.fontSize.medium,
-    color: theme.colors.grey700,
+    color: theme.colors.grey900,
     paddingHorizontal: theme.spacing.small,
   },
   rule: {

@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   refusedText: {
     ...theme.fonts.bold,
     fontSize: theme.fontSize.xxlarge,
-    color: theme.colors.grey700,
+    color: theme.colors.grey900,
   },
 });

@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
   failureText: {
     ...theme.fonts.bold,
     fontSize: 20,
-    color: theme.colors.grey700,
+    color: theme.colors.grey900,
     textAlign: 'center',
   },
   retry: { marginTop: 16, alignSelf: 'stretch' },

@@ -39,5 +39,6 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize.medium,
     color: theme.colors.black,
   },
-  other: { color: theme.colors.grey600 },
+  // Dark enough for 4.5:1 on white and on the current row's pale red.
+  other: { color: theme.colors.greyDark },
 });
