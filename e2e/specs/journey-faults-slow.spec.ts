@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { startBrowser } from '../support/browser';
+import { productCard } from '../support/cards';
 import { checkThankYou, fillCheckoutForm, placeOrder } from './journey-checkout';
 import {
   TEXTS,
@@ -45,7 +46,7 @@ describe('faults on the way: a slow 3G line', () => {
     await page.getByRole('tab', { name: texts.homeTab }).waitFor();
     const section = page.getByRole('heading', { name: WORDS.section });
     await scrollTo(page, section);
-    const card = page.getByRole('button', { name: WORDS.product, exact: true });
+    const card = productCard(page, WORDS.product);
     await scrollTo(page, card);
     await card.first().click();
 

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
+import { productCard } from '../support/cards';
 import {
   CHECKOUT_TEXTS,
   checkThankYou,
@@ -86,11 +87,14 @@ const TEXTS = {
 
 /** The names of the listing's cards, in the order they are drawn. */
 async function listingNames(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('taxonomy-scroll')
-    .getByTestId('hits-grid')
-    .getByRole('button')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  return (
+    page
+      .getByTestId('taxonomy-scroll')
+      .getByTestId('hits-grid')
+      .getByRole('button')
+      // A card is named by what it shows; its first line is the product's name.
+      .evaluateAll((cards: HTMLElement[]) => cards.map((card) => card.innerText.split('\n')[0]))
+  );
 }
 
 /** The card form inside the payment provider's frame, with a card that asks for 3-D Secure. */
@@ -121,9 +125,7 @@ for (const { language, size } of runs) {
       // Search from the header.
       await page.getByRole('textbox').first().click();
       await page.keyboard.type(texts.searchFor);
-      const found = page
-        .getByTestId('search-results')
-        .getByRole('button', { name: texts.firstFind, exact: true });
+      const found = productCard(page.getByTestId('search-results'), texts.firstFind);
       await found.waitFor();
       await checkScreen(page, `search results (${language})`);
       await found.click();
@@ -151,8 +153,8 @@ for (const { language, size } of runs) {
       await page.waitForFunction(
         (first) =>
           document
-            .querySelector('[data-testid="hits-grid"] [role="button"]')
-            ?.getAttribute('aria-label') === first,
+            .querySelector<HTMLElement>('[data-testid="hits-grid"] [role="button"]')
+            ?.innerText.split('\n')[0] === first,
         texts.blueByPrice[0],
       );
       assert.deepEqual(await listingNames(page), texts.blueByPrice);
@@ -163,10 +165,7 @@ for (const { language, size } of runs) {
       await checkScreen(page, `listing filtered and sorted (${language})`);
 
       // The product with a variation chosen, saved to the wishlist and put in the cart.
-      await page
-        .getByTestId('hits-grid')
-        .getByRole('button', { name: texts.product, exact: true })
-        .click();
+      await productCard(page.getByTestId('hits-grid'), texts.product).click();
       await page.getByRole('heading', { name: texts.product }).waitFor();
       await page.getByRole('radio', { name: texts.blue }).click();
       await page.getByRole('radio', { name: texts.size }).click();
@@ -193,7 +192,7 @@ for (const { language, size } of runs) {
       await page.getByText('Sara Ali', { exact: true }).waitFor();
       await checkScreen(page, `account, signed in (${language})`);
       await page.getByRole('button', { name: texts.wishlist, exact: true }).click();
-      await page.getByRole('button', { name: texts.product, exact: true }).first().waitFor();
+      await productCard(page, texts.product).first().waitFor();
       await checkScreen(page, `wishlist (${language})`);
       await page.getByRole('button', { name: texts.back, exact: true }).click();
       await page.getByRole('button', { name: texts.orders }).waitFor();
