@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   noticeText: {
     ...theme.fonts.bold,
     fontSize: theme.fontSize.large,
-    color: theme.colors.green500,
+    color: theme.colors.green700,
     textAlign: 'center',
   },
   link: { ...theme.fonts.medium, textDecorationLine: 'underline', color: theme.colors.black },

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   noticeText: {
     ...theme.fonts.bold,
-    color: theme.colors.green500,
+    color: theme.colors.green700,
     fontSize: theme.fontSize.medium,
     textAlign: 'center',
   },

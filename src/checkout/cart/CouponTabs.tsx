@@ -217,7 +217,7 @@ export function ErrorMessage({ message }: { message: string }) {
   return (
     <View style={[styles.message, styles.errorRow]} role="alert">
       <Ionicons name="alert-circle-outline" size={25} color={theme.colors.red500} />
-      <Text style={[styles.messageText, { color: theme.colors.red500 }]}>{message}</Text>
+      <Text style={[styles.messageText, { color: theme.colors.error }]}>{message}</Text>
     </View>
   );
 }
@@ -227,7 +227,7 @@ export function SuccessMessage() {
   return (
     <View style={styles.message} role="status">
       <Ionicons name="checkmark-circle" size={25} color={theme.colors.green500} />
-      <Text style={[styles.messageText, { color: theme.colors.green500 }]}>
+      <Text style={[styles.messageText, { color: theme.colors.green700 }]}>
         {t('cart.coupons.success_message')}
       </Text>
     </View>

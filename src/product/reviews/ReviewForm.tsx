@@ -340,11 +340,11 @@ const styles = StyleSheet.create({
   },
   comment: { minHeight: 96 },
   label: { ...theme.fonts.medium, fontSize: 14, color: theme.colors.black },
-  error: { ...theme.fonts.regular, fontSize: 13, color: theme.colors.red500 },
+  error: { ...theme.fonts.regular, fontSize: 13, color: theme.colors.error },
   success: {
     ...theme.fonts.regular,
     fontSize: 13,
-    color: theme.colors.green500,
+    color: theme.colors.green700,
   },
   footer: { padding: 12 },
   thanks: { padding: 16, alignItems: 'center', gap: 10 },

@@ -124,7 +124,7 @@ function ProductAttributeItem({
           amount={tile.price}
           currency={currency}
           signSize={12}
-          signColor={theme.colors.primary}
+          signColor={theme.colors.primary700}
           style={styles.price}
           selectable={false}
         />
@@ -132,7 +132,9 @@ function ProductAttributeItem({
         <Text style={styles.price}>-</Text>
       )}
       {stock ? (
-        <Text style={[styles.stock, { color: out ? theme.colors.primary : theme.colors.green500 }]}>
+        <Text
+          style={[styles.stock, { color: out ? theme.colors.primary700 : theme.colors.green700 }]}
+        >
           {stock}
         </Text>
       ) : null}

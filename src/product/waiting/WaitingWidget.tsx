@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { ...theme.fonts.regular, fontSize: 12 },
-  hint: { ...theme.fonts.regular, color: theme.colors.red500, fontSize: 12, textAlign: 'left' },
+  hint: { ...theme.fonts.regular, color: theme.colors.error, fontSize: 12, textAlign: 'left' },
   thanks: { padding: 16, alignItems: 'center', gap: 10 },
   reservation: {
     width: wp(62),

@@ -64,6 +64,9 @@ describe('text colours', () => {
     ['dark grey text on the pale red tiles', theme.colors.greyDark, theme.colors.red100, 4.5],
     ['green text on the pale grey', theme.colors.green700, theme.colors.gray100, 4.5],
     ['notice text on beige', theme.colors.beige800, theme.colors.beige100, 4.5],
+    ['an error on white', theme.colors.error, '#ffffff', 4.5],
+    ['an error on the page', theme.colors.error, theme.colors.background, 4.5],
+    ['a success message on white', theme.colors.green700, '#ffffff', 4.5],
   ])('%s keeps its contrast', (_pair, text, ground, least) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(least);
   });

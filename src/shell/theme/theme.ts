@@ -23,7 +23,8 @@ const colors = {
   text: palette.white,
   info: palette.green,
   warning: palette.orange,
-  error: '#d9534f',
+  // Error texts: red500's hue, dark enough for 4.5:1 on white and on the page background.
+  error: '#d33632',
   link: palette.blue,
   border: palette.greyLight,
   headerBackground: palette.blue,
