@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { failureText } from '@/core/graphql/failureText';
 import { useUser } from '@/core/customer/useUser';
 import type { OrderDetailsFragment } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers';
@@ -198,6 +199,7 @@ function OrderDetailsBody({ order }: { order: OrderDetailsFragment }) {
 
 /** One order of the signed-in customer. */
 export function OrderDetailsScreen() {
+  const { t } = useTranslation(undefined, { i18n });
   const route = useRoute<RouteProp<AccountStackParamList, 'OrderDetails'>>();
   const orderNumber = route.params?.orderNumber;
   const { isAuthenticated, isLoading } = useUser();
@@ -209,7 +211,11 @@ export function OrderDetailsScreen() {
   if (query.isPending) return <OrderDetailsScreenSkeleton />;
   if (query.isError) {
     return (
-      <ErrorScreen notInternet message={query.error.message} refetch={() => query.refetch()} />
+      <ErrorScreen
+        notInternet
+        message={failureText(query.error, t)}
+        refetch={() => query.refetch()}
+      />
     );
   }
   if (!query.data?.order) return <Text style={styles.plain}>Order Not Found</Text>;

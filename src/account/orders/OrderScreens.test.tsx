@@ -4,6 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { GraphQLError } from '@/core/graphql/errors';
 import { viewerKey } from '@/core/customer/useUser';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import type { OrderDetailsFragment, ViewerQuery } from '@/core/graphql/generated/graphql';
@@ -145,7 +146,9 @@ describe('OrderDetailsScreen', () => {
 
     answer(() => Promise.reject(new Error('HTTP error 500: Internal')));
     render(wrap(<OrderDetailsScreen />));
-    expect(await screen.findByText('HTTP error 500: Internal')).toBeOnTheScreen();
+    // The shopper reads the app's own words, never the transport's status line.
+    expect(await screen.findByText('حدث خطأ، يرجى المحاولة مرة أخرى')).toBeOnTheScreen();
+    expect(screen.queryByText(/HTTP error/)).toBeNull();
     expect(screen.queryByText('Order Not Found')).toBeNull();
     answer(() => ({ order: order({}) }));
     fireEvent.press(screen.getByRole('button', { name: 'حاول مرة أخرى' }));
@@ -207,9 +210,16 @@ describe('OrderIDForm', () => {
     await track('S00106');
     expect(screen.getByText('تم إلغاء طلبك', { exact: false })).toBeOnTheScreen();
 
-    send.mockRejectedValueOnce(new Error('Tracking service unavailable'));
+    // The ERP's refusal as it worded it; any other failure in the app's own words.
+    send.mockRejectedValueOnce(
+      new GraphQLError({ errors: [{ message: 'Tracking service unavailable' }] }),
+    );
     await track('ERR');
     expect(screen.getByText('Tracking service unavailable')).toBeOnTheScreen();
+    send.mockRejectedValueOnce(new Error('HTTP error 502: Bad Gateway'));
+    await track('ERR');
+    expect(screen.getByText('حدث خطأ، يرجى المحاولة مرة أخرى')).toBeOnTheScreen();
+    expect(screen.queryByText(/HTTP error/)).toBeNull();
   });
 
   it('asks for a number before sending', async () => {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { failureText } from '@/core/graphql/failureText';
 import { loadFullImage } from '@/core/helpers';
 import type { OrderSummeryFragment } from '@/core/graphql/generated/graphql';
 import { FeatherIcons } from '@/core/iconFonts';
@@ -126,7 +127,11 @@ export function OrdersScreen() {
   if (orders.isPending && !orders.isError) body = <OrdersScreenSkeleton />;
   else if (orders.isError && nodes.length === 0) {
     body = (
-      <ErrorScreen notInternet message={orders.error?.message} refetch={() => orders.refetch()} />
+      <ErrorScreen
+        notInternet
+        message={failureText(orders.error, t)}
+        refetch={() => orders.refetch()}
+      />
     );
   } else if (!orders.isFetching && nodes.length === 0) body = <EmptyOrdersList year={year} />;
 

@@ -18,6 +18,7 @@ import {
 import { SvgXml } from 'react-native-svg';
 import { z } from 'zod';
 
+import { failureText } from '@/core/graphql/failureText';
 import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { TrackOrderDocument, type TrackedOrderFragment } from '@/core/graphql/generated/graphql';
@@ -94,7 +95,7 @@ export function OrderIDForm() {
           setLoading(false);
         },
         onError: (error) => {
-          setFailure(error.message || t('validation.unknownError'));
+          setFailure(failureText(error, t));
           setLoading(false);
         },
       });
