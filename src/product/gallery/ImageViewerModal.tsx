@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -8,21 +8,19 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { isTablet } from '@/core/platform';
 import { Ionicons } from '@/core/iconFonts';
 import { loadFullImage } from '@/core/helpers';
-import { layoutDirection } from '@/platform/layoutDirection';
 import { theme } from '@/shell/theme';
 import { hp } from '@/shell/ui/sizes';
 
-import { indexFromOffset, offsetForIndex, type StripGeometry } from './galleryMath';
+import { indexFromOffset, offsetForIndex } from './galleryMath';
 import type { GalleryImage } from './ImagesSwiper';
 import { ImageViewer } from './ImageViewer';
+import { useFullWidthPager } from './useFullWidthPager';
 
 const AREA_HEIGHT = 450;
 
@@ -63,21 +61,11 @@ function ViewerBody({
   onIndex: (index: number) => void;
 }) {
   const { t } = useTranslation();
-  const window = useWindowDimensions();
-  const landscape = window.width > window.height;
-  const [index, setIndex] = useState(initialIndex);
-  const list = useRef<FlatList<GalleryImage>>(null);
   const count = images.length;
-  const geometry: StripGeometry = useMemo(
-    () => ({
-      width: window.width,
-      count,
-      rtl: layoutDirection.isRTL(),
-      scrollsFromStart: Platform.OS === 'web',
-    }),
-    [window.width, count],
+  const { window, index, setIndex, list, geometry, imageHeight } = useFullWidthPager<GalleryImage>(
+    count,
+    initialIndex,
   );
-  const imageHeight = landscape ? window.width / 2.5 : isTablet ? window.width * 2 : window.width;
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -91,7 +79,7 @@ function ViewerBody({
       }
     }, 500);
     return () => clearTimeout(timer);
-  }, [initialIndex, geometry]);
+  }, [initialIndex, geometry, list]);
 
   const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = indexFromOffset(event.nativeEvent.contentOffset.x, geometry);

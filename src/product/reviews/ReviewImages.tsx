@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -8,22 +8,20 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { loadFullImage } from '@/core/helpers';
 import { Ionicons } from '@/core/iconFonts';
-import { isTablet } from '@/core/platform';
-import { layoutDirection } from '@/platform/layoutDirection';
 import { ModalNames, registerModalUnit, useNestedModalControls } from '@/shell/modals';
 import { theme } from '@/shell/theme';
 import { MyImage } from '@/shell/ui/MyImage';
 import { hp } from '@/shell/ui/sizes';
 
 import { ImageViewer } from '../gallery/ImageViewer';
-import { indexFromOffset, offsetForIndex, type StripGeometry } from '../gallery/galleryMath';
+import { indexFromOffset, offsetForIndex } from '../gallery/galleryMath';
+import { useFullWidthPager } from '../gallery/useFullWidthPager';
 
 export interface ReviewImage {
   id?: string | number | null;
@@ -118,21 +116,9 @@ export function ReviewImagesSheet({
 }) {
   const { t } = useTranslation();
   const { closeModal } = useNestedModalControls();
-  const window = useWindowDimensions();
-  const landscape = window.width > window.height;
-  const [index, setIndex] = useState(activeSlide);
-  const list = useRef<FlatList<ReviewImage>>(null);
   const count = images.length;
-  const geometry: StripGeometry = useMemo(
-    () => ({
-      width: window.width,
-      count,
-      rtl: layoutDirection.isRTL(),
-      scrollsFromStart: Platform.OS === 'web',
-    }),
-    [window.width, count],
-  );
-  const imageHeight = landscape ? window.width / 2.5 : isTablet ? window.width * 2 : window.width;
+  const { window, landscape, index, setIndex, list, geometry, imageHeight } =
+    useFullWidthPager<ReviewImage>(count, activeSlide);
 
   const scrollToIndex = useCallback(
     (target: number) => {
@@ -147,7 +133,7 @@ export function ReviewImagesSheet({
         // Not laid out yet: the counter still follows.
       }
     },
-    [count, geometry],
+    [count, geometry, list, setIndex],
   );
   useImperativeHandle(carouselRef, () => ({ scrollToIndex }), [scrollToIndex]);
 
