@@ -8,25 +8,30 @@ import { productCard } from '../support/cards';
 
 const browser = startBrowser();
 
-/** A shopper of the UAE store in the given language, at the given window size. */
-async function shopper(language: 'ar' | 'en', viewport?: { width: number; height: number }) {
+/** A shopper of the UAE store in the given language and display currency, at a window size. */
+async function shopper(
+  language: 'ar' | 'en',
+  options: { currency?: string; viewport?: { width: number; height: number } } = {},
+) {
   const page = await browser.newPage();
-  if (viewport) await page.setViewportSize(viewport);
+  if (options.viewport) await page.setViewportSize(options.viewport);
   await page.addInitScript(`
-    const record = (state) => JSON.stringify({ state, version: 0 });
-    localStorage.setItem(
-      'Sorvi_store-storage',
-      record({ sorviStore: 'UAE', baseUrl: location.origin + '/uae/graphql' }),
-    );
-    localStorage.setItem('currency-storage', record({ currency: 'aed' }));
-    localStorage.setItem('mmkv.default\\\\CURRENT_APP_LANGUAGE', '${language}');
-    localStorage.setItem('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', '${language}');
-    localStorage.setItem('layout-direction', '${language === 'ar' ? 'rtl' : 'ltr'}');
+    if (window === window.top) {
+      const record = (state) => JSON.stringify({ state, version: 0 });
+      localStorage.setItem(
+        'Sorvi_store-storage',
+        record({ sorviStore: 'UAE', baseUrl: location.origin + '/uae/graphql' }),
+      );
+      localStorage.setItem('currency-storage', record({ currency: '${options.currency ?? 'aed'}' }));
+      localStorage.setItem('mmkv.default\\\\CURRENT_APP_LANGUAGE', '${language}');
+      localStorage.setItem('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', '${language}');
+      localStorage.setItem('layout-direction', '${language === 'ar' ? 'rtl' : 'ltr'}');
+    }
   `);
   return page;
 }
 
-/** How many cards stand side by side in the first row of a section. */
+/** How many cards stand side by side in the first row. */
 async function columnsOf(cards: Locator) {
   await cards.first().waitFor();
   const boxes = await cards.evaluateAll((nodes) =>
@@ -36,16 +41,43 @@ async function columnsOf(cards: Locator) {
   return boxes.filter((box) => Math.abs(box.y - top) < 2).length;
 }
 
-const gridCards = (page: Page) => page.getByTestId('section-ProductGrid').getByRole('button');
+/** A listing's grid of cards, once its first card is drawn. */
+async function listing(page: Page, path: string) {
+  await page.goto(path);
+  const grid = page.getByTestId('hits-grid');
+  await grid.getByRole('button').first().waitFor();
+  return grid;
+}
+
+/** The search screen's cards for a query, once its first card is drawn. */
+async function searchResults(page: Page, query: string) {
+  await page.goto(`/shop/?s=${encodeURIComponent(query)}`);
+  const results = page.getByTestId('search-results');
+  await results.getByRole('button').first().waitFor();
+  return results;
+}
+
+/** Every card is named by what it shows, its first text (the product's name) first. */
+async function namedByWhatTheyShow(cards: Locator, where: string) {
+  await cards.first().waitFor();
+  const names = await cards.evaluateAll((nodes: HTMLElement[]) =>
+    nodes.map((n) => ({ label: n.getAttribute('aria-label'), first: n.innerText.split('\n')[0] })),
+  );
+  assert.ok(
+    names.length > 0 && names.every(({ label, first }) => label === null && /[A-Za-z]/.test(first)),
+    `${where}: ${JSON.stringify(names)}`,
+  );
+  const spoken = await cards.first().ariaSnapshot();
+  assert.ok(spoken.startsWith(`- button "${names[0].first}`), `${where}: ${spoken}`);
+}
 
 describe('product cards', () => {
-  it('phone, Arabic: two columns, sale and sold-out cards, riyal sign, a tap opens the product', async () => {
+  it('phone, Arabic: two columns, sale and sold-out cards, a tap opens the product', async () => {
     const page = await shopper('ar');
-    await page.goto('/dev/cards');
-    const grid = page.getByTestId('section-ProductGrid');
-    const sale = productCard(grid, 'هاتف إكس');
+    const grid = await listing(page, '/product-brands/acme');
+    assert.equal(await columnsOf(grid.getByRole('button')), 2);
+    const sale = productCard(await searchResults(page, 'Phone X'), 'هاتف إكس');
     await sale.waitFor();
-    assert.equal(await columnsOf(gridCards(page)), 2);
 
     const struck = await sale
       .getByTestId('regular-price')
@@ -53,46 +85,29 @@ describe('product cards', () => {
     assert.equal(struck, 'line-through');
     assert.match(await sale.getByTestId('sale-price').innerText(), /^85 د\.إ$/);
     assert.match(await sale.getByTestId('regular-price').innerText(), /^100 د\.إ$/);
-
-    const soldOut = productCard(grid, 'منتج نفد');
-    await soldOut.getByTestId('out-of-stock-veil').getByText('نفدت الكمية').waitFor();
-    const inStockVeils = await sale.getByTestId('out-of-stock-veil').count();
-    assert.equal(inStockVeils, 0);
-
-    await page.getByRole('button', { name: 'SAR', exact: true }).click();
-    await sale.getByRole('img', { name: /ريال/ }).first().waitFor();
-    assert.doesNotMatch(await sale.innerText(), /د\.إ/);
+    assert.equal(await sale.getByTestId('out-of-stock-veil').count(), 0);
 
     await sale.click();
-    await page.getByRole('heading', { name: 'Product' }).waitFor();
-    await page.getByText('phone-x', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'هاتف إكس' }).first().waitFor();
+    assert.match(new URL(page.url()).pathname, /\/product\/phone-x\/?$/);
+
+    const soldOut = productCard(await searchResults(page, 'Sold out item'), 'منتج نفد');
+    await soldOut.getByTestId('out-of-stock-veil').getByText('نفدت الكمية').waitFor();
   });
 
-  it('landscape tablet, English: five columns, every card named by its product', async () => {
-    const page = await shopper('en', { width: 1280, height: 800 });
-    await page.goto('/dev/cards');
-    await page
-      .getByTestId('section-ProductGrid')
-      .getByRole('button', { name: 'Phone X' })
-      .waitFor();
-    assert.equal(await columnsOf(gridCards(page)), 5);
-    for (const section of ['TaxonomyProductItem', 'SearchProductItem', 'PageProductItem']) {
-      const cards = page.getByTestId(`section-${section}`).getByRole('button');
-      await cards.first().waitFor();
-      // Named by what it shows, so its first text, the product's name, opens its name.
-      const names = await cards.evaluateAll((nodes: HTMLElement[]) =>
-        nodes.map((n) => ({
-          label: n.getAttribute('aria-label'),
-          first: n.innerText.split('\n')[0],
-        })),
-      );
-      assert.ok(
-        names.length > 0 &&
-          names.every(({ label, first }) => label === null && /[A-Za-z]/.test(first)),
-        `${section}: ${JSON.stringify(names)}`,
-      );
-      const spoken = await cards.first().ariaSnapshot();
-      assert.ok(spoken.startsWith(`- button "${names[0].first}`), `${section}: ${spoken}`);
-    }
+  it('phone, Arabic, riyal prices: the riyal sign and no dirham sign', async () => {
+    const page = await shopper('ar', { currency: 'sar' });
+    const sale = productCard(await searchResults(page, 'Phone X'), 'هاتف إكس');
+    await sale.getByRole('img', { name: /ريال/ }).first().waitFor();
+    assert.doesNotMatch(await sale.innerText(), /د\.إ/);
+  });
+
+  it('landscape tablet, English: five columns, listing and search cards named by what they show', async () => {
+    const page = await shopper('en', { viewport: { width: 1280, height: 800 } });
+    const grid = await listing(page, '/product-brands/acme');
+    assert.equal(await columnsOf(grid.getByRole('button')), 5);
+    await namedByWhatTheyShow(grid.getByRole('button'), 'listing');
+
+    await namedByWhatTheyShow((await searchResults(page, 'phone')).getByRole('button'), 'search');
   });
 });

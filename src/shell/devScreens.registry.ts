@@ -4,5 +4,4 @@ import { registerDevScreen } from './devScreens';
 registerDevScreen('icons', () => require('@/icons/gallery/IconGallery').default);
 registerDevScreen('shell', () => require('./ui/dev/ShellPreview').ShellPreview);
 registerDevScreen('welcome', () => require('@/shell/welcome/dev/WelcomeDevScreen').default);
-registerDevScreen('cards', () => require('@/catalogue/dev/CardsDevScreen').default);
 registerDevScreen('forms', () => require('@/forms/dev/FormsDevScreen').default);

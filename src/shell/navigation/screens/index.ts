@@ -1,5 +1,5 @@
-// The screens of the tab stacks, one module a subsystem. A subsystem replaces its own
-// placeholder lines in its module when it brings the real screen.
+// The screens of the tab stacks, one module a subsystem, each loaded with its subsystem's
+// bundle (`lazyScreen`).
 export { HomeScreen } from './home';
 export * from './catalogue';
 export * from './product';
