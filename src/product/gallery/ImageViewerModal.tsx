@@ -1,25 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/core/iconFonts';
-import { loadFullImage } from '@/core/helpers';
 import { theme } from '@/shell/theme';
 import { hp } from '@/shell/ui/sizes';
 
-import { indexFromOffset, offsetForIndex } from './galleryMath';
+import { offsetForIndex } from './galleryMath';
 import type { GalleryImage } from './ImagesSwiper';
-import { ImageViewer } from './ImageViewer';
+import { FullWidthPhotoPager } from './FullWidthPhotoPager';
 import { useFullWidthPager } from './useFullWidthPager';
 
 const AREA_HEIGHT = 450;
@@ -62,10 +51,8 @@ function ViewerBody({
 }) {
   const { t } = useTranslation();
   const count = images.length;
-  const { window, index, setIndex, list, geometry, imageHeight } = useFullWidthPager<GalleryImage>(
-    count,
-    initialIndex,
-  );
+  const pager = useFullWidthPager<GalleryImage>(count, initialIndex);
+  const { window, index, list, geometry } = pager;
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -80,12 +67,6 @@ function ViewerBody({
     }, 500);
     return () => clearTimeout(timer);
   }, [initialIndex, geometry, list]);
-
-  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = indexFromOffset(event.nativeEvent.contentOffset.x, geometry);
-    setIndex(next);
-    onIndex(next);
-  };
 
   return (
     <View
@@ -109,31 +90,13 @@ function ViewerBody({
         </Text>
       </View>
       <View style={{ width: window.width, height: AREA_HEIGHT, overflow: 'hidden' }}>
-        <FlatList
-          ref={list}
-          data={images as GalleryImage[]}
-          keyExtractor={(item, position) => `viewer-${item.id ?? 'image'}-${position}`}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialNumToRender={count}
-          getItemLayout={(_, position) => ({
-            length: window.width,
-            offset: window.width * position,
-            index: position,
-          })}
-          onMomentumScrollEnd={onMomentumEnd}
-          onScrollEndDrag={Platform.OS === 'web' ? onMomentumEnd : undefined}
-          renderItem={({ item, index: position }) => (
-            <View style={[styles.page, { width: window.width, height: AREA_HEIGHT }]}>
-              <ImageViewer
-                source={{ uri: loadFullImage(item.url ?? '', requestWidth) }}
-                width={window.width + 1}
-                height={Math.min(imageHeight, AREA_HEIGHT)}
-                accessibilityLabel={t('product.image_of', { index: position + 1, count })}
-              />
-            </View>
-          )}
+        <FullWidthPhotoPager
+          pager={pager}
+          photos={images}
+          height={AREA_HEIGHT}
+          requestWidth={requestWidth}
+          keyPrefix="viewer"
+          onPage={onIndex}
         />
       </View>
     </View>

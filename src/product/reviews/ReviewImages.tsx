@@ -1,16 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadFullImage } from '@/core/helpers';
 import { Ionicons } from '@/core/iconFonts';
@@ -19,8 +9,8 @@ import { theme } from '@/shell/theme';
 import { MyImage } from '@/shell/ui/MyImage';
 import { hp } from '@/shell/ui/sizes';
 
-import { ImageViewer } from '../gallery/ImageViewer';
-import { indexFromOffset, offsetForIndex } from '../gallery/galleryMath';
+import { offsetForIndex } from '../gallery/galleryMath';
+import { FullWidthPhotoPager } from '../gallery/FullWidthPhotoPager';
 import { useFullWidthPager } from '../gallery/useFullWidthPager';
 
 export interface ReviewImage {
@@ -117,8 +107,8 @@ export function ReviewImagesSheet({
   const { t } = useTranslation();
   const { closeModal } = useNestedModalControls();
   const count = images.length;
-  const { window, landscape, index, setIndex, list, geometry, imageHeight } =
-    useFullWidthPager<ReviewImage>(count, activeSlide);
+  const pager = useFullWidthPager<ReviewImage>(count, activeSlide);
+  const { window, landscape, index, setIndex, list, geometry } = pager;
 
   const scrollToIndex = useCallback(
     (target: number) => {
@@ -136,12 +126,6 @@ export function ReviewImagesSheet({
     [count, geometry, list, setIndex],
   );
   useImperativeHandle(carouselRef, () => ({ scrollToIndex }), [scrollToIndex]);
-
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = indexFromOffset(event.nativeEvent.contentOffset.x, geometry);
-    setIndex(next);
-    setActiveSlide?.(next);
-  };
 
   return (
     <View
@@ -165,35 +149,17 @@ export function ReviewImagesSheet({
           {`${index + 1}/${count}`}
         </Text>
       </View>
-      <FlatList
+      <FullWidthPhotoPager
         // Built anew when the orientation turns (it starts again at the first photo).
         key={landscape ? 'landscape' : 'portrait'}
-        ref={list}
-        data={images as ReviewImage[]}
-        keyExtractor={(item, position) => `review-photo-${item.id ?? 'photo'}-${position}`}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={count}
+        pager={pager}
+        photos={images}
+        height={PAGER_HEIGHT}
+        requestWidth={window.width}
+        keyPrefix="review-photo"
+        onPage={setActiveSlide}
         removeClippedSubviews
         style={{ width: window.width, height: PAGER_HEIGHT, flexGrow: 0 }}
-        getItemLayout={(_, position) => ({
-          length: window.width,
-          offset: window.width * position,
-          index: position,
-        })}
-        onMomentumScrollEnd={onRest}
-        onScrollEndDrag={Platform.OS === 'web' ? onRest : undefined}
-        renderItem={({ item, index: position }) => (
-          <View style={[styles.page, { width: window.width, height: PAGER_HEIGHT }]}>
-            <ImageViewer
-              source={{ uri: loadFullImage(item.url ?? '', window.width) }}
-              width={window.width + 1}
-              height={Math.min(imageHeight, PAGER_HEIGHT)}
-              accessibilityLabel={t('product.image_of', { index: position + 1, count })}
-            />
-          </View>
-        )}
       />
     </View>
   );
