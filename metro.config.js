@@ -112,8 +112,11 @@ function dropWhatLoadersHave(chunks, entryChunk) {
   for (const chunk of chunks) {
     for (const mod of chunk.deps) {
       for (const dependency of mod.dependencies.values()) {
+        // A prefetch only downloads a bundle early; it runs none of its code, so the bundle
+        // that asks for it is not one of its loaders.
+        const asyncType = dependency.data?.data?.asyncType;
         const target =
-          dependency.data?.data?.asyncType && chunkOfEntry.get(dependency.absolutePath);
+          asyncType && asyncType !== 'prefetch' && chunkOfEntry.get(dependency.absolutePath);
         if (target && target !== chunk) loaders.get(target).add(chunk);
       }
     }

@@ -6,21 +6,31 @@ import { devScreenFor } from './devScreens';
 import { SplashScreenVideo } from './splash/SplashScreenVideo';
 import type { UpdateDecision } from './splash/updateDecision';
 import { loadBoot, type Boot } from './startup/loadBoot';
+import { prefetchFirstTree } from './startup/prefetchFirstTree';
 
 /** How long the root waits before asking again for a start-up bundle that failed to arrive. */
 export const BOOT_RETRY_MS = 2000;
 
 // The first download carries the splash and no more: the start-up behind it is a bundle of its
 // own, asked for once the splash is up so that its loading cannot hold the splash's drawing.
+// With it, the code of the first screen's tree is asked for too, so the bundles arrive side by
+// side rather than one after the other.
 let booted: Boot | undefined;
 let booting: Promise<Boot> | undefined;
-const boot = () =>
-  (booting ??= loadBoot()
+let treePrefetched = false;
+const boot = () => {
+  booting ??= loadBoot()
     .then((module) => (booted = module))
     .catch((error: unknown) => {
       booting = undefined;
       throw error;
-    }));
+    });
+  if (!treePrefetched && devPath === null) {
+    treePrefetched = true;
+    prefetchFirstTree();
+  }
+  return booting;
+};
 
 const decide = (): Promise<UpdateDecision> => boot().then((module) => module.decideUpdate());
 const showAlert = (decision: UpdateDecision) => {

@@ -1,0 +1,32 @@
+import { guessFirstTree } from './firstTreeGuess';
+
+declare function __prefetchImport(path: string): void;
+
+// The bundler turns each `__prefetchImport` below into a call on its loader of split bundles;
+// the production export's second pass (after unused exports are dropped) only keeps a
+// dependency the first pass saw, so the loader is named here as well.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/internal/async-require-module');
+
+const readSaved = (name: string) => {
+  try {
+    return globalThis.localStorage?.getItem(name) ?? null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Starts downloading the code of the tree the start-up will most likely draw (for the main
+ * tree, also the home screen it opens on) while the start-up bundle is still loading and
+ * running, instead of one bundle after the other. The bundles only define their modules when
+ * they arrive; nothing of theirs runs until the start-up imports them.
+ */
+export function prefetchFirstTree(): void {
+  if (guessFirstTree(readSaved) === 'main') {
+    __prefetchImport('./MainTree');
+    __prefetchImport('@/home');
+  } else {
+    __prefetchImport('./WelcomeTree');
+  }
+}
