@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAskForPermissions } from '@/shell/permissions';
@@ -14,7 +15,12 @@ import { PAGE_BUILDER_CACHE, usePageBuilder } from './usePageBuilder';
  */
 export function HomeScreen() {
   const { t } = useTranslation();
-  const { data, isLoading, isFetching, isFetched, refetch } = usePageBuilder(PAGE_BUILDER_CACHE);
+  const page = usePageBuilder(PAGE_BUILDER_CACHE);
+  const { isFetched, refetch } = page;
+  // The page is drawn at a lower priority than the rest of the app: while it is being drawn
+  // (a long task when its content arrives), taps, the tab bar and the splash's leaving come
+  // first, and the skeleton stays until the page is ready to show.
+  const { data, isLoading, isFetching, isFetched: shownFetched } = useDeferredValue(page.state);
 
   // Completion, not success, lets the version check and the permission prompt run.
   useVersionConfig(isFetched);
@@ -24,7 +30,7 @@ export function HomeScreen() {
     refetch().catch(() => undefined);
   };
 
-  if (isLoading || !isFetched || (isFetching && data == null)) return <HomeScreenSkeleton />;
+  if (isLoading || !shownFetched || (isFetching && data == null)) return <HomeScreenSkeleton />;
   if (data) return <BuilderHome pageContent={data} refetch={again} />;
   return <ErrorScreen notInternet message={t('no_content')} refetch={again} />;
 }

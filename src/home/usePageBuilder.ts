@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { PageDocument as PageOperation, PageIdType } from '@/core/graphql/generated/graphql';
@@ -61,11 +62,11 @@ export function usePageBuilder(options: PageQueryOptions = {}) {
     ...PAGE_BUILDER_CACHE,
     ...options,
   });
-  return {
-    data: query.data,
-    isLoading: query.isLoading,
-    isFetching: query.isFetching,
-    isFetched: query.isFetched,
-    refetch: query.refetch,
-  };
+  const { data, isLoading, isFetching, isFetched } = query;
+  // One object per change of what the screen shows, so that it can be compared (and deferred).
+  const state = useMemo(
+    () => ({ data, isLoading, isFetching, isFetched }),
+    [data, isLoading, isFetching, isFetched],
+  );
+  return { ...state, state, refetch: query.refetch };
 }
