@@ -36,6 +36,12 @@ const queryCoreOrigin = path.join(
   path.dirname(require.resolve('@tanstack/react-query/package.json')),
   'package.json',
 );
+// The navigation libraries derive a few colours with the `color` package (8 KB gzip with its
+// converters and name tables); in the browser they get a small module with the same results
+// for what they ask of it (src/shell/navigation/smallColor.ts, compared with the package in its
+// test). Phones keep the package.
+const smallColor = path.join(__dirname, 'src', 'shell', 'navigation', 'smallColor.ts');
+const navigationFolder = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 // A web export draws its icons from fonts and glyph tables cut down to the glyphs the source
 // names (metro/iconFontSubsets.js): package file -> cut-down file, filled in before bundling.
 const iconSubsets = new Map();
@@ -58,6 +64,13 @@ function resolveRequest(context, moduleName, platform) {
     return upstreamResolveRequest
       ? upstreamResolveRequest(fromReactQuery, moduleName, platform)
       : context.resolveRequest(fromReactQuery, moduleName, platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(navigationFolder)
+  ) {
+    return { type: 'sourceFile', filePath: smallColor };
   }
   if (
     /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&

@@ -4,6 +4,14 @@ import './sheets/units';
 import './nationalAddress/unit';
 
 export * from './autocomplete';
+export { AutocompleteDropdown } from './autocomplete/AutocompleteDropdown';
+export { Dropdown, type DropdownProps } from './autocomplete/Dropdown';
+export { NothingFound, NOTHING_FOUND } from './autocomplete/NothingFound';
+export {
+  ScrollViewListItem,
+  type ScrollViewListItemProps,
+} from './autocomplete/ScrollViewListItem';
+export { withFadeAnimation } from './autocomplete/withFadeAnimation';
 export {
   EMPTY_AREA_ROW,
   EMPTY_STATE_ROW,

@@ -1,16 +1,12 @@
-export {
-  AutocompleteDropdown,
-  type AutocompleteController,
-  type AutocompleteDropdownProps,
-} from './AutocompleteDropdown';
+// The shared suggestion overlay that the main tree draws around every screen. The type-ahead
+// field and its list (AutocompleteDropdown, Dropdown, ...) are imported from their own modules
+// (and from `@/forms`), so that the tree's start-up bundle does not carry them: a barrel goes
+// wherever one of its exports is used, with everything it names.
 export {
   AutocompleteDropdownContext,
   AutocompleteDropdownContextProvider,
   type AutocompleteDropdownContextValue,
 } from './AutocompleteDropdownContext';
-export { Dropdown, type DropdownProps } from './Dropdown';
-export { NothingFound, NOTHING_FOUND } from './NothingFound';
-export { ScrollViewListItem, type ScrollViewListItemProps } from './ScrollViewListItem';
-export { withFadeAnimation } from './withFadeAnimation';
 export { chooseDirection, placeOverlay, type DropdownDirection } from './placement';
+export type { AutocompleteController, AutocompleteDropdownProps } from './AutocompleteDropdown';
 export type { AutocompleteItem } from './types';

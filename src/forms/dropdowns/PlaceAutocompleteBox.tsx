@@ -3,7 +3,8 @@ import { View, type StyleProp, type TextInputProps, type ViewStyle } from 'react
 
 import { theme } from '@/shell/theme';
 
-import { AutocompleteDropdown, type AutocompleteController } from '../autocomplete';
+import type { AutocompleteController } from '../autocomplete';
+import { AutocompleteDropdown } from '../autocomplete/AutocompleteDropdown';
 import { readingAlign } from '../common/isRTL';
 import type { AreaOptionItem, StateOptionItem } from '../places/addressOptions';
 
