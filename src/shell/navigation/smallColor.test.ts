@@ -1,8 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { theme } from '@/shell/theme';
 import * as palette from '@/shell/theme/palette';
 
 import { navigationTheme } from './navigationTheme';
-import makeColor from './smallColor';
+import makeColor, { SmallColor } from './smallColor';
 
 // The package the web export stands this module in for; it stays installed for this comparison.
 const PackageColor: (input?: unknown) => PackageInstance = require('color');
@@ -164,5 +167,56 @@ describe('the web stand-in for the colour package', () => {
     colour.alpha(0.2);
     colour.mix(small('black'));
     expect(colour.string()).toBe('rgb(21, 126, 244)');
+  });
+});
+
+/** The web code of the navigation packages that imports the colour package, by file. */
+function navigationColourUsers(): { file: string; text: string; name: string }[] {
+  const root = path.join(__dirname, '..', '..', '..', 'node_modules', '@react-navigation');
+  const found: { file: string; text: string; name: string }[] = [];
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js') && !entry.name.endsWith('.native.js')) {
+        const text = readFileSync(full, 'utf8');
+        const name = text.match(/^import (\w+) from 'color';$/m)?.[1];
+        if (name) found.push({ file: path.relative(root, full), text, name });
+      }
+    }
+  };
+  for (const pkg of readdirSync(root)) {
+    const lib = path.join(root, pkg, 'lib', 'module');
+    try {
+      walk(lib);
+    } catch {
+      // A package without built modules imports nothing here.
+    }
+  }
+  return found;
+}
+
+describe('what the navigation packages ask of the colour module', () => {
+  const users = navigationColourUsers();
+
+  it('finds the packages that use it', () => {
+    expect(users.map((user) => user.file.split(path.sep)[0])).toEqual(
+      expect.arrayContaining(['bottom-tabs', 'elements', 'native-stack']),
+    );
+  });
+
+  it('offers every method they call on a colour', () => {
+    const missing: string[] = [];
+    for (const { file, text, name } of users) {
+      for (const line of text.split('\n')) {
+        const at = line.indexOf(`${name}(`);
+        if (at < 0) continue;
+        for (const [, method] of line.slice(at).matchAll(/\??\.(\w+)\(/g)) {
+          const offered = (SmallColor.prototype as unknown as Record<string, unknown>)[method];
+          if (typeof offered !== 'function') missing.push(`${file}: ${method}`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
   });
 });
