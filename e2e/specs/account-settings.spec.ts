@@ -62,3 +62,30 @@ describe('account: language field', () => {
     assert.equal(loads(), 2, 'one reload back to Arabic');
   });
 });
+
+describe('account: language field without a connection', () => {
+  it('keeps Arabic and says so when the English texts cannot be fetched; the next try goes through', async () => {
+    const page = await accountShopper(browser);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'حسابي' }).click();
+    await page.getByRole('heading', { name: 'الإعدادات' }).waitFor();
+
+    const loads = countLoads(page);
+    const englishTexts = /\/en-[0-9a-f]+\.js$/;
+    await page.route(englishTexts, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'اللغة: العربية' }).click();
+    await page.getByRole('radio', { name: 'الإنجليزية (English)' }).click();
+
+    await page.getByText('يرجى التحقق من الاتصال بالإنترنت').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(loads(), 0, 'no reload');
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+    assert.equal(await page.getByRole('button', { name: 'اللغة: العربية' }).count(), 1);
+
+    await page.unroute(englishTexts);
+    await page.getByRole('button', { name: 'اللغة: العربية' }).click();
+    await page.getByRole('radio', { name: 'الإنجليزية (English)' }).click();
+    await openTabAfterReload(page, 'Account', 'Language: English');
+    assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
+  });
+});

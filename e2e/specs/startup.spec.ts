@@ -85,6 +85,39 @@ describe('start-up', () => {
     assert.equal(start.loads(), 1);
   });
 
+  it('fetches only the texts of the language a start runs in', async () => {
+    const cases = [
+      { name: 'fresh profile', returning: false, language: 'ar', shown: WELCOME_TITLE },
+      { name: 'returning English shopper', returning: true, language: 'en', shown: 'Home' },
+    ] as const;
+    for (const { name, returning, language, shown } of cases) {
+      const page = returning ? await returningShopper(browser) : await browser.newPage();
+      if (language === 'en') {
+        await page.addInitScript(`
+          localStorage.setItem('mmkv.default\\\\CURRENT_APP_LANGUAGE', 'en');
+          localStorage.setItem('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', 'en');
+          localStorage.setItem('layout-direction', 'ltr');
+        `);
+      }
+      const start = await watchStart(page);
+      const tables: string[] = [];
+      page.on('request', (request) => {
+        const table = /\/(ar|en)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
+        if (table) tables.push(table[1]);
+      });
+      await page.goto('/');
+      const screen = returning
+        ? page.getByRole('tab', { name: shown })
+        : page.getByRole('heading', { name: shown });
+      await screen.waitFor();
+      await page.waitForTimeout(500);
+
+      assert.deepEqual(tables, [language], name);
+      assert.equal(start.loads(), 1, name);
+      await page.close();
+    }
+  });
+
   it('keeps the splash under the mandatory alert when the store has an update', async () => {
     const page = await browser.newPage();
     faultsSet = page;

@@ -6,10 +6,5 @@ export interface TranslationTable {
   [key: string]: string | TranslationTable;
 }
 
+/** Both tables, as a phone build (and Jest) holds them in memory from the start. */
 export const tables: { ar: TranslationTable; en: TranslationTable } = { ar, en };
-
-/** Both tables under the single namespace "translation", as the engine takes them. */
-export const resources = {
-  ar: { translation: tables.ar },
-  en: { translation: tables.en },
-};

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { appStorage } from '@/core/storage/appStorage';
 import { StorageKeys } from '@/core/storage/storageKeys';
-import i18n, { isAppLanguage, type AppLanguage } from '@/shell/i18n';
+import i18n, { isAppLanguage, waitForLanguageTexts, type AppLanguage } from '@/shell/i18n';
 import { layoutDirection } from '@/platform/layoutDirection';
 
 import { restartAppLanguage } from './restartAppLanguage';
@@ -17,8 +17,9 @@ export interface LocalizationResult {
 }
 
 /**
- * Applies the stored language at start. Fails only when the translation engine cannot
- * change language.
+ * Applies the stored language at start, once its texts are in (in a browser its table may
+ * still be on its way; it is asked for again until it arrives). Fails only when the
+ * translation engine cannot change language.
  */
 export async function configureLocalization(): Promise<LocalizationResult> {
   // The direction this run was laid out in; a forced change shows only after a reload.
@@ -28,6 +29,7 @@ export async function configureLocalization(): Promise<LocalizationResult> {
 
   // A stored code the app has no table for counts as none: Arabic, and ask again.
   if (!isAppLanguage(language) || confirmed === '') {
+    await waitForLanguageTexts('ar');
     await i18n.changeLanguage('ar');
     await setCurrentAppLanguage('ar');
     await setAppRTL(true, false);
@@ -40,6 +42,7 @@ export async function configureLocalization(): Promise<LocalizationResult> {
 
 async function applyLanguage(language: AppLanguage, startedRTL: boolean) {
   const rtl = language === 'ar';
+  await waitForLanguageTexts(language);
   await i18n.changeLanguage(language);
   await setCurrentAppLanguage(language);
   if (Platform.OS === 'ios') await setAppRTL(rtl, false);

@@ -1,8 +1,9 @@
 import { logger } from '@/core/logging/logger';
 import { appStorage } from '@/core/storage/appStorage';
 import { StorageKeys } from '@/core/storage/storageKeys';
-import i18n, { type AppLanguage } from '@/shell/i18n';
+import i18n, { loadLanguageTexts, type AppLanguage } from '@/shell/i18n';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { showNoConnectionMessage } from '@/shell/ui/globalMessages';
 
 import { reloadAppAfter } from './reloadApp';
 import { setCurrentAppLanguage } from './setCurrentAppLanguage';
@@ -10,9 +11,22 @@ import { setCurrentAppLanguage } from './setCurrentAppLanguage';
 /**
  * Switches the app to `language` and restarts it 100 ms later, since the layout direction
  * only changes with a restart. With `confirm` the choice also counts as confirmed, so the
- * welcome screen stops asking. Never fails to its caller; the reload comes in any case.
+ * welcome screen stops asking. The switch first waits for the language's texts (in a browser
+ * a table of its own): when they cannot be had, nothing changes, the lost-connection toast
+ * shows and it gives false. Never fails to its caller; once the texts are in the reload comes
+ * in any case, and it gives true.
  */
-export async function restartAppLanguage(language: AppLanguage, confirm: boolean): Promise<void> {
+export async function restartAppLanguage(
+  language: AppLanguage,
+  confirm: boolean,
+): Promise<boolean> {
+  try {
+    await loadLanguageTexts(language);
+  } catch (error) {
+    logger.warn('restartAppLanguage: texts not loaded', { error });
+    showNoConnectionMessage();
+    return false;
+  }
   try {
     if (language === 'ar') layoutDirection.force(true);
     else if (language === 'en') layoutDirection.force(false);
@@ -23,4 +37,5 @@ export async function restartAppLanguage(language: AppLanguage, confirm: boolean
     logger.error('restartAppLanguage Error', { error });
   }
   reloadAppAfter(100);
+  return true;
 }

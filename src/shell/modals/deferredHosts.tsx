@@ -1,9 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/core/logging/logger';
-import { t } from '@/shell/i18n';
-import { theme } from '@/shell/theme';
-import { setGlobalMessages } from '@/shell/ui/globalMessages';
+import { showNoConnectionMessage } from '@/shell/ui/globalMessages';
 
 import { loadHostsBundle, type HostsBundle } from './hostsBundle';
 import type { ModalControls, ModalsState } from './modalTypes';
@@ -61,14 +59,7 @@ function deferredHost(
           logger.error('modal hosts: load failed', { error });
           if (!live) return;
           closeAllModals();
-          setGlobalMessages({
-            isShow: true,
-            title: t('error_occurred'),
-            message: t('general.no_connection'),
-            bgColor: theme.colors.white,
-            textColor: theme.colors.primary700,
-            error: true,
-          });
+          showNoConnectionMessage();
         },
       );
       return () => {

@@ -4,7 +4,15 @@ import './loadTimeSteps';
 // What both trees draw comes with the start-up; each tree's own code is a bundle of its own.
 import './sharedTree';
 
+import { textsReady } from '@/shell/i18n';
+import { showUpdateAlert as showAlertNow } from '@/shell/splash/updateAlert';
+import type { UpdateDecision } from '@/shell/splash/updateDecision';
+
 export { decideUpdate } from '@/shell/splash/updateDecision';
-export { showUpdateAlert } from '@/shell/splash/updateAlert';
+
+/** The update alert, once the texts it shows are in (in a browser they may still be coming). */
+export function showUpdateAlert(decision: UpdateDecision): void {
+  void textsReady().then(() => showAlertNow(decision));
+}
 
 export { StartupRoot } from './StartupRoot';

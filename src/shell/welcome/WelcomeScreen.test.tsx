@@ -62,6 +62,7 @@ beforeEach(() => {
   useSorviStore.setState({ sorviStore: null, baseUrl: appConfig.odooUrl });
   useCurrencyStore.setState({ currency: 'aed', updatingCurrency: false });
   answerByEndpoint();
+  jest.mocked(restartAppLanguage).mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -184,6 +185,19 @@ describe('WelcomeScreen', () => {
     fireEvent.press(radio('Arabic (العربية)'));
     expect(restartAppLanguage).toHaveBeenCalledWith('ar', true);
     expect(useSorviStore.getState().sorviStore).toBeNull();
+  });
+
+  it('keeps the language it runs in when the picked one’s texts cannot be had', async () => {
+    jest.mocked(restartAppLanguage).mockResolvedValue(false);
+    await showWelcome();
+    fireEvent.press(radio('Arabic (العربية)'));
+    expect(radio('Arabic (العربية)')).toBeChecked();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(radio('Arabic (العربية)')).not.toBeChecked();
+    expect(radio('English (الإنجليزية)')).toBeChecked();
+    fireEvent.press(continueButton());
+    expect(restartAppLanguage).toHaveBeenLastCalledWith('en', true);
   });
 
   it('offers nothing after a failed price list, and Continue then saves "aed"', async () => {

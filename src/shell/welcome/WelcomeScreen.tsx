@@ -73,8 +73,12 @@ export function WelcomeScreen() {
   };
 
   const chooseLanguage = (language: AppLanguage) => {
+    const before = chosenLanguage;
     setChosenLanguage(language);
-    void restartAppLanguage(language, true);
+    // A switch whose texts cannot be had changes nothing: the choice goes back.
+    void restartAppLanguage(language, true).then((switched) => {
+      if (!switched) setChosenLanguage(before);
+    });
   };
 
   const onContinue = () => {

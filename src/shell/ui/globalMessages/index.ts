@@ -6,5 +6,6 @@ export {
   type GlobalMessagesContextValue,
 } from './GlobalMessagesProvider';
 export { MessageHandler } from './MessageHandler';
+export { showNoConnectionMessage } from './noConnectionMessage';
 export { INITIAL_TOAST, TOAST_VISIBLE_MS, type ToastRecord } from './toastRecord';
 export { useRefState, type MergeSet } from './useRefState';
