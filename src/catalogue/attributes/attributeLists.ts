@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { array, object, string, type Check, type Infer } from '@/core/validation';
 
-const nameEntry = z.object({ name_en: z.string(), name: z.string() });
-const versionEntry = nameEntry.extend({ slug: z.string() });
+const nameEntry = object({ name_en: string(), name: string() });
+const versionEntry = nameEntry.extend({ slug: string() });
 
-export type NameAttribute = z.infer<typeof nameEntry>;
-export type VersionAttribute = z.infer<typeof versionEntry>;
+export type NameAttribute = Infer<typeof nameEntry>;
+export type VersionAttribute = Infer<typeof versionEntry>;
 
 /** The attribute lists a card record may carry, each still unchecked. */
 export interface AttributeSource {
@@ -13,11 +13,11 @@ export interface AttributeSource {
   versions?: unknown;
 }
 
-// Built once: a schema made for each card would be compiled again at each card's first check.
-const nameList = z.array(nameEntry);
-const versionList = z.array(versionEntry);
+// Built once, not for each card.
+const nameList = array(nameEntry);
+const versionList = array(versionEntry);
 
-const whole = <T>(schema: z.ZodType<T[]>, value: unknown): T[] => {
+const whole = <T>(schema: Check<T[]>, value: unknown): T[] => {
   if (value === undefined || value === null) return [];
   const parsed = schema.safeParse(value);
   return parsed.success ? parsed.data : [];

@@ -1,71 +1,81 @@
-import { z } from 'zod';
+import {
+  array,
+  boolean,
+  int,
+  number,
+  object,
+  oneOf,
+  string,
+  type Check,
+  type Infer,
+} from '@/core/validation';
 
 /** A list member of a hit: absent lists read as empty, a wrong one fails the hit. */
-const list = <T extends z.ZodType>(element: T) => z.array(element).default([]);
+const list = <T>(element: Check<T>) => array(element).default(() => []);
 
-const termEntry = z.object({
-  id: z.string(),
-  name_en: z.string(),
-  name: z.string(),
-  slug: z.string(),
+const termEntry = object({
+  id: string(),
+  name_en: string(),
+  name: string(),
+  slug: string(),
 });
 
-const nameEntry = z.object({ name_en: z.string(), name: z.string() });
+const nameEntry = object({ name_en: string(), name: string() });
 
-const hitPrice = z.object({
-  price: z.number(),
-  sale_price: z.number().nullable(),
-  currency: z.string(),
-  on_sale: z.boolean(),
-  discount: z.number().nullable(),
+const hitPrice = object({
+  price: number(),
+  sale_price: number().nullable(),
+  currency: string(),
+  on_sale: boolean(),
+  discount: number().nullable(),
 });
 
 export const availabilities = ['IN_STOCK', 'OUT_OF_STOCK', 'PREORDER', 'BACKORDER'] as const;
 
 /** One product hit of the listing's search answer; members outside it are dropped. */
-export const SearchHit = z.object({
-  id: z.string(),
-  databaseId: z.number().int(),
-  objectID: z.string(),
-  slug: z.string(),
-  sku: z.string(),
-  date_created: z.string(),
-  type: z.enum(['simple', 'variable']),
-  title: z.string(),
-  title_en: z.string(),
-  content: z.string(),
-  image_url: z.string(),
+export const SearchHit = object({
+  id: string(),
+  databaseId: int(),
+  objectID: string(),
+  slug: string(),
+  sku: string(),
+  date_created: string(),
+  type: oneOf(['simple', 'variable']),
+  title: string(),
+  title_en: string(),
+  content: string(),
+  image_url: string(),
   brands: list(termEntry),
   categories: list(termEntry),
   tags: list(termEntry),
-  brands_full: list(z.string()),
-  categories_full: list(z.string()),
-  tags_full: list(z.string()),
+  brands_full: list(string()),
+  categories_full: list(string()),
+  tags_full: list(string()),
   colors: list(nameEntry),
   storages: list(nameEntry),
   versions: list(nameEntry),
   mobile_versions: list(nameEntry),
-  availability: z.enum(availabilities),
-  stock_status_score: z.number().int(),
-  rating_average: z.number(),
-  rating_count: z.number().int(),
+  availability: oneOf(availabilities),
+  stock_status_score: int(),
+  rating_average: number(),
+  rating_count: int(),
   prices: list(hitPrice),
 });
-export type SearchHitRecord = z.infer<typeof SearchHit>;
-export type SearchHitPrice = z.infer<typeof hitPrice>;
+export type SearchHitRecord = Infer<typeof SearchHit>;
+export type SearchHitPrice = Infer<typeof hitPrice>;
 
 /** One value of a facet: what the filter sheet lists and what filters carry (`name`). */
-export const FacetSchema = z.object({
-  objectID: z.number(),
-  id: z.number(),
-  slug: z.string(),
-  name: z.string(),
-  taxonomy: z.string(),
-  count: z.number(),
-  is_active: z.boolean(),
-  gradient: z.array(z.string()).nullable(),
+export const FacetSchema = object({
+  objectID: number(),
+  id: number(),
+  slug: string(),
+  name: string(),
+  taxonomy: string(),
+  count: number(),
+  is_active: boolean(),
+  gradient: array(string()).nullable(),
 });
-export type FacetValue = z.infer<typeof FacetSchema>;
+export type FacetValue = Infer<typeof FacetSchema>;
 
 export const isSearchHit = (value: unknown): boolean => SearchHit.safeParse(value).success;
 
@@ -123,7 +133,7 @@ const finiteOrNull = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 /** Each member of `values` that passes `schema`; the others are left out one by one. */
-function validEach<T>(values: unknown, schema: z.ZodType<T>): T[] {
+function validEach<T>(values: unknown, schema: Check<T>): T[] {
   if (!Array.isArray(values)) return [];
   const out: T[] = [];
   for (const value of values) {

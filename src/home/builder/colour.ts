@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { number, object, type Infer } from '@/core/validation';
 
 /** A colour of the page: red, green and blue 0 to 255, alpha 0 to 1. */
-export const colourSchema = z.object({
-  r: z.number(),
-  g: z.number(),
-  b: z.number(),
-  a: z.number(),
+export const colourSchema = object({
+  r: number(),
+  g: number(),
+  b: number(),
+  a: number(),
 });
 
-export type Colour = z.infer<typeof colourSchema>;
+export type Colour = Infer<typeof colourSchema>;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 

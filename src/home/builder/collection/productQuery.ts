@@ -1,27 +1,27 @@
-import { z } from 'zod';
+import { array, boolean, number, object, oneOf, string, type Infer } from '@/core/validation';
 
 import type { ProductFragment, ProductWhereInput } from '@/core/graphql/generated/graphql';
 
 import { carouselSchema, commonSchema } from './schemas';
 import { containerIndexSchema, isSkeletonSchema } from '../schemas';
 
-const termList = z.array(z.object({ id: z.string(), text: z.string() }));
+const termList = array(object({ id: string(), text: string() }));
 
-export const productQuerySchema = z.object({
+export const productQuerySchema = object({
   categories: termList.optional(),
   excludeCategories: termList.optional(),
   brands: termList.optional(),
   excludeBrands: termList.optional(),
   tags: termList.optional(),
   excludeTags: termList.optional(),
-  hideOutOfStock: z.boolean().default(false),
-  orderBy: z.enum(['DATE', 'ID', 'NAME', 'PRICE', 'TOTAL_SALES']).default('DATE'),
-  order: z.enum(['ASC', 'DESC']).default('DESC'),
-  limit: z.number().default(15),
-  infinite: z.boolean().default(false),
-  infiniteLimit: z.number().default(30),
-  mode: z.enum(['query', 'manual']).default('query'),
-  manualProducts: z.array(z.object({ order: z.number(), databaseId: z.number() })).optional(),
+  hideOutOfStock: boolean().default(false),
+  orderBy: oneOf(['DATE', 'ID', 'NAME', 'PRICE', 'TOTAL_SALES']).default('DATE'),
+  order: oneOf(['ASC', 'DESC']).default('DESC'),
+  limit: number().default(15),
+  infinite: boolean().default(false),
+  infiniteLimit: number().default(30),
+  mode: oneOf(['query', 'manual']).default('query'),
+  manualProducts: array(object({ order: number(), databaseId: number() })).optional(),
 });
 
 export const productsCarouselSchema = commonSchema
@@ -35,7 +35,7 @@ export const productsGridSchema = commonSchema
   .extend(isSkeletonSchema.shape)
   .extend(containerIndexSchema.shape);
 
-export type ProductQuerySettings = z.infer<typeof productQuerySchema>;
+export type ProductQuerySettings = Infer<typeof productQuerySchema>;
 
 export interface ProductsArgs {
   where: ProductWhereInput;

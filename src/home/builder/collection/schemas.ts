@@ -1,23 +1,21 @@
-import { z } from 'zod';
+import { boolean, number, object, oneOf, string, type Infer } from '@/core/validation';
 
 import { dimensionsSchema, marginSchema, paddingSchema } from '../schemas';
 
 const titleSizes = (iconSize: number) =>
-  z
-    .object({
-      titleFontSize: z.string().default('1.5rem'),
-      titleIconSize: z.number().default(iconSize),
-    })
-    .default({ titleFontSize: '1.5rem', titleIconSize: iconSize });
+  object({
+    titleFontSize: string().default('1.5rem'),
+    titleIconSize: number().default(iconSize),
+  }).default({ titleFontSize: '1.5rem', titleIconSize: iconSize });
 
-export const headerSchema = z.object({
-  showTitle: z.boolean().default(true),
-  title: z.string().default('عنوان تجريبي'),
-  titleIcon: z.string().default(''),
-  titleIconPosition: z.enum(['before', 'after']).default('before'),
-  showButton: z.boolean().default(true),
-  buttonLabel: z.string().default('عرض المزيد'),
-  buttonLink: z.string().default('#'),
+export const headerSchema = object({
+  showTitle: boolean().default(true),
+  title: string().default('عنوان تجريبي'),
+  titleIcon: string().default(''),
+  titleIconPosition: oneOf(['before', 'after']).default('before'),
+  showButton: boolean().default(true),
+  buttonLabel: string().default('عرض المزيد'),
+  buttonLink: string().default('#'),
   mobile: titleSizes(24),
   desktop: titleSizes(34),
 });
@@ -27,35 +25,35 @@ export const commonSchema = headerSchema
   .extend(paddingSchema.shape)
   .extend(dimensionsSchema.shape);
 
-export const carouselSchema = z.object({
-  desktopSlidesPerView: z.number().default(5),
-  mobileSlidesPerView: z.number().default(2),
-  desktopSpaceBetween: z.number().default(10),
-  mobileSpaceBetween: z.number().default(10),
-  slideRadius: z.number().default(10),
-  carouselMode: z.enum(['free', 'free-snap', 'snap']).default('free'),
-  loop: z.boolean().default(false),
-  autoplay: z.boolean().default(false),
-  paginationType: z.enum(['dots', 'scrollbar']).default('dots'),
-  paginationPosition: z.enum(['below', 'within']).default('within'),
-  objectFit: z.enum(['cover', 'contain']).default('cover'),
-  rtl: z.boolean().default(true),
+export const carouselSchema = object({
+  desktopSlidesPerView: number().default(5),
+  mobileSlidesPerView: number().default(2),
+  desktopSpaceBetween: number().default(10),
+  mobileSpaceBetween: number().default(10),
+  slideRadius: number().default(10),
+  carouselMode: oneOf(['free', 'free-snap', 'snap']).default('free'),
+  loop: boolean().default(false),
+  autoplay: boolean().default(false),
+  paginationType: oneOf(['dots', 'scrollbar']).default('dots'),
+  paginationPosition: oneOf(['below', 'within']).default('within'),
+  objectFit: oneOf(['cover', 'contain']).default('cover'),
+  rtl: boolean().default(true),
 });
 
-export const carouselImageSchema = z.object({
-  id: z.string(),
-  url: z.string(),
-  link: z.string().nullable(),
-  width: z.number().nullable(),
-  height: z.number().nullable(),
+export const carouselImageSchema = object({
+  id: string(),
+  url: string(),
+  link: string().nullable(),
+  width: number().nullable(),
+  height: number().nullable(),
 });
 
 export const gridImageSchema = carouselImageSchema.extend({
-  rowSpan: z.number(),
-  colSpan: z.number(),
+  rowSpan: number(),
+  colSpan: number(),
 });
 
-export type CarouselImage = z.infer<typeof carouselImageSchema>;
+export type CarouselImage = Infer<typeof carouselImageSchema>;
 
 /** An item's stored size, 300 when absent or zero. */
 export const sideOf = (value: number | null) => (value ? value : 300);

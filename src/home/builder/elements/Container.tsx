@@ -1,36 +1,34 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { z } from 'zod';
+import { anything, array, boolean, number, object, oneOf, string } from '@/core/validation';
 
 import { colourSchema, rgba } from '../colour';
 import { layoutValue } from '../parseSize';
 import { boxSpacing } from '../spacing';
 
-export const isRootSchema = z.object({ isRoot: z.boolean().default(false) });
+export const isRootSchema = object({ isRoot: boolean().default(false) });
 
 const white = { r: 255, g: 255, b: 255, a: 1 };
 
-export const containerSchema = z
-  .object({
-    background: colourSchema.default(white),
-    color: colourSchema.default({ r: 0, g: 0, b: 0, a: 1 }),
-    flexDirection: z.enum(['column', 'column-reverse', 'row', 'row-reverse']).default('column'),
-    alignItems: z.string().default('flex-start'),
-    justifyContent: z.string().default('flex-start'),
-    fillSpace: z.string().default('no'),
-    width: z.string().default('100%'),
-    height: z.string().default('auto'),
-    padding: z.array(z.number()).default(() => [0, 0, 0, 0]),
-    margin: z.array(z.number()).default(() => [0, 0, 0, 0]),
-    shadow: z.number().default(0),
-    children: z.any().optional(),
-    radius: z.number().default(0),
-    borderWidth: z.number().default(0),
-    borderColor: colourSchema.default({ r: 229, g: 229, b: 229, a: 1 }),
-    gap: z.number().default(0),
-    enableLazyLoading: z.boolean().default(false),
-  })
-  .extend(isRootSchema.shape);
+export const containerSchema = object({
+  background: colourSchema.default(white),
+  color: colourSchema.default({ r: 0, g: 0, b: 0, a: 1 }),
+  flexDirection: oneOf(['column', 'column-reverse', 'row', 'row-reverse']).default('column'),
+  alignItems: string().default('flex-start'),
+  justifyContent: string().default('flex-start'),
+  fillSpace: string().default('no'),
+  width: string().default('100%'),
+  height: string().default('auto'),
+  padding: array(number()).default(() => [0, 0, 0, 0]),
+  margin: array(number()).default(() => [0, 0, 0, 0]),
+  shadow: number().default(0),
+  children: anything().optional(),
+  radius: number().default(0),
+  borderWidth: number().default(0),
+  borderColor: colourSchema.default({ r: 229, g: 229, b: 229, a: 1 }),
+  gap: number().default(0),
+  enableLazyLoading: boolean().default(false),
+}).extend(isRootSchema.shape);
 
 export type ContainerProps = Record<string, unknown> & { children?: ReactNode };
 

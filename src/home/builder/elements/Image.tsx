@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { z } from 'zod';
+import { number, object, string } from '@/core/validation';
 
 import { loadFullImage } from '@/core/helpers';
 import { isTablet } from '@/core/platform';
@@ -13,12 +13,12 @@ import { layoutValue } from '../parseSize';
 import { dimensionsSchema, isSkeletonSchema, marginSchema, paddingSchema } from '../schemas';
 import { boxSpacing } from '../spacing';
 
-export const baseImageSchema = z.object({
-  src: z.string().default('/no-image.png'),
-  alt: z.string().default(''),
-  href: z.string().default(''),
-  width: z.number().default(500),
-  height: z.number().default(500),
+export const baseImageSchema = object({
+  src: string().default('/no-image.png'),
+  alt: string().default(''),
+  href: string().default(''),
+  width: number().default(500),
+  height: number().default(500),
 });
 
 export const imageSchema = baseImageSchema

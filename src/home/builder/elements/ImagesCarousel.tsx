@@ -12,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { z } from 'zod';
+import { array, boolean } from '@/core/validation';
 
 import { isTablet } from '@/core/platform';
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -41,8 +41,8 @@ import { boxSpacing } from '../spacing';
 export const imagesCarouselSchema = commonSchema
   .extend(carouselSchema.shape)
   .extend({
-    images: z.array(carouselImageSchema),
-    hasHeaderContainerParent: z.boolean().default(false),
+    images: array(carouselImageSchema),
+    hasHeaderContainerParent: boolean().default(false),
   })
   .extend(isSkeletonSchema.shape)
   .extend(containerIndexSchema.shape);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { z } from 'zod';
+import { array, number } from '@/core/validation';
 
 import { isTablet } from '@/core/platform';
 import { loadFullImage } from '@/core/helpers';
@@ -23,18 +23,18 @@ import { PREFETCHED_SECTIONS } from './ImagesCarousel';
 
 export const imagesGridSchema = commonSchema
   .extend({
-    images: z.array(gridImageSchema).default(() => []),
-    radius: z.number().default(0),
-    mobileRows: z.number().default(3),
-    mobileColumns: z.number().default(3),
-    mobileGapX: z.number().default(0),
-    mobileGapY: z.number().default(0),
-    mobileLimit: z.number().default(0),
-    desktopRows: z.number().default(3),
-    desktopColumns: z.number().default(3),
-    desktopGapX: z.number().default(0),
-    desktopGapY: z.number().default(0),
-    desktopLimit: z.number().default(0),
+    images: array(gridImageSchema).default(() => []),
+    radius: number().default(0),
+    mobileRows: number().default(3),
+    mobileColumns: number().default(3),
+    mobileGapX: number().default(0),
+    mobileGapY: number().default(0),
+    mobileLimit: number().default(0),
+    desktopRows: number().default(3),
+    desktopColumns: number().default(3),
+    desktopGapX: number().default(0),
+    desktopGapY: number().default(0),
+    desktopLimit: number().default(0),
   })
   .extend(isSkeletonSchema.shape)
   .extend(containerIndexSchema.shape);

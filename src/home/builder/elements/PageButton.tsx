@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { z } from 'zod';
+import { object, oneOf, string, type Infer } from '@/core/validation';
 
 import { theme } from '@/shell/theme';
 
 import { Text } from './Text';
 
-export const buttonSchema = z.object({
-  variant: z.enum(['primary', 'secondary']).default('primary'),
-  size: z.enum(['big', 'small', 'tiny']).default('big'),
-  text: z.string().default('Button'),
+export const buttonSchema = object({
+  variant: oneOf(['primary', 'secondary']).default('primary'),
+  size: oneOf(['big', 'small', 'tiny']).default('big'),
+  text: string().default('Button'),
 });
 
-type Variant = z.infer<typeof buttonSchema>['variant'];
-type Size = z.infer<typeof buttonSchema>['size'];
+type Variant = Infer<typeof buttonSchema>['variant'];
+type Size = Infer<typeof buttonSchema>['size'];
 
 const white = { r: 255, g: 255, b: 255, a: 1 };
 const black = { r: 0, g: 0, b: 0, a: 1 };

@@ -1,5 +1,5 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { z } from 'zod';
+import { array, number, object, oneOf, string } from '@/core/validation';
 
 import { theme } from '@/shell/theme';
 
@@ -7,14 +7,14 @@ import { colourSchema, rgba } from '../colour';
 import { leadingNumber } from '../parseSize';
 import { spacingStyle } from '../spacing';
 
-export const textSchema = z.object({
-  fontSize: z.string().default('15'),
-  textAlign: z.enum(['left', 'center', 'right']).default('left'),
-  fontWeight: z.string().default('500'),
+export const textSchema = object({
+  fontSize: string().default('15'),
+  textAlign: oneOf(['left', 'center', 'right']).default('left'),
+  fontWeight: string().default('500'),
   color: colourSchema.default({ r: 92, g: 90, b: 90, a: 1 }),
-  shadow: z.number().default(0),
-  text: z.string().default('Text'),
-  margin: z.array(z.string()).default(() => ['0', '0', '0', '0']),
+  shadow: number().default(0),
+  text: string().default('Text'),
+  margin: array(string()).default(() => ['0', '0', '0', '0']),
 });
 
 /** A line of page text, selectable, in the light face whatever weight the page stores. */

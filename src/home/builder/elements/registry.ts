@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { z } from 'zod';
+import { type Check } from '@/core/validation';
 
 import { productsCarouselSchema, productsGridSchema } from '../collection/productQuery';
 import { BrandsSwiper } from './BrandsSwiper';
@@ -22,7 +22,7 @@ export interface ElementEntry {
   /** The element is told it draws real content (never a placeholder on the home page). */
   takesIsSkeleton?: boolean;
   /** The schema the element validates its props with, checked before a section draws. */
-  schema?: z.ZodType;
+  schema?: Check<unknown>;
 }
 
 /** The page's element types by name; a name that is not here draws nothing. */

@@ -1,0 +1,18 @@
+export {
+  CheckError,
+  Miss,
+  anything,
+  array,
+  boolean,
+  int,
+  number,
+  object,
+  oneOf,
+  string,
+  type Check,
+  type Infer,
+  type ObjectCheck,
+  type RecordOf,
+  type SafeResult,
+  type Shape,
+} from './checks';
