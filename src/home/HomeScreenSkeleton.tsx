@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ProductItemSkeleton } from '@/catalogue';
+import { ProductItemSkeleton } from '@/catalogue/cards';
 import { isTablet } from '@/core/platform';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';

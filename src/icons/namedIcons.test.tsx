@@ -16,23 +16,29 @@ const paints = (name: IconName, fill?: string) =>
 
 describe('named icons', () => {
   it('exports the thirteen icons in order', () => {
-    const source = readFileSync(require.resolve('./namedIcons'), 'utf8');
-    const exported = [...source.matchAll(/^export const (\w+)/gm)].map((match) => match[1]);
-    expect(exported).toEqual([
+    // The glyphs a product card draws are written in a module of their own.
+    const defined = (file: string) =>
+      [...readFileSync(require.resolve(file), 'utf8').matchAll(/^export const (\w+)/gm)].map(
+        (match) => match[1],
+      );
+    expect(defined('./namedIcons')).toEqual([
       'videoSVG',
       'shareVideoSVG',
       'reelsSVG',
+      'editProfileIcone',
+      'GoogleIcon',
+      'AppleIcon',
+      'cardAppleSVG',
+      'applePayCardSVG',
+    ]);
+    expect(defined('./cardGlyphs')).toEqual([
       'usedBadge',
       'renewedBadge',
       'discountBadge',
       'preorderBadge',
-      'editProfileIcone',
-      'GoogleIcon',
-      'AppleIcon',
       'sarIcon',
-      'cardAppleSVG',
-      'applePayCardSVG',
     ]);
+    const exported = [...defined('./namedIcons'), ...defined('./cardGlyphs')];
     expect(Object.keys(icons).sort()).toEqual([...exported].sort());
   });
 

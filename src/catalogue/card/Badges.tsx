@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SvgAst, parse, type JsxAST } from 'react-native-svg';
 
-import { discountBadge, preorderBadge, renewedBadge, usedBadge } from '@/icons';
+import { discountBadge, preorderBadge, renewedBadge, usedBadge } from '@/icons/cardGlyphs';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { t } from '@/shell/i18n';
 import { theme } from '@/shell/theme';

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProductPrice, type PriceEntry } from '@/core/currency';
+import { useProductPrice, type PriceEntry } from '@/core/currency/useProductPrice';
 import { loadFullImage } from '@/core/helpers';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import i18n from '@/shell/i18n';

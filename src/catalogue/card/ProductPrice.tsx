@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SARCurrency, formatPriceT } from '@/core/currency';
+import { formatPriceT } from '@/core/currency/formatPriceT';
+import { SARCurrency } from '@/core/currency/SARCurrency';
 import { theme } from '@/shell/theme';
 
 import { present } from './cardTypes';

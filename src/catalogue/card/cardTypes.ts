@@ -1,4 +1,4 @@
-import type { PriceEntry } from '@/core/currency';
+import type { PriceEntry } from '@/core/currency/useProductPrice';
 
 import type { AttributeSource } from '../attributes/attributeLists';
 

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { sarIcon } from '@/icons/namedIcons';
+import { sarIcon } from '@/icons/cardGlyphs';
 import { layoutDirection } from '@/platform/layoutDirection';
 
-import { currencyFullTitles } from './currencyTables';
+import { currencyFullTitles } from './currencyTitles';
 
 export interface SARCurrencyProps {
   /** The side of the square the sign is drawn in, plus one. */

@@ -1,6 +1,6 @@
 import { isNumber, isRange } from '@/core/helpers/valueGuards';
 
-import { currencyTitles, isCurrencyCode } from './currencyTables';
+import { currencyTitles, isCurrencyCode } from './currencyTitles';
 
 /**
  * The amount's shortest decimal text, with "," before every group of three whole-number

@@ -1,4 +1,4 @@
-import { useBrand, useCategory, useTag } from '@/catalogue';
+import { useBrand, useCategory, useTag } from '@/catalogue/cards';
 
 import { pageLinkMove } from '../pageLinks';
 

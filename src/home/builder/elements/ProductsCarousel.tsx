@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { PageProductItem, ProductItemSkeleton } from '@/catalogue';
+import { PageProductItem, ProductItemSkeleton } from '@/catalogue/cards';
 import type { ProductFragment } from '@/core/graphql/generated/graphql';
 import { isTablet } from '@/core/platform';
 import { cardHeight, padding as cardGap } from '@/shell/ui';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { PageProductItem, ProductItemSkeleton } from '@/catalogue';
+import { PageProductItem, ProductItemSkeleton } from '@/catalogue/cards';
 import { isTablet } from '@/core/platform';
 import { useGlobalDimensions } from '@/shell/providers';
 import { padding as cardGap } from '@/shell/ui';
