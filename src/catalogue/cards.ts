@@ -3,4 +3,4 @@
 // catalogue's own screens, sheets and queries that `./index.ts` names.
 export { PageProductItem, type PageProductItemProps } from './card/ProductItems';
 export { ProductItemSkeleton, type ProductItemSkeletonProps } from './card/ProductItemSkeleton';
-export { useBrand, useCategory, useTag } from './taxonomy/termQueries';
+export { useBrand, useCategory, useTag } from './taxonomy/termEntryQueries';
