@@ -1,5 +1,5 @@
 import { readFileSync } from 'fs';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import * as namedIcons from './namedIcons';
 import { allElements, parseSvgDocument } from './testing/parseSvgDocument';

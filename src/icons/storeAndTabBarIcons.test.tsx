@@ -1,4 +1,4 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { bottomBarIcons, newIcons } from './storeAndTabBarIcons';
 import { allElements, parseSvgDocument } from './testing/parseSvgDocument';

@@ -15,7 +15,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 import { z } from 'zod';
 
 import { failureText } from '@/core/graphql/failureText';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
-import { SvgAst, parse, type JsxAST } from 'react-native-svg';
 
 import { discountBadge, preorderBadge, renewedBadge, usedBadge } from '@/icons/cardGlyphs';
+import { SvgXml } from '@/icons/xml/SvgXml';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { t } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
@@ -14,25 +14,16 @@ const isRTL = layoutDirection.isRTL();
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
-/** A badge glyph read once for every card, instead of at each card's first draw. */
-function glyph(xml: string): JsxAST | null {
-  try {
-    return parse(xml);
-  } catch {
-    return null;
-  }
-}
-
 const GLYPHS = {
-  used: glyph(usedBadge),
-  renewed: glyph(renewedBadge),
-  preorder: glyph(preorderBadge),
-  discount: glyph(discountBadge),
+  used: usedBadge,
+  renewed: renewedBadge,
+  preorder: preorderBadge,
+  discount: discountBadge,
 };
 
 interface BadgeProps {
   colors: readonly [string, string];
-  icon: JsxAST | null;
+  icon: string;
   label: string;
   style: ViewStyle;
   mirrored?: boolean;
@@ -48,7 +39,7 @@ function Badge({ colors, icon, label, style, mirrored = false, testID }: BadgePr
       style={[styles.badge, style]}
       testID={testID}
     >
-      <SvgAst ast={icon} override={mirrored ? GLYPH_MIRRORED : GLYPH_PLAIN} />
+      <SvgXml xml={icon} {...(mirrored ? GLYPH_MIRRORED : GLYPH_PLAIN)} />
       <Text style={styles.text}>{label}</Text>
     </SteadyGradient>
   );

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { sarIcon } from '@/icons/cardGlyphs';
 import { layoutDirection } from '@/platform/layoutDirection';

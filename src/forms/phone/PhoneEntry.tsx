@@ -15,7 +15,7 @@ import {
   type TextInputSubmitEditingEventData,
   type TextStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { Ionicons } from '@/core/iconFonts';
 import { flagFor } from '@/icons';

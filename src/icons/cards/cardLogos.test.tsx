@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { readPieChain } from '../instalments/testing/readPieChain';
 import { allElements, parseSvgDocument } from '../testing/parseSvgDocument';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { allElements, parseSvgDocument } from '../testing/parseSvgDocument';
 import { paintedShapes } from '../testing/paintedShapes';

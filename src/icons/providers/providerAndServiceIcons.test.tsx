@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { allElements, parseSvgDocument } from '../testing/parseSvgDocument';
 import { paintedShapes } from '../testing/paintedShapes';

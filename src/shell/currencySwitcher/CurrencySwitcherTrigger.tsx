@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { offeredCurrencies, usePricelist } from '@/core/currency';
 import { DEFAULT_CURRENCY, useCurrencyStore } from '@/core/stores/useCurrencyStore';

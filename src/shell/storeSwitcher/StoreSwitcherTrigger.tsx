@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { newIcons } from '@/icons/storeAndTabBarIcons';

@@ -1,4 +1,6 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 // A Wi-Fi symbol (a dot under three arcs) with a crossed-out circle at its lower right.
 const SHAPE =
@@ -16,9 +18,6 @@ export interface NoConnectionProps extends SvgProps {
 
 /** The picture of a lost connection. */
 export function NoConnection({ fill = '#000', ...rest }: NoConnectionProps) {
-  return (
-    <Svg viewBox="0 0 1000 1000" {...rest}>
-      <Path d={SHAPE} fill={fill} fillRule="evenodd" />
-    </Svg>
-  );
+  const xml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 1000"><path d="${SHAPE}" fill="${fill}" fill-rule="evenodd"/></svg>`;
+  return <SvgXml xml={xml} {...rest} />;
 }

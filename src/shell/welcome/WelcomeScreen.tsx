@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { appConfig } from '@/core/config/appConfig';
 import {
