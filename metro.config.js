@@ -17,9 +17,11 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+// Metro's cache key covers babel.config.js but not the plugin it names: its text goes in too.
 const settingsHash = crypto
   .createHash('sha256')
   .update(JSON.stringify(exp.extra ?? {}))
+  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'codegen', 'documentImports.js')))
   .digest('hex')
   .slice(0, 12);
 config.cacheStores = [

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { readDocumentSources, type DocumentSource } from './documents';
@@ -52,11 +52,16 @@ const schema = `
   }
 `;
 
-const generate = (...bodies: string[]) =>
+const generateModules = (...bodies: string[]) =>
   generateOperationSetModule(
     schema,
     bodies.map((body, index): DocumentSource => ({ name: `doc${index}.graphql`, body })),
-  ).text;
+  );
+/** Everything the generator writes, one module after another. */
+const generate = (...bodies: string[]) => {
+  const { text, modules } = generateModules(...bodies);
+  return [text, ...modules.values()].join('\n');
+};
 
 /** The first line where two texts part, or null when they are the same. */
 function firstDifference(expected: string, actual: string): string | null {
@@ -78,6 +83,24 @@ describe('the committed operation set', () => {
     // When this fails, run `npm run codegen` and commit the result.
     expect(firstDifference(text, committed)).toBeNull();
     expect(readFileSync(paths.hashOutput, 'utf8')).toBe(hashText);
+  });
+
+  it('has each document in a module of its own, and no module of a document that is gone', () => {
+    const { modules } = generateOperationSetModule(
+      readFileSync(paths.schema, 'utf8'),
+      readDocumentSources(paths.documents),
+    );
+    const folder = path.dirname(paths.output);
+    const written = readdirSync(paths.documentsOutput).map((file) => `documents/${file}`);
+    expect(written.sort()).toEqual(
+      [...modules.keys()].filter((file) => file.startsWith('documents/')).sort(),
+    );
+    for (const [file, text] of modules) {
+      expect({
+        file,
+        difference: firstDifference(text, readFileSync(path.join(folder, file), 'utf8')),
+      }).toEqual({ file, difference: null });
+    }
   });
 
   it('fingerprints the module, so any change of a document changes the fingerprint', () => {
@@ -148,6 +171,45 @@ describe('document text', () => {
         '  `\n    fragment Card on Item {\n  name\n  ...Book\n}\n    fragment Book on Book {\n  pages\n}`,\n' +
         "  { fragmentName: 'Card' },\n);",
     );
+  });
+
+  it('writes each document in a module of its own, which the main module names', () => {
+    const { text, modules } = generateModules(
+      fragments,
+      'query Shop { shop(id: 1) { ...Listing } }',
+      'mutation Rename($input: RenameInput!) { rename(input: $input) { id } }',
+    );
+    const shop = modules.get('documents/ShopDocument.ts')!;
+    expect(shop).toContain(
+      "import type { ShopQuery, ShopQueryVariables } from '../graphql';\n" +
+        "import { TypedDocumentString } from '../typedDocumentString';\n",
+    );
+    expect(shop.match(/^export const (\w+)/gm)).toEqual(['export const ShopDocument']);
+    expect(modules.get('documents/RenameDocument.ts')).toContain(
+      "import type { RenameMutation, RenameMutationVariables } from '../graphql';",
+    );
+    expect(modules.get('documents/CardFragmentDoc.ts')).toContain(
+      "import type { CardFragment } from '../graphql';",
+    );
+    expect(modules.get('typedDocumentString.ts')).toContain(
+      'export class TypedDocumentString<TResult, TVariables> extends String {',
+    );
+    // The main module holds no document text: it names each document's module.
+    expect(text).not.toMatch(/query Shop|mutation Rename|fragment Card/);
+    expect(text).toContain("export { ShopDocument } from './documents/ShopDocument';");
+    expect(text).toContain("export { CardFragmentDoc } from './documents/CardFragmentDoc';");
+    expect(text).toContain(
+      "export { TypedDocumentString, type DocumentMeta } from './typedDocumentString';",
+    );
+    expect([...modules.keys()].sort()).toEqual([
+      'documents/BookFragmentDoc.ts',
+      'documents/CardFragmentDoc.ts',
+      'documents/ListingFragmentDoc.ts',
+      'documents/OwnerFragmentDoc.ts',
+      'documents/RenameDocument.ts',
+      'documents/ShopDocument.ts',
+      'typedDocumentString.ts',
+    ]);
   });
 
   it('ends with a line feed and four spaces when nothing is appended', () => {

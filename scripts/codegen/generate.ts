@@ -14,6 +14,8 @@ export const paths = {
   schema: path.join(root, 'devserver', 'schema.graphql'),
   documents: path.join(root, 'src', 'core', 'graphql', 'documents'),
   output: path.join(root, 'src', 'core', 'graphql', 'generated', 'graphql.ts'),
+  /** Where each document's module goes (`documents/<name>.ts` below `graphql.ts`'s folder). */
+  documentsOutput: path.join(root, 'src', 'core', 'graphql', 'generated', 'documents'),
   hashOutput: path.join(root, 'src', 'core', 'graphql', 'generated', 'operationSetHash.ts'),
 };
 
@@ -33,17 +35,18 @@ export function generateOperationSetModule(schemaSource: string, documents: Docu
   if (problems.length > 0) {
     throw new Error(`The operation set does not match the schema:\n${problems.join('\n')}`);
   }
-  const text = new ModuleWriter(schema, set).write(HEADER);
+  const { text, modules } = new ModuleWriter(schema, set).write(HEADER);
   return {
     text,
-    hashText: operationSetHashModule(text),
+    modules,
+    hashText: operationSetHashModule([text, ...modules.values()].join('\n')),
     operations: set.operations.size,
     fragments: set.fragments.size,
   };
 }
 
 /**
- * A short fingerprint of the generated module: it changes whenever a document or a record
+ * A short fingerprint of the generated modules: it changes whenever a document or a record
  * shape does, so a saved query cache of another operation set is never restored.
  */
 export function operationSetHashModule(moduleText: string): string {

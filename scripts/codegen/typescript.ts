@@ -75,19 +75,38 @@ export class ModuleWriter {
     private readonly set: OperationSet,
   ) {}
 
-  write(header: string): string {
+  /**
+   * The main module (`graphql.ts`: types, enumerations, and the documents named from their
+   * own modules) and, by path from its folder, the document class's module and one module per
+   * document. Each document has a module of its own so that a bundle carries only the
+   * documents its code imports (see documentImports.js).
+   */
+  write(header: string): { text: string; modules: Map<string, string> } {
+    const documents = this.documents();
     const parts = [
       header,
-      DOCUMENT_CLASS,
+      DOCUMENT_CLASS_EXPORT,
       HELPER_TYPES,
       ...this.enums(),
       ...this.inputTypes(),
       ...this.fragmentTypes(),
       ...this.operationTypes(),
-      ...this.documents(),
+      documents.map(({ name }) => `export { ${name} } from './documents/${name}';`).join('\n') +
+        '\n',
     ];
-    this.checkExportNames(parts.join('\n'));
-    return parts.join('\n');
+    const modules = new Map<string, string>([
+      [DOCUMENT_CLASS_FILE, `${header}\n${DOCUMENT_CLASS}`],
+    ]);
+    for (const { name, types, declaration } of documents) {
+      modules.set(
+        `documents/${name}.ts`,
+        `${header}\nimport type { ${types.join(', ')} } from '../graphql';\n` +
+          `import { TypedDocumentString } from '../typedDocumentString';\n\n${declaration}`,
+      );
+    }
+    const text = parts.join('\n');
+    this.checkExportNames([text, ...modules.values()].join('\n'));
+    return { text, modules };
   }
 
   // ---- Enumerations and input types ------------------------------------------------------
@@ -344,22 +363,28 @@ export class ModuleWriter {
 
   // ---- Documents -------------------------------------------------------------------------
 
-  private documents(): string[] {
+  private documents(): { name: string; types: string[]; declaration: string }[] {
     const fragments = [...this.set.fragments.keys()].sort(byName).map((name) => {
       const text = documentText(this.set.fragments.get(name)!, this.set);
-      return (
-        `export const ${name}FragmentDoc = new TypedDocumentString<${name}Fragment, unknown>(\n` +
-        `  ${templateLiteral(text)},\n  { fragmentName: '${name}' },\n);\n`
-      );
+      return {
+        name: `${name}FragmentDoc`,
+        types: [`${name}Fragment`],
+        declaration:
+          `export const ${name}FragmentDoc = new TypedDocumentString<${name}Fragment, unknown>(\n` +
+          `  ${templateLiteral(text)},\n  { fragmentName: '${name}' },\n);\n`,
+      };
     });
     const operations = [...this.set.operations.keys()].sort(byName).map((name) => {
       const operation = this.set.operations.get(name)!;
       const suffix = operation.operation === 'mutation' ? 'Mutation' : 'Query';
       const text = documentText(operation, this.set);
-      return (
-        `export const ${name}Document = new TypedDocumentString<${name}${suffix}, ${name}${suffix}Variables>(\n` +
-        `  ${templateLiteral(text)},\n);\n`
-      );
+      return {
+        name: `${name}Document`,
+        types: [`${name}${suffix}`, `${name}${suffix}Variables`],
+        declaration:
+          `export const ${name}Document = new TypedDocumentString<${name}${suffix}, ${name}${suffix}Variables>(\n` +
+          `  ${templateLiteral(text)},\n);\n`,
+      };
     });
     return [...fragments, ...operations];
   }
@@ -381,6 +406,12 @@ export class ModuleWriter {
     return name === 'TypedDocumentString' || isEnumType(this.schema.getType(name));
   }
 }
+
+/** The document class's module, from the main module's folder. */
+export const DOCUMENT_CLASS_FILE = 'typedDocumentString.ts';
+
+const DOCUMENT_CLASS_EXPORT = `export { TypedDocumentString, type DocumentMeta } from './typedDocumentString';
+`;
 
 const DOCUMENT_CLASS = `/** What a fragment document carries besides its text. */
 export interface DocumentMeta {
