@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -9,6 +8,7 @@ import {
   type Breadcrumb,
   type CrashReportingOptions,
 } from '@/platform/crashReporting';
+import { installedBuild } from '@/platform/installedBuild';
 
 import { redactSecrets } from './redactSecrets';
 
@@ -26,11 +26,11 @@ function currentIdentity(): AppIdentity {
   const config = Constants.expoConfig;
   return {
     applicationId:
-      Application.applicationId ??
+      installedBuild.applicationId ??
       (Platform.OS === 'ios' ? config?.ios?.bundleIdentifier : config?.android?.package) ??
       null,
-    version: Application.nativeApplicationVersion,
-    buildNumber: Application.nativeBuildVersion,
+    version: installedBuild.version,
+    buildNumber: installedBuild.buildNumber,
     os: Platform.OS,
   };
 }

@@ -1,7 +1,6 @@
-import { randomUUID } from 'expo-crypto';
-
 import { appStorage } from '@/core/storage/appStorage';
 import { StorageKeys } from '@/core/storage/storageKeys';
+import { secureRandom } from '@/platform/secureRandom';
 
 import { localDatePlusDays, SESSION_LIFETIME_DAYS, startOfLocalDate } from './sessionDates';
 
@@ -18,7 +17,7 @@ async function expireSession(endDate: string | null, now: Date) {
 }
 
 async function ensureId(key: string, current: string | null) {
-  if (current === null) appStorage.setItem(key, JSON.stringify(randomUUID()));
+  if (current === null) appStorage.setItem(key, JSON.stringify(secureRandom.randomUUID()));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { secureRandom } from '@/platform/secureRandom';
 
 type RandomSource = <T extends ArrayBufferView | null>(array: T) => T;
 
@@ -24,7 +24,7 @@ export function uuidFromRandomBytes(bytes: Uint8Array): string {
 export function installCrypto(scope: CryptoScope = globalThis as CryptoScope): void {
   const crypto = scope.crypto ?? {};
   if (typeof crypto.getRandomValues !== 'function') {
-    crypto.getRandomValues = getRandomValues as RandomSource;
+    crypto.getRandomValues = secureRandom.getRandomValues as RandomSource;
   }
   if (typeof crypto.randomUUID !== 'function') {
     const random = crypto.getRandomValues;
