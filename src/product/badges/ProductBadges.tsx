@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { SARCurrency, formatPriceT, useProductPrice, type ProductPrice } from '@/core/currency';
 import { isIOS } from '@/core/platform';
