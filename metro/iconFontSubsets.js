@@ -23,6 +23,8 @@ const FAMILIES = [
   {
     family: 'FontAwesome5',
     glyphMap: 'FontAwesome5Free.json',
+    // Which glyph names each of its three fonts (brands, solid, regular) holds.
+    meta: 'FontAwesome5Free_meta.json',
     fonts: ['FontAwesome5_Regular.ttf', 'FontAwesome5_Solid.ttf', 'FontAwesome5_Brands.ttf'],
   },
   { family: 'Ionicons', glyphMap: 'Ionicons.json', fonts: ['Ionicons.ttf'] },
@@ -92,6 +94,14 @@ function keptGlyphs(srcDir) {
   );
 }
 
+/** A family's style lists ({ brands: [...], solid: [...] }) cut down to the kept glyph names. */
+function cutGlyphMeta(meta, keptNames) {
+  const kept = new Set(keptNames);
+  return Object.fromEntries(
+    Object.entries(meta).map(([style, list]) => [style, list.filter((name) => kept.has(name))]),
+  );
+}
+
 const writeIfChanged = (file, content) => {
   if (fs.existsSync(file) && fs.readFileSync(file).equals(content)) return;
   fs.writeFileSync(file, content);
@@ -113,6 +123,14 @@ async function writeIconSubsets(srcDir, outDir) {
     const tableFile = path.join(outDir, family.glyphMap);
     writeIfChanged(tableFile, Buffer.from(JSON.stringify(table)));
     replacements.set(path.join(VENDOR, 'glyphmaps', family.glyphMap), tableFile);
+    if (family.meta) {
+      const metaPath = path.join(VENDOR, 'glyphmaps', family.meta);
+      const meta = JSON.parse(fs.readFileSync(metaPath, 'utf8'));
+      const cutMeta = cutGlyphMeta(meta, names);
+      const metaFile = path.join(outDir, family.meta);
+      writeIfChanged(metaFile, Buffer.from(JSON.stringify(cutMeta)));
+      replacements.set(metaPath, metaFile);
+    }
     const text = [...new Set(Object.values(table))]
       .map((codepoint) => String.fromCodePoint(codepoint))
       .join('');
@@ -137,4 +155,12 @@ function keptDigest(srcDir) {
     .slice(0, 12);
 }
 
-module.exports = { FAMILIES, VENDOR, keptDigest, keptGlyphs, namesInSource, writeIconSubsets };
+module.exports = {
+  FAMILIES,
+  VENDOR,
+  cutGlyphMeta,
+  keptDigest,
+  keptGlyphs,
+  namesInSource,
+  writeIconSubsets,
+};

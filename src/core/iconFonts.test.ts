@@ -7,9 +7,10 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-const { FAMILIES, VENDOR, keptGlyphs } = require('../../metro/iconFontSubsets') as {
-  FAMILIES: { family: string; glyphMap: string }[];
+const { FAMILIES, VENDOR, cutGlyphMeta, keptGlyphs } = require('../../metro/iconFontSubsets') as {
+  FAMILIES: { family: string; glyphMap: string; meta?: string }[];
   VENDOR: string;
+  cutGlyphMeta(meta: Record<string, string[]>, keptNames: string[]): Record<string, string[]>;
   keptGlyphs(srcDir: string): Map<string, string[]>;
 };
 
@@ -172,5 +173,31 @@ describe('the icon glyphs the web export keeps', () => {
     expect(fromTables).toContainEqual(
       expect.objectContaining({ family: 'Ionicons', name: 'barbell' }),
     );
+  });
+});
+
+describe('the style lists of a family with several fonts', () => {
+  it.each([
+    [
+      'keeps each kept name in the lists that had it, in their order',
+      { brands: ['apple', 'android'], solid: ['tshirt', 'mobile-alt', 'apple'], regular: ['star'] },
+      ['mobile-alt', 'apple', 'tshirt'],
+      { brands: ['apple'], solid: ['tshirt', 'mobile-alt', 'apple'], regular: [] },
+    ],
+    ['keeps no name when none is kept', { solid: ['a', 'b'] }, [], { solid: [] }],
+  ])('%s', (_case, meta, kept, expected) => {
+    expect(cutGlyphMeta(meta, kept)).toEqual(expected);
+  });
+
+  it('cut down for the names kept still name a font for every kept glyph of the family', () => {
+    for (const family of FAMILIES.filter((one) => one.meta)) {
+      const meta = require(path.join(VENDOR, 'glyphmaps', family.meta as string)) as Record<
+        string,
+        string[]
+      >;
+      const kept = keptGlyphs(srcDir).get(family.family) ?? [];
+      const listed = new Set(Object.values(cutGlyphMeta(meta, kept)).flat());
+      expect(kept.filter((name) => !listed.has(name))).toEqual([]);
+    }
   });
 });
