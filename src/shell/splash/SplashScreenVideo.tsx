@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { afterInteractions } from '@/shell/startup/afterInteractions';
-import { theme } from '@/shell/theme/theme';
 
 import { SplashAnimation } from './SplashAnimation';
+import { SplashBackground } from './SplashBackground';
 import type { UpdateDecision } from './updateDecision';
 
 /** The splash reports its image up this long after it starts. */
@@ -88,15 +87,9 @@ export function SplashScreenVideo({
   }, [animationDone, decision, finish]);
 
   return (
-    <LinearGradient
-      colors={[theme.colors.primary, theme.colors.primary700]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.gradient}
-      testID="splash-screen"
-    >
+    <SplashBackground style={styles.gradient} testID="splash-screen">
       {animationDone ? null : <SplashAnimation />}
-    </LinearGradient>
+    </SplashBackground>
   );
 }
 
