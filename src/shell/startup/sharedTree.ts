@@ -4,7 +4,10 @@ export { AppNavigationContainer } from '@/shell/navigation/AppNavigationContaine
 export { GraphQLClientProvider } from '@/shell/providers/GraphQLClientProvider';
 export { NetworkStatusProvider } from '@/shell/providers/NetworkStatusProvider';
 export { Provider as ModalProvider } from '@/shell/modals/stacks';
-export { ExceptionHandler, GlobalMessagesProvider, MessageHandler } from '@/shell/ui';
+// From their own modules, not the UI barrel: the barrel would bring every UI part (images too)
+// into the start-up, whatever the first screen draws.
+export { ExceptionHandler } from '@/shell/ui/ExceptionHandler';
+export { GlobalMessagesProvider, MessageHandler } from '@/shell/ui/globalMessages';
 
 export { GestureRoot } from './GestureRoot';
 export { PersistedQueryProvider } from './PersistedQueryProvider';

@@ -6,7 +6,7 @@ import i18n from '@/shell/i18n';
 import { SelectedMark, StoreFeatures, StoreFlag } from '@/shell/storeSwitcher/StoreCardParts';
 import type { StoreDescriptor } from '@/shell/storeSwitcher/mockStores';
 import { theme } from '@/shell/theme';
-import { wp } from '@/shell/ui';
+import { wp } from '@/shell/ui/sizes';
 
 export interface StoreOptionSmallProps {
   store: StoreDescriptor;

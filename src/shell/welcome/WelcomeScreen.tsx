@@ -24,7 +24,8 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import type { AppLanguage } from '@/shell/i18n';
 import { restartAppLanguage } from '@/shell/localization';
 import { theme } from '@/shell/theme';
-import { Button, Layout } from '@/shell/ui';
+import { Button } from '@/shell/ui/Button';
+import { Layout } from '@/shell/ui/Layout';
 
 import { StoreSelectBox } from './StoreSelectBox';
 import { WELCOME_TEXTS } from './welcomeTexts';
