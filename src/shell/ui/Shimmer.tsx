@@ -45,7 +45,30 @@ export function Shimmer({
   ...rest
 }: ShimmerProps) {
   if (!isAnimation) return <View {...rest} style={[styles.still, shimmerStyle]} />;
+  if (Platform.OS === 'web') {
+    return <CssSweep {...rest} shimmerStyle={shimmerStyle} shimmerColors={shimmerColors} />;
+  }
   return <ShimmerSweep {...rest} shimmerStyle={shimmerStyle} shimmerColors={shimmerColors} />;
+}
+
+/**
+ * The sweep in the browser, moved by the browser's own animation: the animation library
+ * would update every placeholder's component on each frame there, and those updates would
+ * keep interrupting the drawing of the screen they stand in for.
+ */
+function CssSweep({ shimmerStyle, shimmerColors, ...rest }: Omit<ShimmerProps, 'isAnimation'>) {
+  return (
+    <View {...rest} style={[styles.box, shimmerStyle]}>
+      <View style={[StyleSheet.absoluteFill, sweepStyles.sweep]}>
+        <LinearGradient
+          colors={gradientColors(shimmerColors)}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    </View>
+  );
 }
 
 function ShimmerSweep({
@@ -96,4 +119,22 @@ function ShimmerSweep({
 const styles = StyleSheet.create({
   still: { backgroundColor: theme.colors.gray300 },
   box: { backgroundColor: DEFAULT_COLORS[0], overflow: 'hidden' },
+});
+
+// Across the box from its start side to its end side, as the animated sweep moves: a
+// translation is not mirrored in a right-to-left layout, so the direction is chosen here.
+const sweepFrom = layoutDirection.isRTL() ? '100%' : '-100%';
+const sweepTo = layoutDirection.isRTL() ? '-100%' : '100%';
+const sweepStyles = StyleSheet.create({
+  sweep: {
+    animationKeyframes: [
+      {
+        '0%': { transform: `translateX(${sweepFrom})` },
+        '100%': { transform: `translateX(${sweepTo})` },
+      },
+    ],
+    animationDuration: `${SWEEP_MS}ms`,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'linear',
+  } as object,
 });
