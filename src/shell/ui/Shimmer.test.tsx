@@ -1,4 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { layoutDirection } from '@/platform/layoutDirection';
 
 import { theme } from '@/shell/theme';
 
@@ -27,5 +31,29 @@ describe('Shimmer', () => {
   it('sweeps a gradient over the box while animated', () => {
     render(<Shimmer shimmerStyle={{ width: 80, height: 20 }} testID="placeholder" />);
     expect(screen.getByTestId('placeholder')).toHaveStyle({ width: 80, overflow: 'hidden' });
+  });
+});
+
+describe('Shimmer in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The animation library would update each placeholder on every frame there.
+  it.each([
+    ['left to right', false, 'translateX(-100%)', 'translateX(100%)'],
+    ['right to left', true, 'translateX(100%)', 'translateX(-100%)'],
+  ])('sweeps %s by a style animation', (_name, isRTL, from, to) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.spyOn(layoutDirection, 'isRTL').mockReturnValue(isRTL);
+    render(<Shimmer shimmerStyle={{ width: 80, height: 20 }} testID="placeholder" />);
+    const sweep = screen.getByTestId('placeholder').children[0] as ReactTestInstance;
+    const style = StyleSheet.flatten(sweep.props.style as StyleProp<ViewStyle>) as {
+      animationKeyframes?: Record<string, { transform: string }>[];
+      animationIterationCount?: string;
+    };
+    expect(style.animationKeyframes?.[0]).toEqual({
+      '0%': { transform: from },
+      '100%': { transform: to },
+    });
+    expect(style.animationIterationCount).toBe('infinite');
   });
 });

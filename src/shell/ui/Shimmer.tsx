@@ -59,7 +59,12 @@ export function Shimmer({
 function CssSweep({ shimmerStyle, shimmerColors, ...rest }: Omit<ShimmerProps, 'isAnimation'>) {
   return (
     <View {...rest} style={[styles.box, shimmerStyle]}>
-      <View style={[StyleSheet.absoluteFill, sweepStyles.sweep]}>
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          layoutDirection.isRTL() ? sweepStyles.rightToLeft : sweepStyles.leftToRight,
+        ]}
+      >
         <LinearGradient
           colors={gradientColors(shimmerColors)}
           start={{ x: 0, y: 0.5 }}
@@ -122,19 +127,17 @@ const styles = StyleSheet.create({
 });
 
 // Across the box from its start side to its end side, as the animated sweep moves: a
-// translation is not mirrored in a right-to-left layout, so the direction is chosen here.
-const sweepFrom = layoutDirection.isRTL() ? '100%' : '-100%';
-const sweepTo = layoutDirection.isRTL() ? '-100%' : '100%';
-const sweepStyles = StyleSheet.create({
-  sweep: {
+// translation is not mirrored in a right-to-left layout, so the direction is chosen by hand.
+const sweepAcross = (from: string, to: string) =>
+  ({
     animationKeyframes: [
-      {
-        '0%': { transform: `translateX(${sweepFrom})` },
-        '100%': { transform: `translateX(${sweepTo})` },
-      },
+      { '0%': { transform: `translateX(${from})` }, '100%': { transform: `translateX(${to})` } },
     ],
     animationDuration: `${SWEEP_MS}ms`,
     animationIterationCount: 'infinite',
     animationTimingFunction: 'linear',
-  } as object,
+  }) as object;
+const sweepStyles = StyleSheet.create({
+  leftToRight: sweepAcross('-100%', '100%'),
+  rightToLeft: sweepAcross('100%', '-100%'),
 });
