@@ -44,6 +44,10 @@ const queryCoreOrigin = path.join(
 // test). Phones keep the package.
 const smallColor = path.join(__dirname, 'src', 'shell', 'navigation', 'smallColor.ts');
 const navigationFolder = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+// In the browser, fonts (the app's and the icon sets') load through the browser's own font
+// loading (src/shell/theme/webFontLoader.ts) instead of expo-font with its observer and asset
+// modules. Phones keep the package.
+const webFontLoader = path.join(__dirname, 'src', 'shell', 'theme', 'webFontLoader.ts');
 // A web export draws its icons from fonts and glyph tables cut down to the glyphs the source
 // names (metro/iconFontSubsets.js): package file -> cut-down file, filled in before bundling.
 const iconSubsets = new Map();
@@ -66,6 +70,9 @@ function resolveRequest(context, moduleName, platform) {
     return upstreamResolveRequest
       ? upstreamResolveRequest(fromReactQuery, moduleName, platform)
       : context.resolveRequest(fromReactQuery, moduleName, platform);
+  }
+  if (platform === 'web' && moduleName === 'expo-font') {
+    return { type: 'sourceFile', filePath: webFontLoader };
   }
   if (
     platform === 'web' &&
