@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { devScreenFor } from './devScreens';
+import { pageSplash } from './splash/pageSplash';
 import { SplashScreenVideo } from './splash/SplashScreenVideo';
 import type { UpdateDecision } from './splash/updateDecision';
 import { loadBoot, type Boot } from './startup/loadBoot';
@@ -66,10 +67,17 @@ export default function App() {
     return (
       <Suspense fallback={null}>
         <DevScreen />
+        <PageSplashRemoval />
       </Suspense>
     );
   }
   return <AppRoot />;
+}
+
+/** A development screen has no splash: the page's own one goes with the first drawing. */
+function PageSplashRemoval() {
+  useLayoutEffect(() => pageSplash.remove(), []);
+  return null;
 }
 
 /**

@@ -12,7 +12,12 @@ const PULSE_MS = 700;
  * The splash's animation: the brand mark fades in and then breathes. Its box is as high as
  * the window; on iOS 70% of the window wide, elsewhere the full width.
  */
-export function SplashAnimation() {
+export interface SplashAnimationProps {
+  /** How long the same animation has already run (the browser page's own splash), in ms. */
+  startedMsAgo?: number;
+}
+
+export function SplashAnimation(_props: SplashAnimationProps = {}) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.85));
 

@@ -3,18 +3,24 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { Logo } from '@/shell/ui/Logo';
 
+import type { SplashAnimationProps } from './SplashAnimation';
+
 /** Share of its box that the brand mark takes. */
 const MARK_SHARE = 0.45;
 
 /**
  * The splash's animation in the browser: the brand mark fades in and then breathes, as on the
  * phone, drawn by the browser's own animations so that the first download needs no
- * animation library. Its box is as high as the window and as wide.
+ * animation library. Its box is as high as the window and as wide. The index page draws the
+ * same animation before any script (public/index.html); this one goes on from where it is.
  */
-export function SplashAnimation() {
+export function SplashAnimation({ startedMsAgo = 0 }: SplashAnimationProps) {
   const boxWidth = Dimensions.get('window').width;
+  // Going on from where the page's own splash had got to, so that the mark does not restart.
+  const ago = Math.round(startedMsAgo);
+  const goOn = ago > 0 ? ({ animationDelay: `${-ago}ms, ${400 - ago}ms` } as object) : null;
   return (
-    <View style={[styles.box, { width: boxWidth }]}>
+    <View style={[styles.box, { width: boxWidth }, goOn]}>
       <Logo
         size={boxWidth * MARK_SHARE}
         accessibilityLabel={layoutDirection.isRTL() ? 'سورفي' : 'Sorvi'}

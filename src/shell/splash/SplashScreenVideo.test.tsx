@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { systemAlert } from '@/platform/systemAlert';
 
+import { pageSplash } from './pageSplash';
 import { SPLASH_MIN_MS, SplashScreenVideo } from './SplashScreenVideo';
 import { showUpdateAlert, storeLink } from './updateAlert';
 import type { UpdateDecision } from './updateDecision';
@@ -49,6 +50,22 @@ describe('SplashScreenVideo', () => {
     expect(stopShowing).toHaveBeenCalledTimes(1);
     expect(show).not.toHaveBeenCalled();
     expect(screen.queryByRole('image', { name: 'سورفي' })).toBeNull();
+  });
+
+  it('counts its minimum from the page splash it replaces, and takes that splash away', async () => {
+    const shownFor = jest.spyOn(pageSplash, 'shownFor').mockReturnValue(1500);
+    const remove = jest.spyOn(pageSplash, 'remove').mockImplementation(() => {});
+    try {
+      const { stopShowing } = renderSplash(async () => NONE);
+      expect(remove).toHaveBeenCalledTimes(1);
+      await advance(SPLASH_MIN_MS - 1500 - 10);
+      expect(stopShowing).not.toHaveBeenCalled();
+      await advance(10);
+      expect(stopShowing).toHaveBeenCalledTimes(1);
+    } finally {
+      shownFor.mockRestore();
+      remove.mockRestore();
+    }
   });
 
   it('waits for a store check that answers late, then offers the optional update and goes on', async () => {

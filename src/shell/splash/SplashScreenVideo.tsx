@@ -5,6 +5,7 @@ import { afterInteractions } from '@/shell/startup/afterInteractions';
 
 import { SplashAnimation } from './SplashAnimation';
 import { SplashBackground } from './SplashBackground';
+import { pageSplash } from './pageSplash';
 import type { UpdateDecision } from './updateDecision';
 
 /** The splash reports its image up this long after it starts. */
@@ -35,6 +36,10 @@ export function SplashScreenVideo({
   showAlert,
 }: SplashScreenVideoProps) {
   const [animationDone, setAnimationDone] = useState(false);
+  // In the browser the page drew the same splash before any script: the minimum counts from
+  // there, and this splash takes its place in its first drawing.
+  const [shownBefore] = useState(() => pageSplash.shownFor());
+  useLayoutEffect(() => pageSplash.remove(), []);
   const [decision, setDecision] = useState<UpdateDecision | null>(null);
   const latest = useRef({ hideSplashImage, stopShowing, decide, showAlert });
   useLayoutEffect(() => {
@@ -72,7 +77,7 @@ export function SplashScreenVideo({
         setTimeout(() => {
           setAnimationDone(true);
           if (answered.current) finish(answered.current);
-        }, SPLASH_MIN_MS),
+        }, Math.max(0, SPLASH_MIN_MS - shownBefore)),
       );
     });
     return () => {
@@ -80,7 +85,7 @@ export function SplashScreenVideo({
       start.cancel();
       timers.forEach(clearTimeout);
     };
-  }, [finish]);
+  }, [finish, shownBefore]);
 
   useEffect(() => {
     if (animationDone && decision) finish(decision);
@@ -88,7 +93,7 @@ export function SplashScreenVideo({
 
   return (
     <SplashBackground style={styles.gradient} testID="splash-screen">
-      {animationDone ? null : <SplashAnimation />}
+      {animationDone ? null : <SplashAnimation startedMsAgo={shownBefore} />}
     </SplashBackground>
   );
 }
