@@ -56,7 +56,8 @@ const DevScreen =
   devPath === null
     ? null
     : lazy(async () => {
-        await boot();
+        // The screens draw texts at once: the current language's table must be in first.
+        await (await boot()).textsReady();
         await import('./devScreens.registry');
         return { default: devScreenFor(devPath) ?? AppRoot };
       });
