@@ -48,6 +48,18 @@ const navigationFolder = `${path.sep}node_modules${path.sep}@react-navigation${p
 // loading (src/shell/theme/webFontLoader.ts) instead of expo-font with its observer and asset
 // modules. Phones keep the package.
 const webFontLoader = path.join(__dirname, 'src', 'shell', 'theme', 'webFontLoader.ts');
+// The bottom tabs' screen fallback requires all of react-native-screens for three names: in the
+// browser it gets them from the package's own modules (metro/tabScreensFallback.js).
+const tabScreensFallback = path.join(__dirname, 'metro', 'tabScreensFallback.js');
+const bottomTabsFallback = path.join(
+  'node_modules',
+  '@react-navigation',
+  'bottom-tabs',
+  'lib',
+  'module',
+  'views',
+  'ScreenFallback.js',
+);
 // A web export draws its icons from fonts and glyph tables cut down to the glyphs the source
 // names (metro/iconFontSubsets.js): package file -> cut-down file, filled in before bundling.
 const iconSubsets = new Map();
@@ -80,6 +92,13 @@ function resolveRequest(context, moduleName, platform) {
     context.originModulePath.includes(navigationFolder)
   ) {
     return { type: 'sourceFile', filePath: smallColor };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.endsWith(bottomTabsFallback)
+  ) {
+    return { type: 'sourceFile', filePath: tabScreensFallback };
   }
   if (
     /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
