@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { logger } from '@/core/logging/logger';
 import { initSession } from '@/core/session/session';
 import { ga4 } from '@/platform/ga4';
+import { textsReady } from '@/shell/i18n';
 import { configureLocalization, type LocalizationResult } from '@/shell/localization';
 import { loadFonts } from '@/shell/theme';
 
@@ -19,6 +20,8 @@ export interface PreparationSteps {
   /** Switches GA4 collection on; skipped on iOS, where tracking consent decides. */
   enableAnalyticsCollection(): Promise<void>;
   configureLocalization(): Promise<LocalizationResult>;
+  /** Settles once the current language's texts are in (a browser fetches them). */
+  waitForTexts(): Promise<void>;
   isIOS: boolean;
 }
 
@@ -27,6 +30,7 @@ const defaultSteps: PreparationSteps = {
   initSession: () => initSession(),
   enableAnalyticsCollection: () => ga4.setAnalyticsCollectionEnabled(true),
   configureLocalization,
+  waitForTexts: textsReady,
   isIOS: Platform.OS === 'ios',
 };
 
@@ -35,7 +39,8 @@ const GONE_ON: PreparationResult = { isReady: true, showWelcome: false };
 /**
  * The root's preparation, each step awaited before the next: fonts, session bookkeeping, the
  * analytics switch, then the localisation. A failure is logged and still lets the start go
- * on; a failure before the localisation skips it, so Arabic stays.
+ * on, once the current language's texts are in; a failure before the localisation skips it,
+ * so the language the run started in stays.
  */
 export async function runPreparation(
   steps: PreparationSteps = defaultSteps,
@@ -46,6 +51,7 @@ export async function runPreparation(
     if (!steps.isIOS) await steps.enableAnalyticsCollection();
   } catch (error) {
     logger.error('init session: prepareFuncError', { message: error });
+    await steps.waitForTexts();
     return GONE_ON;
   }
   try {
@@ -53,6 +59,7 @@ export async function runPreparation(
     return { isReady, showWelcome };
   } catch (error) {
     logger.error('configureLocalizationError', { message: error });
+    await steps.waitForTexts();
     return GONE_ON;
   }
 }

@@ -66,6 +66,7 @@ describe('the preparation', () => {
       initSession: step('session'),
       enableAnalyticsCollection: step('analytics'),
       configureLocalization: step('localization', { isReady: true, showWelcome: false }),
+      waitForTexts: step('texts'),
       isIOS: false,
       ...overrides,
     };
@@ -100,14 +101,16 @@ describe('the preparation', () => {
       const { all, calls } = steps({ [failing]: () => Promise.reject(failure) });
       await expect(runPreparation(all)).resolves.toEqual({ isReady: true, showWelcome: false });
       expect(calls).not.toContain('localization');
+      expect(calls[calls.length - 1]).toBe('texts');
       expect(logged).toHaveBeenCalledWith('init session: prepareFuncError', { message: failure });
     },
   );
 
   it('when the localisation fails, logs it and is still ready', async () => {
     const failure = new Error('no language');
-    const { all } = steps({ configureLocalization: () => Promise.reject(failure) });
+    const { all, calls } = steps({ configureLocalization: () => Promise.reject(failure) });
     await expect(runPreparation(all)).resolves.toEqual({ isReady: true, showWelcome: false });
+    expect(calls).toEqual(['fonts', 'session', 'analytics', 'texts']);
     expect(logged).toHaveBeenCalledWith('configureLocalizationError', { message: failure });
   });
 });
