@@ -16,6 +16,13 @@ import {
 } from './PrefetchProvider';
 
 jest.mock('@/core/graphql/executeGraphQL', () => ({ executeGraphQL: jest.fn() }));
+// The work's code is a lazily loaded bundle in the app; here it is the modules themselves.
+jest.mock('./prefetchWork', () => ({
+  loadPrefetchWork: async () => [
+    jest.requireActual('./preFetchProductsByIds'),
+    jest.requireActual('./imagePrefetchQueueStore'),
+  ],
+}));
 const send = jest.mocked(executeGraphQL);
 
 const WIDTH = 380;

@@ -12,9 +12,9 @@ import {
 
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 
-import { useImagePrefetchQueueStore } from './imagePrefetchQueueStore';
-import { PRODUCT_PREFETCH_CONCURRENCY, preFetchProductsByIds } from './preFetchProductsByIds';
 import { scheduleNonBlockingTask } from './scheduleNonBlockingTask';
+
+import { loadPrefetchWork } from './prefetchWork';
 
 export interface PrefetchContextValue {
   /** Queues the products of a page section (counted from 1) for a background prefetch. */
@@ -32,7 +32,8 @@ export interface PrefetchProviderProps {
 /**
  * Prefetches, in the background, the products that the sections of a screen show or link
  * to: their details into the query cache under the product page's own key, and their images
- * into the image queue.
+ * into the image queue. The fetching and queueing code comes when a section first asks for
+ * it: the provider sits around the tabs from the start, its work runs after the page is up.
  */
 export function PrefetchProvider({ children, imageWidth }: PrefetchProviderProps) {
   const queryClient = useQueryClient();
@@ -50,6 +51,10 @@ export function PrefetchProvider({ children, imageWidth }: PrefetchProviderProps
       if (!slugs || slugs.size === 0) return;
       const taken = [...slugs];
       slugs.clear();
+      const [
+        { PRODUCT_PREFETCH_CONCURRENCY, preFetchProductsByIds },
+        { useImagePrefetchQueueStore },
+      ] = await loadPrefetchWork();
       const products = await preFetchProductsByIds({
         queryClient,
         slugs: taken,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { PrefetchProvider } from '@/core/prefetch';
+import { PrefetchProvider } from '@/core/prefetch/PrefetchProvider';
 import { AutocompleteDropdownContextProvider } from '@/forms/autocomplete';
 import { NestedModalProvider } from '@/shell/modals/stacks';
 import { AppNavigation } from '@/shell/navigation/AppNavigation';
@@ -8,6 +8,7 @@ import { GlobalDimensionsProvider, useGlobalDimensions } from '@/shell/providers
 import { UpdatesCheck } from '@/shell/updates';
 
 import { DeferredModalHosts } from './DeferredModalHosts';
+import { afterFirstScreen } from './firstScreen';
 import {
   ExceptionHandler,
   GestureRoot,
@@ -27,6 +28,14 @@ function TabsPrefetch({ children }: { children: ReactNode }) {
 }
 
 const wrapTabs = (tabs: ReactNode) => <TabsPrefetch>{tabs}</TabsPrefetch>;
+
+// The background image queue (its loop starts as its module loads) comes once the first
+// screen is up, with the images a past visit left in it.
+afterFirstScreen(() => {
+  import('@/core/prefetch/globalImageQueue').catch(() => {
+    // Not downloaded (offline): the product page loads it with its own code.
+  });
+});
 
 /** The app's tree once a store, currency and language are chosen. */
 export function MainTree() {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { usePrefetchContext } from '@/core/prefetch';
+import { usePrefetchContext } from '@/core/prefetch/PrefetchProvider';
 
 import {
   getQueryArgs,

@@ -17,7 +17,8 @@ import { array, boolean } from '@/core/validation';
 import { isTablet } from '@/core/platform';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { loadFullImage } from '@/core/helpers';
-import { robustImagePrefetcher, usePrefetchContext } from '@/core/prefetch';
+import { prefetchImagesSoon } from '@/core/prefetch/prefetchImagesSoon';
+import { usePrefetchContext } from '@/core/prefetch/PrefetchProvider';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { MyImage } from '@/shell/ui';
@@ -86,7 +87,7 @@ export function ImagesCarousel(props: Record<string, unknown>) {
   const firstWidth = useRef(slideWidth(window.width, perView));
   useEffect(() => {
     if (containerIndex >= PREFETCHED_SECTIONS) return;
-    void robustImagePrefetcher(
+    void prefetchImagesSoon(
       images.map((image) => decodedAddress(image.url)),
       firstWidth.current,
     );

@@ -5,7 +5,8 @@ import { array, number } from '@/core/validation';
 
 import { isTablet } from '@/core/platform';
 import { loadFullImage } from '@/core/helpers';
-import { robustImagePrefetcher, usePrefetchContext } from '@/core/prefetch';
+import { prefetchImagesSoon } from '@/core/prefetch/prefetchImagesSoon';
+import { usePrefetchContext } from '@/core/prefetch/PrefetchProvider';
 import { useGlobalDimensions } from '@/shell/providers';
 import { MyImage } from '@/shell/ui';
 
@@ -85,7 +86,7 @@ export function ImagesGrid(props: Record<string, unknown>) {
     const slugs = productSlugsOf(shown.map((image) => image.link));
     if (slugs.length > 0) registerProductIds(slugs, containerIndex + 1);
     if (containerIndex < PREFETCHED_SECTIONS) {
-      void robustImagePrefetcher(
+      void prefetchImagesSoon(
         shown.map((image) => decodedAddress(image.url)),
         imageWidth,
       );

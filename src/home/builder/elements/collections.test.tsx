@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
-import { robustImagePrefetcher } from '@/core/prefetch';
+import { prefetchImagesSoon } from '@/core/prefetch/prefetchImagesSoon';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 
 import { useCategoriesStore } from '../../menu/useCategoriesStore';
@@ -12,9 +12,11 @@ import type { PageDocument } from '../document';
 
 jest.mock('@/core/graphql/executeGraphQL', () => ({ executeGraphQL: jest.fn() }));
 const mockRegister = jest.fn();
-jest.mock('@/core/prefetch', () => ({
-  ...jest.requireActual('@/core/prefetch'),
-  robustImagePrefetcher: jest.fn(() => Promise.resolve()),
+jest.mock('@/core/prefetch/prefetchImagesSoon', () => ({
+  prefetchImagesSoon: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/core/prefetch/PrefetchProvider', () => ({
+  ...jest.requireActual('@/core/prefetch/PrefetchProvider'),
   usePrefetchContext: () => ({ registerProductIds: mockRegister }),
 }));
 const mockNavigate = jest.fn();
@@ -25,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const send = jest.mocked(executeGraphQL);
 const register = () => mockRegister;
-const diskPrefetch = jest.mocked(robustImagePrefetcher);
+const diskPrefetch = jest.mocked(prefetchImagesSoon);
 
 const product = (databaseId: number) => ({
   __typename: 'SimpleProduct',
