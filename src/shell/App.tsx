@@ -7,13 +7,15 @@ import { pageSplash } from './splash/pageSplash';
 import { SplashScreenVideo } from './splash/SplashScreenVideo';
 import type { UpdateDecision } from './splash/updateDecision';
 import { loadBoot, type Boot } from './startup/loadBoot';
+import { loadFonts } from './theme/loadFonts';
 import { prefetchFirstTree } from './startup/prefetchFirstTree';
 
 /** How long the root waits before asking again for a start-up bundle that failed to arrive. */
 export const BOOT_RETRY_MS = 2000;
 
 // The first download carries the splash and no more: the start-up behind it is a bundle of its
-// own, asked for once the splash is up so that its loading cannot hold the splash's drawing.
+// own, asked for once the splash is up (in the browser, the page's own splash, at once) so that
+// its loading cannot hold the splash's drawing.
 // With it, the code of the first screen's tree is asked for too, so the bundles arrive side by
 // side rather than one after the other.
 let booted: Boot | undefined;
@@ -52,6 +54,17 @@ function devScreenPath(): string | null {
 // The path is read once: a development screen replaces the app for the whole page load. The
 // screens come as a bundle of their own, after the start-up they build on.
 const devPath = devScreenPath();
+// In the browser the page has drawn the splash before any script (public/index.html), so the
+// start-up bundle is asked for at once, beside the app's first drawing, not after it.
+// The fonts the first screen waits for come at the same time.
+if (Platform.OS === 'web' && devPath === null) {
+  boot().catch(() => {
+    // The root asks again, every two seconds, until it arrives.
+  });
+  loadFonts().catch(() => {
+    // The start-up's own call reports the failure and goes on without them.
+  });
+}
 const DevScreen =
   devPath === null
     ? null
