@@ -74,10 +74,13 @@ export function SplashScreenVideo({
       );
       timers.push(setTimeout(() => latest.current.hideSplashImage(), SPLASH_IMAGE_REPORT_MS));
       timers.push(
-        setTimeout(() => {
-          setAnimationDone(true);
-          if (answered.current) finish(answered.current);
-        }, Math.max(0, SPLASH_MIN_MS - shownBefore)),
+        setTimeout(
+          () => {
+            setAnimationDone(true);
+            if (answered.current) finish(answered.current);
+          },
+          Math.max(0, SPLASH_MIN_MS - shownBefore),
+        ),
       );
     });
     return () => {
