@@ -190,7 +190,9 @@ describe('stopping the stand-in through npm', () => {
     const output = { text: '' };
     const exited = new Promise<boolean>((resolve) => {
       const timer = setTimeout(() => resolve(false), 15_000);
-      npm.once('exit', () => {
+      // 'close' rather than 'exit': it comes once the output pipes are drained, so the
+      // stand-in's last line is in `output` (after 'exit' it may still be on its way).
+      npm.once('close', () => {
         clearTimeout(timer);
         resolve(true);
       });

@@ -68,6 +68,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// Each case loads the page's whole localisation graph afresh (a cold first run compiles it),
+// which can take longer than Jest's default; the texts' own timing runs on fake timers.
+jest.setTimeout(30_000);
+
 describe('language texts in a browser', () => {
   it('a returning English start fetches the English table alone and applies it once in', async () => {
     mockStored.set(LANGUAGE, 'en');
