@@ -16,24 +16,15 @@ export const BOOT_RETRY_MS = 2000;
 // The first download carries the splash and no more: the start-up behind it is a bundle of its
 // own, asked for once the splash is up (in the browser, the page's own splash, at once) so that
 // its loading cannot hold the splash's drawing.
-// With it, the code of the first screen's tree is asked for too, so the bundles arrive side by
-// side rather than one after the other.
 let booted: Boot | undefined;
 let booting: Promise<Boot> | undefined;
-let treePrefetched = false;
-const boot = () => {
-  booting ??= loadBoot()
+const boot = () =>
+  (booting ??= loadBoot()
     .then((module) => (booted = module))
     .catch((error: unknown) => {
       booting = undefined;
       throw error;
-    });
-  if (!treePrefetched && devPath === null) {
-    treePrefetched = true;
-    prefetchFirstTree();
-  }
-  return booting;
-};
+    }));
 
 const decide = (): Promise<UpdateDecision> => boot().then((module) => module.decideUpdate());
 const showAlert = (decision: UpdateDecision) => {
@@ -55,12 +46,14 @@ function devScreenPath(): string | null {
 // screens come as a bundle of their own, after the start-up they build on.
 const devPath = devScreenPath();
 // In the browser the page has drawn the splash before any script (public/index.html), so the
-// start-up bundle is asked for at once, beside the app's first drawing, not after it.
-// The fonts the first screen waits for come at the same time.
+// start-up bundle is asked for at once, beside the app's first drawing, not after it; the code
+// of the first screen's tree and the fonts it waits for come at the same time, so the
+// downloads arrive side by side rather than one after the other.
 if (Platform.OS === 'web' && devPath === null) {
   boot().catch(() => {
     // The root asks again, every two seconds, until it arrives.
   });
+  prefetchFirstTree();
   loadFonts().catch(() => {
     // The start-up's own call reports the failure and goes on without them.
   });

@@ -14,13 +14,6 @@ const isRTL = layoutDirection.isRTL();
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
-const GLYPHS = {
-  used: usedBadge,
-  renewed: renewedBadge,
-  preorder: preorderBadge,
-  discount: discountBadge,
-};
-
 interface BadgeProps {
   colors: readonly [string, string];
   icon: string;
@@ -60,7 +53,7 @@ export const UsedBadge = memo(function UsedBadge({
     <Badge
       testID="badge-used"
       colors={['#7cd300', '#1c9700']}
-      icon={GLYPHS.used}
+      icon={usedBadge}
       label={t('product.used')}
       style={{ ...styles.status, ...cornerStyle(!isWithoutRadius) }}
     />
@@ -76,7 +69,7 @@ export const RenewedBadge = memo(function RenewedBadge({
     <Badge
       testID="badge-renewed"
       colors={['#ffc000', '#ff7200']}
-      icon={GLYPHS.renewed}
+      icon={renewedBadge}
       label={t('product.renewed')}
       style={{ ...styles.status, ...cornerStyle(!isWithoutRadius) }}
     />
@@ -88,7 +81,7 @@ export const PreorderBadge = memo(function PreorderBadge() {
     <Badge
       testID="badge-preorder"
       colors={['#0bbafb', '#4285ec']}
-      icon={GLYPHS.preorder}
+      icon={preorderBadge}
       label={t('product.pre_order')}
       style={{ ...styles.status, ...cornerStyle(true) }}
     />
@@ -100,7 +93,7 @@ export const SaleBadge = memo(function SaleBadge({ discount }: { discount: numbe
     <Badge
       testID="badge-sale"
       colors={['#e52d27', '#b31217']}
-      icon={GLYPHS.discount}
+      icon={discountBadge}
       label={t('product.discount', { discount })}
       style={styles.sale}
       mirrored={isRTL}

@@ -8,13 +8,8 @@ declare function __prefetchImport(path: string): void;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/internal/async-require-module');
 
-const readSaved = (name: string) => {
-  try {
-    return globalThis.localStorage?.getItem(name) ?? null;
-  } catch {
-    return null;
-  }
-};
+// A storage that refuses to be read counts as nothing saved (guessFirstTree catches it).
+const readSaved = (name: string) => globalThis.localStorage?.getItem(name) ?? null;
 
 /**
  * Starts downloading the code of the tree the start-up will most likely draw (for the main
