@@ -53,7 +53,10 @@ describe('SplashScreenVideo', () => {
   });
 
   it('counts its minimum from the page splash it replaces, and takes that splash away', async () => {
-    const shownFor = jest.spyOn(pageSplash, 'shownFor').mockReturnValue(1500);
+    const pageFirstDrawn = Date.now() - 1500;
+    const shownFor = jest
+      .spyOn(pageSplash, 'shownFor')
+      .mockImplementation(() => Date.now() - pageFirstDrawn);
     const remove = jest.spyOn(pageSplash, 'remove').mockImplementation(() => {});
     try {
       const { stopShowing } = renderSplash(async () => NONE);
@@ -65,6 +68,35 @@ describe('SplashScreenVideo', () => {
     } finally {
       shownFor.mockRestore();
       remove.mockRestore();
+    }
+  });
+
+  it('counts its minimum from its first drawing when busy work delays its start', async () => {
+    const { stopShowing } = renderSplash(async () => NONE);
+    // The page is busy for 700 ms before the splash's start runs.
+    jest.setSystemTime(Date.now() + 700);
+    await advance(SPLASH_MIN_MS - 700 - 10);
+    expect(stopShowing).not.toHaveBeenCalled();
+    await advance(10);
+    expect(stopShowing).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits out the rest when the page splash is known, on checking, to have come later', async () => {
+    // Estimated at first as up for 1500 ms; its paint, reported later, was 400 ms after that.
+    const estimated = Date.now() - 1500;
+    let firstDrawn = estimated;
+    const shownFor = jest
+      .spyOn(pageSplash, 'shownFor')
+      .mockImplementation(() => Date.now() - firstDrawn);
+    try {
+      const { stopShowing } = renderSplash(async () => NONE);
+      firstDrawn = estimated + 400;
+      await advance(SPLASH_MIN_MS - 1500 + 400 - 10);
+      expect(stopShowing).not.toHaveBeenCalled();
+      await advance(10);
+      expect(stopShowing).toHaveBeenCalledTimes(1);
+    } finally {
+      shownFor.mockRestore();
     }
   });
 

@@ -39,16 +39,19 @@ export function SplashScreenVideo({
   // In the browser the page drew the same splash before any script: the minimum counts from
   // there, and this splash takes its place in its first drawing.
   const [shownBefore] = useState(() => pageSplash.shownFor());
+  // And from this first drawing, not from the timer's setting, which busy start-up work may
+  // hold back.
+  const [drawnAt] = useState(() => Date.now());
   useLayoutEffect(() => pageSplash.remove(), []);
-  const [decision, setDecision] = useState<UpdateDecision | null>(null);
   const latest = useRef({ hideSplashImage, stopShowing, decide, showAlert });
   useLayoutEffect(() => {
     latest.current = { hideSplashImage, stopShowing, decide, showAlert };
   });
-  // The store's answer as soon as it is in, and whether the splash has told it and stepped
-  // aside: when the answer is in before the minimum is over, the splash steps aside in the
-  // same update that ends its animation, so the root draws once.
+  // The store's answer once it is in, whether the minimum is over, and whether the splash has
+  // told the answer and stepped aside. Whichever of the two comes last finishes at once, in
+  // its own task: the step aside waits for no drawing in between.
   const answered = useRef<UpdateDecision | null>(null);
+  const timeUp = useRef(false);
   const finished = useRef(false);
   const finish = useCallback((answer: UpdateDecision) => {
     if (finished.current) return;
@@ -61,38 +64,38 @@ export function SplashScreenVideo({
   useEffect(() => {
     let active = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
+    const answer = (decision: UpdateDecision) => {
+      if (!active) return;
+      answered.current = decision;
+      if (timeUp.current) finish(decision);
+    };
+    // Up since this splash's first drawing or, longer, since the page's own one, whose first
+    // paint may only be known exactly later: the minimum is checked again when it seems over.
+    const shownFor = () => Math.max(Date.now() - drawnAt, pageSplash.shownFor());
+    const waitOut = () => {
+      const left = SPLASH_MIN_MS - shownFor();
+      if (left > 0) {
+        timers.push(setTimeout(waitOut, left));
+        return;
+      }
+      timeUp.current = true;
+      setAnimationDone(true);
+      if (answered.current) finish(answered.current);
+    };
     const start = afterInteractions(() => {
-      latest.current.decide().then(
-        (answer) => {
-          answered.current = answer;
-          if (active) setDecision(answer);
-        },
-        () => {
-          // The check could not run (its code did not arrive): no update is known.
-          if (active) setDecision({ isUpdateNeeded: false, isUrgent: false });
-        },
-      );
+      latest.current.decide().then(answer, () => {
+        // The check could not run (its code did not arrive): no update is known.
+        answer({ isUpdateNeeded: false, isUrgent: false });
+      });
       timers.push(setTimeout(() => latest.current.hideSplashImage(), SPLASH_IMAGE_REPORT_MS));
-      timers.push(
-        setTimeout(
-          () => {
-            setAnimationDone(true);
-            if (answered.current) finish(answered.current);
-          },
-          Math.max(0, SPLASH_MIN_MS - shownBefore),
-        ),
-      );
+      waitOut();
     });
     return () => {
       active = false;
       start.cancel();
       timers.forEach(clearTimeout);
     };
-  }, [finish, shownBefore]);
-
-  useEffect(() => {
-    if (animationDone && decision) finish(decision);
-  }, [animationDone, decision, finish]);
+  }, [drawnAt, finish]);
 
   return (
     <SplashBackground style={styles.gradient} testID="splash-screen">

@@ -4,7 +4,10 @@
  * app's splash, and there is nothing to take away.
  */
 export interface PageSplash {
-  /** How long the page's splash was already up when the app's splash took its place, in ms. */
+  /**
+   * How long ago the page's splash was first drawn, in ms (0 without one). Read early, it may
+   * be an estimate; once the page has been free to report its first paint, it is exact.
+   */
   shownFor(): number;
   /** Takes the page's splash away, once the app's splash (or a screen) is drawn instead. */
   remove(): void;

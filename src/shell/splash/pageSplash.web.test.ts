@@ -61,6 +61,20 @@ describe('pageSplash (browser)', () => {
     expect(pageSplash.shownFor()).toBe(780);
   });
 
+  it('counts from the page splash note until the paint is reported, and after the removal', () => {
+    paintAt = null;
+    Object.assign(globalThis, { __pageSplashAt: 150 });
+    try {
+      expect(pageSplash.shownFor()).toBe(750);
+      // Once reported, the paint entry is the exact one, also with the page splash gone.
+      paintAt = 180;
+      Object.assign(globalThis, { document: { getElementById: () => null } });
+      expect(pageSplash.shownFor()).toBe(720);
+    } finally {
+      delete (globalThis as Record<string, unknown>).__pageSplashAt;
+    }
+  });
+
   it('counts nothing when the paint time is unknown or the page has no splash', () => {
     paintAt = null;
     expect(pageSplash.shownFor()).toBe(0);
