@@ -1,6 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { useAfterFirstScreen } from '@/shell/startup/useAfterFirstScreen';
 import { useOTAUpdates } from '@/shell/updates';
+import { Layout } from '@/shell/ui/Layout';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -12,5 +14,8 @@ const HomeContent = lazyScreen(() => import('@/home'), 'HomeScreenWrapper');
  */
 export function HomeScreen(_props: { route: RouteProp<ParamListBase> }) {
   useOTAUpdates();
-  return <HomeContent />;
+  // At the start the tab bar and header come first: the splash steps aside without waiting
+  // for the page's code and first drawing.
+  const contentDue = useAfterFirstScreen();
+  return contentDue ? <HomeContent /> : <Layout />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { logger } from '@/core/logging/logger';
@@ -61,7 +61,8 @@ export function lazyScreen<M, K extends ComponentExports<M>>(
       let live = true;
       fetchScreen().then(
         (found) => {
-          if (live) setScreen(() => found);
+          // A screen's first drawing can be long: taps and more urgent updates come first.
+          if (live) startTransition(() => setScreen(() => found));
         },
         (error: unknown) => {
           logger.error('lazyScreen: load failed', { screen: String(exportName), error });
