@@ -1,4 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { Agent, request as httpRequest } from 'node:http';
+import type { Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -91,4 +93,32 @@ describe('web export', () => {
     const response = await fetch(`${standIn.url}/..%2f..%2fetc%2fpasswd`);
     expect(await response.text()).toContain('<title>app</title>');
   });
+});
+
+describe('connections', () => {
+  it('keeps an idle connection open past a pause of several seconds', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const sockets: Socket[] = [];
+    const ask = () =>
+      new Promise<number>((resolve, reject) => {
+        const request = httpRequest(`${standIn.url}/index.html`, { agent }, (response) => {
+          response.resume();
+          response.on('end', () => resolve(response.statusCode ?? 0));
+        });
+        request.on('socket', (socket: Socket) => sockets.push(socket));
+        request.on('error', reject);
+        request.end();
+      });
+    try {
+      expect(await ask()).toBe(200);
+      // Longer than Node's own keep-alive (five seconds and a one-second margin), after which
+      // the server would have closed it.
+      await new Promise((resolve) => setTimeout(resolve, 7000));
+      expect(await ask()).toBe(200);
+      expect(sockets).toHaveLength(2);
+      expect(sockets[1]).toBe(sockets[0]);
+    } finally {
+      agent.destroy();
+    }
+  }, 15_000);
 });

@@ -50,6 +50,9 @@ type Handler = (req: IncomingMessage, res: ServerResponse, pathname: string) => 
 const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\]):(\d+)$/;
 
 /** Starts the stand-in: the web export and every server the app talks to, on one origin. */
+/** How long an idle kept-alive connection stays open. */
+export const KEEP_ALIVE_MS = 60_000;
+
 export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const config: StandInConfig = {
     testMode: options.testMode ?? false,
@@ -135,6 +138,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       res.end(JSON.stringify({ errors: [{ message }] }));
     }
   });
+
+  // An idle connection stays open for a minute, as production hosts keep theirs, rather than
+  // Node's five seconds: a client that sends on a kept connection just as the server drops it
+  // gets a reset (seen with the browser tests' own requests after a pause).
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  server.headersTimeout = KEEP_ALIVE_MS + 1000;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
