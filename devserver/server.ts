@@ -49,10 +49,10 @@ type Handler = (req: IncomingMessage, res: ServerResponse, pathname: string) => 
 
 const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\]):(\d+)$/;
 
-/** Starts the stand-in: the web export and every server the app talks to, on one origin. */
 /** How long an idle kept-alive connection stays open. */
 export const KEEP_ALIVE_MS = 60_000;
 
+/** Starts the stand-in: the web export and every server the app talks to, on one origin. */
 export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const config: StandInConfig = {
     testMode: options.testMode ?? false,

@@ -12,9 +12,8 @@ import {
 
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 
-import { scheduleNonBlockingTask } from './scheduleNonBlockingTask';
-
 import { loadPrefetchWork } from './prefetchWork';
+import { scheduleNonBlockingTask } from './scheduleNonBlockingTask';
 
 export interface PrefetchContextValue {
   /** Queues the products of a page section (counted from 1) for a background prefetch. */

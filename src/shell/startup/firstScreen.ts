@@ -23,7 +23,7 @@ export function markFirstScreenShown(): void {
   shown = true;
   const tasks = waiting;
   waiting = [];
-  afterNextFrame(() => {
+  whenDrawnAndIdle(() => {
     for (const task of tasks) {
       try {
         task();
@@ -41,7 +41,7 @@ const IDLE_WAIT_LIMIT_MS = 500;
  * Runs the task after the next frame is drawn, once the page is idle (or after half a second
  * at most): the screen's own first answers to taps come first.
  */
-function afterNextFrame(task: () => void): void {
+function whenDrawnAndIdle(task: () => void): void {
   const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(task, { timeout: IDLE_WAIT_LIMIT_MS });
