@@ -2,8 +2,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
-
 import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
 
 /** Collects the page's layout shifts (those not caused by input), as the CLS sum. */
@@ -20,11 +18,17 @@ const LAYOUT_SHIFT_OBSERVER = `
  * Marks, by the page's own clock (from navigation start), when the splash is first drawn and
  * when the first screen shows (its heading or tab present and not hidden from assistive
  * technology), then when the page next runs a task after drawing that screen: it answers.
+ * `window.__answered` settles then, so the runner waits on one promise instead of polling the
+ * page: a locator's polling runs the runner's own script in the page (a role query computes
+ * every element's accessible name), which under the CPU throttling delays the very start it
+ * measures.
  */
 const screenWatcher = (returning: boolean) => `
   (() => {
     const wanted = ${JSON.stringify(returning ? { role: 'tab', text: 'الرئيسية' } : { role: 'heading', text: 'مرحبا بك في متجر Sorvi' })};
     const shown = (element) => !element.closest('[aria-hidden="true"]');
+    let answered;
+    window.__answered = new Promise((resolve) => { answered = resolve; });
     const observer = new MutationObserver(() => {
       if (window.__splashAt === undefined && document.querySelector('[data-testid="splash-screen"]')) {
         window.__splashAt = performance.now();
@@ -35,7 +39,10 @@ const screenWatcher = (returning: boolean) => `
       );
       if (!match) return;
       window.__shownAt = performance.now();
-      requestAnimationFrame(() => setTimeout(() => { window.__answersAt = performance.now(); }, 0));
+      requestAnimationFrame(() => setTimeout(() => {
+        window.__answersAt = performance.now();
+        answered();
+      }, 0));
       observer.disconnect();
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
@@ -73,11 +80,18 @@ interface Visit {
   cls: number;
 }
 
-/** Waits until the page has drawn a frame and run a task after it: taps are answered. */
-const pageAnswers = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
+/** The promise's value, or a failure once `ms` have passed without one. */
+async function withinTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 async function visit(bench: BenchContext, returning: boolean): Promise<Visit> {
   const { context, page } = await bench.throttledPage({
@@ -92,13 +106,17 @@ async function visit(bench: BenchContext, returning: boolean): Promise<Visit> {
       if (url.origin === new URL(bench.baseUrl).origin) scripts.add(url.pathname);
     });
     await page.goto(bench.baseUrl, { waitUntil: 'commit' });
-    await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
+    await withinTime(
+      page.evaluate(() => (window as unknown as { __answered: Promise<void> }).__answered),
+      30_000,
+      'the first screen did not answer',
+    );
+    counting = false;
+    // Once measured, the screen is confirmed as a person would find it.
     const target = returning
       ? page.getByRole('tab', { name: 'الرئيسية' })
       : page.getByRole('heading', { name: 'مرحبا بك في متجر Sorvi' });
-    await target.waitFor({ timeout: 30_000 });
-    await pageAnswers(page);
-    counting = false;
+    await target.waitFor({ timeout: 5_000 });
     const { splashMs, interactiveMs, askedAt } = await page.evaluate(() => {
       const marks = window as unknown as { __splashAt: number; __answersAt: number };
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -108,6 +126,7 @@ async function visit(bench: BenchContext, returning: boolean): Promise<Visit> {
         askedAt: entries.map((entry) => [new URL(entry.name).pathname, entry.startTime] as const),
       };
     });
+    if (!Number.isFinite(splashMs)) throw new Error('the splash was not drawn');
     // A script the page asked for only after the screen answered (while the runner was still
     // confirming it) is not counted; one without a timing entry is.
     const late = new Set(
@@ -157,6 +176,8 @@ export const scenario: BenchScenario = {
       ['returning', returning],
     ] as const) {
       const last = visits[visits.length - 1];
+      const times = visits.map((one) => `${one.splashMs}/${one.interactiveMs}`).join(' ');
+      console.error(`startup: ${kind} visits, ms to the splash/to the answering screen: ${times}`);
       const listed = last.scripts.map((script) => `${gzipSizeOf(bench.distDir, script)} ${script}`);
       console.error(`startup: ${kind} visit fetched\n  ${listed.join('\n  ')}`);
     }
