@@ -31,3 +31,14 @@ export function useUser() {
     isAuthenticated: Boolean(query.data?.viewer?.isAuthenticated),
   };
 }
+
+const customerOf = (data: ViewerQuery) => data.viewer?.customer ?? null;
+
+/**
+ * The signed-in customer alone, for what only shows who is signed in: its caller draws again
+ * when the customer changes, not at each step of a fetch.
+ */
+export function useViewerCustomer() {
+  const { data } = useQuery({ queryKey: viewerKey(), queryFn: fetchViewer, select: customerOf });
+  return data ?? null;
+}

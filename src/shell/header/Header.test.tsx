@@ -217,6 +217,20 @@ describe('the search field', () => {
     await settle();
     expect(screen.getByDisplayValue('kettle')).toBeTruthy();
   });
+
+  it('opens the search screen once more for a kept text when the session becomes ready', async () => {
+    await renderAppNavigation();
+    act(() => useAppStore.setState({ isSessionReady: false }));
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'kettle');
+    await settle();
+    fireEvent.press(screen.getByText('حسابي'));
+    await settle();
+    expect(focusedPath()).not.toContain('Search');
+
+    act(() => useAppStore.setState({ isSessionReady: true }));
+    await settle();
+    expect(focusedPath()).toEqual(['HomeStack', 'Search']);
+  });
 });
 
 describe('the start-up cart refresh', () => {

@@ -38,7 +38,6 @@ export function Header({ navigation }: { navigation: HeaderNavigation }) {
   const showSearchModal = useAppStore((state) => state.showSearchModal);
   const setShowSearchModal = useAppStore((state) => state.setShowSearchModal);
   const isModalOpen = useAppStore((state) => state.isModalOpen);
-  const isSessionReady = useAppStore((state) => state.isSessionReady);
 
   const [canGoBack, setCanGoBack] = useState(false);
   const field = useRef<TextInput>(null);
@@ -54,8 +53,19 @@ export function Header({ navigation }: { navigation: HeaderNavigation }) {
 
   useEffect(() => {
     if (searchQuery !== '') navigateToSearch(navigation);
-    // Once more when the session becomes ready: a text typed before then still opens search.
-  }, [searchQuery, isSessionReady, navigation]);
+  }, [searchQuery, navigation]);
+
+  // Once more when the session becomes ready: a text typed before then still opens search.
+  // Read from the store as it changes, so the change does not draw the header again.
+  useEffect(
+    () =>
+      useAppStore.subscribe((state, previous) => {
+        if (state.isSessionReady !== previous.isSessionReady && state.searchQuery !== '') {
+          navigateToSearch(navigation);
+        }
+      }),
+    [navigation],
+  );
 
   const onClose = () => {
     if (showSearchModal) {

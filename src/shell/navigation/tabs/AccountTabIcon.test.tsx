@@ -1,10 +1,20 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { bottomBarIcons } from '@/icons';
 
-import { AccountTabIcon } from './AccountTabIcon';
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+
+import { testQueryClient } from '../testing/renderAppNavigation';
+import { AccountTabIcon, ViewerAccountTabIcon } from './AccountTabIcon';
 import { colorByUser } from './colorByUser';
+
+jest.mock('@/core/graphql/executeGraphQL', () => ({
+  ...jest.requireActual('@/core/graphql/executeGraphQL'),
+  executeGraphQL: jest.fn(),
+}));
+const send = executeGraphQL as jest.MockedFunction<typeof executeGraphQL>;
 
 describe('colorByUser', () => {
   it.each([
@@ -45,6 +55,23 @@ describe('the account tab icon', () => {
       />,
     );
     expect(screen.getByText('S')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
+  });
+
+  it('for the session shows who the viewer is, once the server has said', async () => {
+    send.mockResolvedValue({
+      viewer: {
+        isAuthenticated: true,
+        customer: { id: '7', name: 'Omar Ali', email: 'omar@example.com', avatar: null },
+      },
+    } as never);
+    render(
+      <QueryClientProvider client={testQueryClient()}>
+        <ViewerAccountTabIcon focused={false} size={24} />
+      </QueryClientProvider>,
+    );
+    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(bottomBarIcons.account);
+    expect(await screen.findByText('O')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useViewerCustomer } from '@/core/customer/useUser';
 import type { CustomerFragment } from '@/core/graphql/generated/graphql';
 import { theme } from '@/shell/theme';
 import { Avatar } from '@/shell/ui/Avatar';
@@ -27,4 +28,9 @@ export function AccountTabIcon({ customer, focused, size }: Props) {
       />
     </View>
   );
+}
+
+/** The account tab's icon for whoever the session's viewer is. */
+export function ViewerAccountTabIcon({ focused, size }: Omit<Props, 'customer'>) {
+  return <AccountTabIcon customer={useViewerCustomer()} focused={focused} size={size} />;
 }

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
@@ -97,6 +97,26 @@ describe('the cart badge', () => {
     await wait(0);
     expect(badge()).toHaveTextContent('0');
     expect(badgeScale()).toBe(1);
+  });
+
+  it('animates no badge before its first number, and shrinks the shown one away', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    useAppStore.setState({ isSessionReady: true });
+    renderIcon();
+    await wait(400);
+    expect(badge()).toHaveTextContent('3');
+    expect(timing).not.toHaveBeenCalled();
+
+    items = 5;
+    await act(() => client.invalidateQueries({ queryKey: ['cart'] }));
+    await wait(200);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(badge()).toHaveTextContent('3');
+    expect(badgeScale()).not.toBe(1);
+    await wait(250);
+    expect(badge()).toHaveTextContent('5');
+    expect(badgeScale()).toBe(1);
+    timing.mockRestore();
   });
 
   it('shows 0 for a cart that is empty from the start, and never another number', async () => {

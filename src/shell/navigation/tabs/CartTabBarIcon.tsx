@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useCart } from '@/core/cart/cartAccessors';
@@ -35,6 +35,8 @@ export function CartTabBarIcon({ size, focused }: CartTabBarIconProps) {
   const itemsCount = data?.cart?.itemsCount ?? undefined;
 
   const [scale] = useState(() => new Animated.Value(0));
+  // The badge starts shrunk away, and stays so until its first number shows.
+  const neverShown = useRef(true);
   const [shownCount, setShownCount] = useState<number | null>(null);
   // An emptied cart shows 0 at once, in the same draw.
   const [seenCount, setSeenCount] = useState<number | undefined | typeof NOT_SEEN>(NOT_SEEN);
@@ -44,11 +46,22 @@ export function CartTabBarIcon({ size, focused }: CartTabBarIconProps) {
   }
 
   useEffect(() => {
+    const grow = () => {
+      setShownCount(itemsCount ?? 0);
+      scale.setValue(1);
+      neverShown.current = false;
+    };
     if (itemsCount === 0) {
       // A shrink cut short by an emptied cart must not leave the badge invisible.
       scale.stopAnimation();
-      scale.setValue(1);
+      grow();
       return;
+    }
+    if (neverShown.current) {
+      // Nothing to shrink yet: only the shrink's time passes, without the animation's
+      // drawing on every frame while the app starts.
+      const timer = setTimeout(grow, SHRINK_MS);
+      return () => clearTimeout(timer);
     }
     const shrink = Animated.timing(scale, {
       toValue: 0,
@@ -58,9 +71,7 @@ export function CartTabBarIcon({ size, focused }: CartTabBarIconProps) {
       useNativeDriver: false,
     });
     shrink.start(({ finished }) => {
-      if (!finished) return;
-      setShownCount(itemsCount ?? 0);
-      scale.setValue(1);
+      if (finished) grow();
     });
     return () => shrink.stop();
   }, [itemsCount, scale]);

@@ -9,13 +9,12 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useUser } from '@/core/customer/useUser';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
 import { Tabs, type TabParamList } from '../routes';
 import { AccountStack, CartStack, CategoriesStack, HomeStack } from '../stacks';
-import { AccountTabIcon } from './AccountTabIcon';
+import { ViewerAccountTabIcon } from './AccountTabIcon';
 import { CartTabBarIconBoundary } from './CartTabBarIconBoundary';
 import { CustomStoreButton } from './CustomStoreButton';
 import { TabIcon } from './TabIcon';
@@ -66,7 +65,6 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBarWithStoreButton {...pr
 export function TabNavigator() {
   const { t } = useTranslation(undefined, { i18n });
   const container = useContext(NavigationContainerRefContext);
-  const { user } = useUser();
 
   return (
     <Tab.Navigator
@@ -121,9 +119,8 @@ export function TabNavigator() {
         component={AccountStack}
         options={{
           title: t('Account'),
-          tabBarIcon: ({ focused, size }) => (
-            <AccountTabIcon customer={user} focused={focused} size={size} />
-          ),
+          // The icon reads the viewer itself: the tabs are not drawn again as it is fetched.
+          tabBarIcon: ({ focused, size }) => <ViewerAccountTabIcon focused={focused} size={size} />,
         }}
       />
     </Tab.Navigator>
