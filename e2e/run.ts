@@ -15,6 +15,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { addCompileHints } from '../scripts/webBuild/compileHints';
 import { findChromium } from './support/chromium';
 
 const root = path.resolve(__dirname, '..');
@@ -92,6 +93,7 @@ async function main(): Promise<number> {
       },
     );
     if (code !== 0) return code;
+    addCompileHints(distDir);
   }
 
   if (!existsSync(path.join(distDir, 'index.html'))) {

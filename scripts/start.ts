@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { runStandIn } from '../devserver/main';
 import { exportFreshness, writeBuildStamp, type Freshness } from './start/webExport';
+import { addCompileHints } from './webBuild/compileHints';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.resolve(root, process.env.SORVI_DIST_DIR ?? 'dist');
@@ -82,6 +83,7 @@ async function main() {
       console.error(`start: the web export failed (exit code ${code})`);
       process.exit(code);
     }
+    addCompileHints(distDir);
     writeBuildStamp(distDir, APP_ENV, startedAt);
     process.removeAllListeners('SIGINT');
     process.removeAllListeners('SIGTERM');
