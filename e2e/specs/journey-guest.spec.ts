@@ -101,7 +101,8 @@ for (const { language, store, size } of runs) {
       await checkScreen(page, `product (${language})`);
       await page.getByRole('button', { name: texts.orderNow }).click();
       await page.getByText(texts.added).waitFor();
-      await checkScreen(page, `product, added box (${language})`);
+      // The box closes by itself after four seconds: only it is checked here, the page above.
+      await checkScreen(page, `product, added box (${language})`, '[role="status"]');
       await page.getByRole('link', { name: texts.openCart }).click();
 
       await page.getByTestId('cart-page').waitFor();

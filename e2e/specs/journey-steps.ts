@@ -58,11 +58,14 @@ async function fadesEnded(page: Page) {
 
 /**
  * Checks the screen as it is drawn now with axe and fails on any serious or critical
- * violation not listed as open, naming the rule and the first elements it found.
+ * violation not listed as open, naming the rule and the first elements it found. `within`
+ * limits the check to what a selector finds: a short-lived part of a screen already checked
+ * (a whole-page check can outlast it on a loaded machine).
  */
-export async function checkScreen(page: Page, screen: string) {
+export async function checkScreen(page: Page, screen: string, within?: string) {
   await fadesEnded(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  const results = await (within ? builder.include(within) : builder).analyze();
   const serious = results.violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );
