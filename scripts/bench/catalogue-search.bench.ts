@@ -9,12 +9,13 @@ const WATCH = `
   addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
 `;
 
-/** Milliseconds from the last key or press until the first card of `list` is not `before`. */
+/** Milliseconds from the last key or press until the first card of `list` shows other than `before`. */
 async function untilFirstChanges(page: Page, list: string, before: string | null) {
   const handle = await page.waitForFunction(
     ([css, old]) => {
       const first = document.querySelector(`[data-testid="${css}"] [role="button"]`);
-      const label = first?.getAttribute('aria-label') ?? null;
+      // A card is named by what it shows: its text tells one card from another.
+      const label = first?.textContent || null;
       return label !== null && label !== old
         ? performance.now() - (window as unknown as { __pressedAt: number }).__pressedAt
         : null;
@@ -26,7 +27,7 @@ async function untilFirstChanges(page: Page, list: string, before: string | null
 }
 
 const firstLabel = (page: Page, list: string) =>
-  page.getByTestId(list).getByRole('button').first().getAttribute('aria-label');
+  page.getByTestId(list).getByRole('button').first().textContent();
 
 async function oneRun(bench: BenchContext) {
   const { context, page } = await bench.throttledPage({ init: RETURNING_PROFILE + WATCH });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { productCard } from '../../e2e/support/cards';
 import { median, RETURNING_PROFILE, type BenchScenario } from './types';
 
 const NAME = 'هاتف إكس';
@@ -61,7 +62,7 @@ export const scenario: BenchScenario = {
 
         // The product is now cached (as a list's prefetch leaves it); tap its card elsewhere.
         await page.goto(`${bench.baseUrl}${LIST_PAGE}`);
-        const card = page.getByRole('button', { name: NAME, exact: true });
+        const card = productCard(page, NAME).first();
         await card.waitFor({ timeout: 30_000 });
         await card.scrollIntoViewIfNeeded();
         await page.waitForTimeout(500);
