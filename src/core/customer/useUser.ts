@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { ViewerDocument, type ViewerQuery } from '@/core/graphql/generated/graphql';
@@ -22,9 +22,12 @@ export async function fetchViewer(): Promise<ViewerQuery> {
   return data;
 }
 
+/** The viewer query, the same for every part that reads it. */
+const viewerQuery = () => queryOptions({ queryKey: viewerKey(), queryFn: fetchViewer });
+
 /** The signed-in customer as the ERP sees the current session. */
 export function useUser() {
-  const query = useQuery({ queryKey: viewerKey(), queryFn: fetchViewer });
+  const query = useQuery(viewerQuery());
   return {
     ...query,
     user: query.data?.viewer?.customer ?? null,
@@ -39,6 +42,6 @@ const customerOf = (data: ViewerQuery) => data.viewer?.customer ?? null;
  * when the customer changes, not at each step of a fetch.
  */
 export function useViewerCustomer() {
-  const { data } = useQuery({ queryKey: viewerKey(), queryFn: fetchViewer, select: customerOf });
+  const { data } = useQuery({ ...viewerQuery(), select: customerOf });
   return data ?? null;
 }
