@@ -119,6 +119,21 @@ describe('SplashScreenVideo', () => {
     );
   });
 
+  it('steps aside as the late answer comes once the minimum is over by the clock, before its timer has run', async () => {
+    let answer!: (decision: UpdateDecision) => void;
+    const { stopShowing } = renderSplash(() => new Promise((resolve) => (answer = resolve)));
+    await advance(1);
+    // The page is busy past the minimum: the clock moves on, no timer has run yet.
+    jest.setSystemTime(Date.now() + SPLASH_MIN_MS);
+
+    await act(async () => answer(NONE));
+    expect(stopShowing).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('image', { name: 'سورفي' })).toBeNull();
+    // Nor does the timer, when it runs, finish a second time.
+    await advance(SPLASH_MIN_MS);
+    expect(stopShowing).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the splash under a mandatory alert whose one button opens the store page', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { stopShowing } = renderSplash(async () => MANDATORY);

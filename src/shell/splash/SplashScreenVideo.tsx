@@ -6,6 +6,7 @@ import { afterInteractions } from '@/shell/startup/afterInteractions';
 import { SplashAnimation } from './SplashAnimation';
 import { SplashBackground } from './SplashBackground';
 import { pageSplash } from './pageSplash';
+import { promptTimeout } from './promptTimeout';
 import type { UpdateDecision } from './updateDecision';
 
 /** The splash reports its image up this long after it starts. */
@@ -64,23 +65,27 @@ export function SplashScreenVideo({
   useEffect(() => {
     let active = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const answer = (decision: UpdateDecision) => {
-      if (!active) return;
-      answered.current = decision;
-      if (timeUp.current) finish(decision);
-    };
+    const cancels: (() => void)[] = [];
     // Up since this splash's first drawing or, longer, since the page's own one, whose first
     // paint may only be known exactly later: the minimum is checked again when it seems over.
     const shownFor = () => Math.max(Date.now() - drawnAt, pageSplash.shownFor());
     const waitOut = () => {
+      if (timeUp.current) return;
       const left = SPLASH_MIN_MS - shownFor();
       if (left > 0) {
-        timers.push(setTimeout(waitOut, left));
+        cancels.push(promptTimeout(waitOut, left));
         return;
       }
       timeUp.current = true;
       setAnimationDone(true);
       if (answered.current) finish(answered.current);
+    };
+    const answer = (decision: UpdateDecision) => {
+      if (!active) return;
+      answered.current = decision;
+      // By the clock, not only by the timer, which a busy page may still be holding back.
+      if (timeUp.current) finish(decision);
+      else if (shownFor() >= SPLASH_MIN_MS) waitOut();
     };
     const start = afterInteractions(() => {
       latest.current.decide().then(answer, () => {
@@ -94,6 +99,7 @@ export function SplashScreenVideo({
       active = false;
       start.cancel();
       timers.forEach(clearTimeout);
+      cancels.forEach((cancel) => cancel());
     };
   }, [drawnAt, finish]);
 
