@@ -5,6 +5,7 @@ import { afterInteractions } from '@/shell/startup/afterInteractions';
 
 import { SplashAnimation } from './SplashAnimation';
 import { SplashBackground } from './SplashBackground';
+import { drawNow } from './drawNow';
 import { pageSplash } from './pageSplash';
 import { promptTimeout } from './promptTimeout';
 import type { UpdateDecision } from './updateDecision';
@@ -77,14 +78,16 @@ export function SplashScreenVideo({
         return;
       }
       timeUp.current = true;
-      setAnimationDone(true);
-      if (answered.current) finish(answered.current);
+      drawNow(() => {
+        setAnimationDone(true);
+        if (answered.current) finish(answered.current);
+      });
     };
     const answer = (decision: UpdateDecision) => {
       if (!active) return;
       answered.current = decision;
       // By the clock, not only by the timer, which a busy page may still be holding back.
-      if (timeUp.current) finish(decision);
+      if (timeUp.current) drawNow(() => finish(decision));
       else if (shownFor() >= SPLASH_MIN_MS) waitOut();
     };
     const start = afterInteractions(() => {
