@@ -65,7 +65,6 @@ export function SplashScreenVideo({
 
   useEffect(() => {
     let active = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
     const cancels: (() => void)[] = [];
     // Up since this splash's first drawing or, longer, since the page's own one, whose first
     // paint may only be known exactly later: the minimum is checked again when it seems over.
@@ -95,13 +94,13 @@ export function SplashScreenVideo({
         // The check could not run (its code did not arrive): no update is known.
         answer({ isUpdateNeeded: false, isUrgent: false });
       });
-      timers.push(setTimeout(() => latest.current.hideSplashImage(), SPLASH_IMAGE_REPORT_MS));
+      const report = setTimeout(() => latest.current.hideSplashImage(), SPLASH_IMAGE_REPORT_MS);
+      cancels.push(() => clearTimeout(report));
       waitOut();
     });
     return () => {
       active = false;
       start.cancel();
-      timers.forEach(clearTimeout);
       cancels.forEach((cancel) => cancel());
     };
   }, [drawnAt, finish]);
