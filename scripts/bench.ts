@@ -2,7 +2,8 @@
  * Speed and size budgets of the web export, printed as JSON. Every `scripts/bench/*.bench.ts`
  * module is one scenario (its figures beside their budgets); `npm run bench -- home` runs only
  * the scenarios whose name contains that word. Headless Chromium at phone size with 4× CPU
- * throttling; each scenario takes the median of BENCH_RUNS (default 5).
+ * throttling; each scenario takes the median of BENCH_RUNS (default 5). The start-up scenario
+ * drives a browser of its own over the bare protocol (`bench/plainBrowser.ts`).
  * It serves the export in dist/ (build it with `npm run build:web` first, or set
  * BENCH_DIST_DIR) with the stand-in on a free port. Exits non-zero when a budget is missed.
  */

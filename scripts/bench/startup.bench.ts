@@ -2,6 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { PHONE_VIEWPORT } from '../../e2e/support/browser';
+
+import { launchPlainBrowser, type PlainBrowser } from './plainBrowser';
 import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
 
 /** Collects the page's layout shifts (those not caused by input), as the CLS sum. */
@@ -93,53 +96,53 @@ async function withinTime<T>(promise: Promise<T>, ms: number, what: string): Pro
   }
 }
 
-async function visit(bench: BenchContext, returning: boolean): Promise<Visit> {
-  const { context, page } = await bench.throttledPage({
+async function visit(
+  browser: PlainBrowser,
+  bench: BenchContext,
+  returning: boolean,
+): Promise<Visit> {
+  const page = await browser.newPage({
+    viewport: PHONE_VIEWPORT,
+    locale: 'ar',
     init: LAYOUT_SHIFT_OBSERVER + screenWatcher(returning) + (returning ? RETURNING_PROFILE : ''),
+    cpuThrottlingRate: 4,
   });
   try {
-    const scripts = new Set<string>();
-    let counting = true;
-    page.on('request', (request) => {
-      if (!counting || request.resourceType() !== 'script') return;
-      const url = new URL(request.url());
-      if (url.origin === new URL(bench.baseUrl).origin) scripts.add(url.pathname);
-    });
-    await page.goto(bench.baseUrl, { waitUntil: 'commit' });
+    await page.goto(bench.baseUrl);
     await withinTime(
-      page.evaluate(() => (window as unknown as { __answered: Promise<void> }).__answered),
+      page.evaluate<void>('window.__answered'),
       30_000,
       'the first screen did not answer',
     );
-    counting = false;
-    // Once measured, the screen is confirmed as a person would find it.
-    const target = returning
-      ? page.getByRole('tab', { name: 'الرئيسية' })
-      : page.getByRole('heading', { name: 'مرحبا بك في متجر Sorvi' });
-    await target.waitFor({ timeout: 5_000 });
-    const { splashMs, interactiveMs, askedAt } = await page.evaluate(() => {
-      const marks = window as unknown as { __splashAt: number; __answersAt: number };
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      return {
-        splashMs: Math.round(marks.__splashAt),
-        interactiveMs: Math.round(marks.__answersAt),
-        askedAt: entries.map((entry) => [new URL(entry.name).pathname, entry.startTime] as const),
-      };
-    });
+    const { splashMs, interactiveMs, fetched } = await page.evaluate<{
+      splashMs: number;
+      interactiveMs: number;
+      fetched: [string, number][];
+    }>(`({
+      splashMs: Math.round(window.__splashAt),
+      interactiveMs: Math.round(window.__answersAt),
+      fetched: performance.getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).origin === location.origin)
+        .map((entry) => [new URL(entry.name).pathname, entry.startTime]),
+    })`);
     if (!Number.isFinite(splashMs)) throw new Error('the splash was not drawn');
-    // A script the page asked for only after the screen answered (while the runner was still
-    // confirming it) is not counted; one without a timing entry is.
-    const late = new Set(
-      askedAt.filter(([, startTime]) => startTime > interactiveMs).map(([pathname]) => pathname),
+    // Once measured, the screen is confirmed as assistive technology would find it.
+    const [role, name] = returning ? ['tab', 'الرئيسية'] : ['heading', 'مرحبا بك في متجر Sorvi'];
+    if (!(await page.hasAccessibleNode(role, name))) {
+      throw new Error(`no ${role} named ${name} once the screen answered`);
+    }
+    // Every script the page asked for before the screen answered; one asked for after it
+    // (while the screen was being confirmed) is not counted.
+    const scripts = new Set(
+      fetched
+        .filter(([pathname, startTime]) => pathname.endsWith('.js') && startTime <= interactiveMs)
+        .map(([pathname]) => pathname),
     );
-    for (const pathname of late) scripts.delete(pathname);
-    await page.waitForTimeout(SETTLE_MS);
-    const cls = await page.evaluate(
-      () => (window as unknown as { __layoutShift: number }).__layoutShift,
-    );
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const cls = await page.evaluate<number>('window.__layoutShift');
     return { interactiveMs, splashMs, scripts: [...scripts], cls };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -155,9 +158,14 @@ export const scenario: BenchScenario = {
   async run(bench) {
     const fresh: Visit[] = [];
     const returning: Visit[] = [];
-    for (let run = 0; run < bench.runs; run += 1) {
-      fresh.push(await visit(bench, false));
-      returning.push(await visit(bench, true));
+    const browser = await launchPlainBrowser();
+    try {
+      for (let run = 0; run < bench.runs; run += 1) {
+        fresh.push(await visit(browser, bench, false));
+        returning.push(await visit(browser, bench, true));
+      }
+    } finally {
+      await browser.close();
     }
     const jsBefore = (visits: Visit[]) =>
       median(

@@ -1,0 +1,210 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Readable, Writable } from 'node:stream';
+
+import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
+
+/**
+ * Headless Chromium driven over the bare DevTools protocol on a pipe, for timings of the
+ * start. A test driver switches on the protocol's Runtime and Network reporting for every
+ * page; with it on, the browser keeps script locations for whatever it may report, and the
+ * start of the app ran about 200 ms slower under 4× throttling than in a browser nobody is
+ * watching. A page here has only the page, emulation and (once measured) accessibility
+ * domains on.
+ */
+export interface PlainBrowser {
+  newPage(options: PlainPageOptions): Promise<PlainPage>;
+  close(): Promise<void>;
+}
+
+export interface PlainPageOptions {
+  viewport: { width: number; height: number };
+  locale: string;
+  /** Run in every document of the page before its own scripts. */
+  init?: string;
+  cpuThrottlingRate: number;
+}
+
+export interface PlainPage {
+  /** Navigates and settles once the new document is there (its init scripts have run). */
+  goto(url: string): Promise<void>;
+  /** The expression's value in the page (awaited when it is a promise), by value. */
+  evaluate<T>(expression: string): Promise<T>;
+  /** Whether the page's accessibility tree has a node of that role and name. */
+  hasAccessibleNode(role: string, name: string): Promise<boolean>;
+  close(): Promise<void>;
+}
+
+interface Message {
+  id?: number;
+  method?: string;
+  sessionId?: string;
+  result?: Record<string, unknown>;
+  error?: { message: string };
+}
+
+/** Chromium's switches beside the project's own, as a test driver sets them for a page in view. */
+const AUTOMATION_ARGS = [
+  '--headless',
+  '--remote-debugging-pipe',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-renderer-backgrounding',
+  '--no-default-browser-check',
+  '--hide-scrollbars',
+  '--mute-audio',
+];
+
+/** The protocol over a pipe: one JSON message per NUL-terminated chunk, answers matched by id. */
+export class PipeConnection {
+  private nextId = 1;
+  private readonly waiting = new Map<
+    number,
+    { resolve: (result: Record<string, unknown>) => void; reject: (error: Error) => void }
+  >();
+  private buffer = '';
+
+  constructor(
+    private readonly input: Writable,
+    output: Readable,
+  ) {
+    output.setEncoding('utf8');
+    output.on('data', (chunk: string) => {
+      this.buffer += chunk;
+      let end = this.buffer.indexOf('\0');
+      while (end >= 0) {
+        this.receive(JSON.parse(this.buffer.slice(0, end)) as Message);
+        this.buffer = this.buffer.slice(end + 1);
+        end = this.buffer.indexOf('\0');
+      }
+    });
+  }
+
+  private receive(message: Message) {
+    if (message.id === undefined) return;
+    const waiter = this.waiting.get(message.id);
+    if (!waiter) return;
+    this.waiting.delete(message.id);
+    if (message.error) waiter.reject(new Error(message.error.message));
+    else waiter.resolve(message.result ?? {});
+  }
+
+  send<T = Record<string, unknown>>(
+    method: string,
+    params: Record<string, unknown> = {},
+    sessionId?: string,
+  ): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.set(id, {
+        resolve: resolve as (result: Record<string, unknown>) => void,
+        reject: (error) => reject(new Error(`${method}: ${error.message}`)),
+      });
+      this.input.write(JSON.stringify({ id, method, params, sessionId }) + '\0');
+    });
+  }
+
+  closeAll(reason: string) {
+    for (const waiter of this.waiting.values()) waiter.reject(new Error(reason));
+    this.waiting.clear();
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openPage(connection: PipeConnection, options: PlainPageOptions): Promise<PlainPage> {
+  const { browserContextId } = await connection.send<{ browserContextId: string }>(
+    'Target.createBrowserContext',
+    { disposeOnDetach: true },
+  );
+  const { targetId } = await connection.send<{ targetId: string }>('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
+  });
+  const { sessionId } = await connection.send<{ sessionId: string }>('Target.attachToTarget', {
+    targetId,
+    flatten: true,
+  });
+  const send = <T = Record<string, unknown>>(method: string, params?: Record<string, unknown>) =>
+    connection.send<T>(method, params, sessionId);
+  const { userAgent } = await connection.send<{ userAgent: string }>('Browser.getVersion');
+  await send('Page.enable');
+  await send('Emulation.setDeviceMetricsOverride', {
+    ...options.viewport,
+    deviceScaleFactor: 1,
+    mobile: false,
+  });
+  await send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: options.locale });
+  await send('Emulation.setLocaleOverride', { locale: options.locale });
+  if (options.init) await send('Page.addScriptToEvaluateOnNewDocument', { source: options.init });
+  await send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottlingRate });
+
+  const evaluate = async <T>(expression: string): Promise<T> => {
+    const answer = await send<{
+      result: { value?: unknown };
+      exceptionDetails?: { text: string; exception?: { description?: string } };
+    }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+    if (answer.exceptionDetails) {
+      const { text, exception } = answer.exceptionDetails;
+      throw new Error(`in the page: ${exception?.description ?? text}`);
+    }
+    return answer.result.value as T;
+  };
+
+  return {
+    async goto(url) {
+      const { errorText } = await send<{ errorText?: string }>('Page.navigate', { url });
+      if (errorText) throw new Error(`navigating to ${url}: ${errorText}`);
+      // The navigation's answer may come before the new document replaces the blank one.
+      const target = JSON.stringify(new URL(url).href);
+      for (let tries = 0; ; tries += 1) {
+        if (await evaluate<boolean>(`location.href === ${target}`)) return;
+        if (tries > 200) throw new Error(`the page did not reach ${url}`);
+        await pause(25);
+      }
+    },
+    evaluate,
+    async hasAccessibleNode(role, accessibleName) {
+      const document = await send<{ result: { objectId?: string } }>('Runtime.evaluate', {
+        expression: 'document',
+      });
+      const { nodes } = await send<{ nodes: { ignored?: boolean }[] }>(
+        'Accessibility.queryAXTree',
+        { objectId: document.result.objectId, role, accessibleName },
+      );
+      return nodes.some((node) => !node.ignored);
+    },
+    async close() {
+      await connection.send('Target.disposeBrowserContext', { browserContextId });
+    },
+  };
+}
+
+/** Starts headless Chromium (the one the browser tests use) under a profile of its own. */
+export async function launchPlainBrowser(): Promise<PlainBrowser> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-chromium-'));
+  const child: ChildProcess = spawn(
+    findChromium(),
+    [...chromiumArgs(), ...AUTOMATION_ARGS, `--user-data-dir=${profile}`, 'about:blank'],
+    { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] },
+  );
+  let log = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    log = (log + chunk.toString()).slice(-2000);
+  });
+  const connection = new PipeConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  void exited.then(() => connection.closeAll(`Chromium exited\n${log}`));
+  await connection.send('Browser.getVersion');
+  return {
+    newPage: (options) => openPage(connection, options),
+    async close() {
+      await connection.send('Browser.close').catch(() => {});
+      await Promise.race([exited, pause(5000)]);
+      if (child.exitCode === null) child.kill('SIGKILL');
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
