@@ -114,7 +114,11 @@ export class PipeConnection {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function openPage(connection: PipeConnection, options: PlainPageOptions): Promise<PlainPage> {
+async function openPage(
+  connection: PipeConnection,
+  userAgent: string,
+  options: PlainPageOptions,
+): Promise<PlainPage> {
   const { browserContextId } = await connection.send<{ browserContextId: string }>(
     'Target.createBrowserContext',
     { disposeOnDetach: true },
@@ -129,7 +133,6 @@ async function openPage(connection: PipeConnection, options: PlainPageOptions): 
   });
   const send = <T = Record<string, unknown>>(method: string, params?: Record<string, unknown>) =>
     connection.send<T>(method, params, sessionId);
-  const { userAgent } = await connection.send<{ userAgent: string }>('Browser.getVersion');
   await send('Page.enable');
   await send('Emulation.setDeviceMetricsOverride', {
     ...options.viewport,
@@ -197,9 +200,9 @@ export async function launchPlainBrowser(): Promise<PlainBrowser> {
   const connection = new PipeConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   void exited.then(() => connection.closeAll(`Chromium exited\n${log}`));
-  await connection.send('Browser.getVersion');
+  const { userAgent } = await connection.send<{ userAgent: string }>('Browser.getVersion');
   return {
-    newPage: (options) => openPage(connection, options),
+    newPage: (options) => openPage(connection, userAgent, options),
     async close() {
       await connection.send('Browser.close').catch(() => {});
       await Promise.race([exited, pause(5000)]);

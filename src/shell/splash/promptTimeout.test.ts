@@ -49,6 +49,29 @@ describe('promptTimeout', () => {
     await Promise.resolve();
   });
 
+  it("reports the task's own failure as uncaught instead of taking it for a cancel", () => {
+    let given!: () => void;
+    (globalThis as { scheduler?: unknown }).scheduler = {
+      postTask: (task: () => void) => {
+        given = task;
+        return new Promise<void>(() => {});
+      },
+    };
+    const reported = jest.fn();
+    const original = globalThis.reportError;
+    globalThis.reportError = reported;
+    try {
+      const failure = new Error('the alert could not show');
+      promptTimeout(() => {
+        throw failure;
+      }, 10);
+      given();
+      expect(reported).toHaveBeenCalledWith(failure);
+    } finally {
+      globalThis.reportError = original;
+    }
+  });
+
   it('gives the scheduler no negative delay', () => {
     const postTask = jest.fn((): Promise<void> => new Promise(() => {}));
     (globalThis as { scheduler?: unknown }).scheduler = { postTask };

@@ -24,8 +24,17 @@ export function promptTimeout(task: () => void, ms: number): () => void {
     return () => clearTimeout(timer);
   }
   const controller = new AbortController();
+  // A failure of the task itself is reported as uncaught, as it would be from a timer, instead
+  // of rejecting the scheduler's promise, which only stands for the cancel.
+  const run = () => {
+    try {
+      task();
+    } catch (error) {
+      reportError(error);
+    }
+  };
   scheduler
-    .postTask(task, {
+    .postTask(run, {
       priority: 'user-blocking',
       delay: Math.max(0, ms),
       signal: controller.signal,
