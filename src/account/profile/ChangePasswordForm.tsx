@@ -1,8 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMutation } from '@tanstack/react-query';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
@@ -11,8 +11,7 @@ import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
 import { showErrorToast, showSuccessToast } from '../auth/toasts';
-import EditInput from './EditInput';
-import { SaveButton } from './EditProfileForm';
+import { FormEditInput, FormTitle, SaveButton } from './profileFormParts';
 import { passwordChangeSchema, type PasswordChangeValues } from './profileRules';
 
 export { passwordChangeSchema as schema };
@@ -63,29 +62,18 @@ export default function ChangePasswordForm() {
 
   return (
     <View style={styles.form}>
-      <Text role="heading" style={styles.title}>
-        {t('account.edit_password_label')}
-      </Text>
+      <FormTitle>{t('account.edit_password_label')}</FormTitle>
       {FIELDS.map((entry) => (
-        <Controller
+        <FormEditInput
           key={entry.name}
           control={control}
           name={entry.name}
-          render={({ field, fieldState }) => (
-            <EditInput
-              ref={field.ref}
-              label={t(entry.label)}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              secureTextEntry
-              autoCapitalize="none"
-              textContentType={entry.name === 'oldPassword' ? 'password' : 'newPassword'}
-              returnKeyType={entry.next ? 'next' : 'done'}
-              onSubmitEditing={() => (entry.next ? setFocus(entry.next) : undefined)}
-              error={fieldState.error?.message}
-            />
-          )}
+          label={t(entry.label)}
+          secureTextEntry
+          autoCapitalize="none"
+          textContentType={entry.name === 'oldPassword' ? 'password' : 'newPassword'}
+          returnKeyType={entry.next ? 'next' : 'done'}
+          onSubmitEditing={() => (entry.next ? setFocus(entry.next) : undefined)}
         />
       ))}
       <SaveButton
@@ -99,11 +87,4 @@ export default function ChangePasswordForm() {
 
 const styles = StyleSheet.create({
   form: { marginTop: theme.spacing.space_4 },
-  title: {
-    fontSize: theme.fontSize.xlarge,
-    color: theme.colors.black,
-    ...theme.fonts.medium,
-    marginTop: theme.spacing.space_2,
-    textAlign: 'left',
-  },
 });

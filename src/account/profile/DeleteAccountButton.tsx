@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { Button, Modal, wp } from '@/shell/ui';
 import { endSessionOnDevice } from '../auth/sessionEnd';
 import { showErrorToast } from '../auth/toasts';
 import { AccountBox } from '../screen/AccountBox';
-import EditInput from './EditInput';
+import { FormEditInput } from './profileFormParts';
 import { deleteSchema, type DeleteValues } from './profileRules';
 
 /** The account deletion link, its password window and its success window. */
@@ -92,25 +92,16 @@ export function DeleteAccountButton() {
           <Text role="heading" style={styles.title}>
             {title}
           </Text>
-          <Controller
-            control={control}
-            name="password"
-            render={({ field, fieldState }) => (
-              <View style={styles.full}>
-                <EditInput
-                  ref={field.ref}
-                  label={t('account.fields.password')}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  secureTextEntry
-                  textContentType="password"
-                  returnKeyType="next"
-                  error={fieldState.error?.message}
-                />
-              </View>
-            )}
-          />
+          <View style={styles.full}>
+            <FormEditInput
+              control={control}
+              name="password"
+              label={t('account.fields.password')}
+              secureTextEntry
+              textContentType="password"
+              returnKeyType="next"
+            />
+          </View>
           <Text style={[styles.explanation, isTablet && { width: wp(50) }]}>
             {t('account.delete_account_text_1')}
             {t('account.delete_account_text_2')}

@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCheckoutData } from '@/checkout';
 import { mutationKeys } from '@/core/query/mutationKeys';
@@ -17,10 +17,9 @@ import { useSorviStore } from '@/core/stores/useSorviStore';
 import { CityPickerField, FormProfilePhoneInput, StatePickerField } from '@/forms';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
-import { Button } from '@/shell/ui';
 
 import { showErrorToast, showSuccessToast } from '../auth/toasts';
-import EditInput from './EditInput';
+import { FormEditInput, FormTitle, SaveButton } from './profileFormParts';
 import {
   checkoutRecordFrom,
   profileCountryCode,
@@ -77,36 +76,15 @@ export default function EditProfileForm() {
 
   return (
     <View>
-      <Text role="heading" style={styles.title}>
-        {t('account.edit_address_label')}
-      </Text>
-      <Controller
+      <FormTitle>{t('account.edit_address_label')}</FormTitle>
+      <FormEditInput
         control={control}
         name="email"
-        render={({ field, fieldState }) => (
-          <EditInput
-            label={t('account.fields.email')}
-            value={field.value}
-            editable={false}
-            autoCapitalize="none"
-            error={fieldState.error?.message}
-          />
-        )}
+        label={t('account.fields.email')}
+        editable={false}
+        autoCapitalize="none"
       />
-      <Controller
-        control={control}
-        name="name"
-        render={({ field, fieldState }) => (
-          <EditInput
-            ref={field.ref}
-            label={t('account.fields.name')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
+      <FormEditInput control={control} name="name" label={t('account.fields.name')} />
       <View style={styles.field}>
         <FormProfilePhoneInput
           control={control}
@@ -132,11 +110,11 @@ export default function EditProfileForm() {
           </View>
         )}
       />
-      <Controller
-        control={control}
-        name="city"
-        render={({ field, fieldState }) =>
-          currency === 'aed' ? (
+      {currency === 'aed' ? (
+        <Controller
+          control={control}
+          name="city"
+          render={({ field, fieldState }) => (
             <View style={styles.field}>
               <CityPickerField
                 stateId={stateId}
@@ -148,34 +126,22 @@ export default function EditProfileForm() {
                 }}
               />
             </View>
-          ) : (
-            <EditInput
-              ref={field.ref}
-              label={t('account.fields.city')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              returnKeyType="next"
-              onSubmitEditing={() => setFocus('street')}
-              error={fieldState.error?.message}
-            />
-          )
-        }
-      />
-      <Controller
+          )}
+        />
+      ) : (
+        <FormEditInput
+          control={control}
+          name="city"
+          label={t('account.fields.city')}
+          returnKeyType="next"
+          onSubmitEditing={() => setFocus('street')}
+        />
+      )}
+      <FormEditInput
         control={control}
         name="street"
-        render={({ field, fieldState }) => (
-          <EditInput
-            ref={field.ref}
-            label={t('account.fields.address')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            returnKeyType="done"
-            error={fieldState.error?.message}
-          />
-        )}
+        label={t('account.fields.address')}
+        returnKeyType="done"
       />
       <SaveButton
         busy={formState.isSubmitting}
@@ -186,42 +152,6 @@ export default function EditProfileForm() {
   );
 }
 
-export function SaveButton({
-  busy,
-  onPress,
-  label,
-}: {
-  busy: boolean;
-  onPress: () => void;
-  label: string;
-}) {
-  return (
-    <View style={styles.saveRow}>
-      <Button
-        accessibilityLabel={label}
-        auth
-        loading={busy}
-        disabled={busy}
-        onPress={onPress}
-        style={styles.save}
-        labelStyle={styles.saveLabel}
-      >
-        {label}
-      </Button>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  title: {
-    fontSize: theme.fontSize.xlarge,
-    color: theme.colors.black,
-    ...theme.fonts.medium,
-    marginTop: theme.spacing.space_2,
-    textAlign: 'left',
-  },
   field: { marginTop: theme.spacing.space_2 },
-  saveRow: { alignItems: 'flex-end' },
-  save: { marginTop: theme.spacing.space_2, borderRadius: theme.rounded.medium },
-  saveLabel: { marginHorizontal: 24 },
 });

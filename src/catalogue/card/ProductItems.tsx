@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -102,21 +102,13 @@ function GatedImage({ url, index, currentImageIndex, height, onLoadEnd }: GatedI
   );
 }
 
-/** The card for a stored product record; every product grid draws it. */
-export const ProductItem = memo(function ProductItem({
-  product,
-}: {
-  product?: CardProduct | null;
-}) {
+/** A stored product record's card around the picture its list draws. */
+function RecordCard({ product, image }: { product: CardProduct; image: ReactNode }) {
   const price = useProductPrice(product);
   const currency = useCurrencyStore((state) => state.currency);
   const { cardWidth, imageHeight } = useCardGeometry();
-  const { imageDynamicWidth } = useGlobalDimensions();
   const open = useOpenProduct();
-  if (!product) return <Loading />;
   const flags = cardFlags(product.availability, product.tags);
-  const url = product.image?.url;
-  const name = product.name ?? '';
   return (
     <CardFrame
       style={[styles.card, { width: cardWidth }]}
@@ -125,18 +117,13 @@ export const ProductItem = memo(function ProductItem({
       outOfStock={flags.outOfStock}
       badgesOverVeil
       badges={<StatusBadges {...flags} />}
-      image={
-        <MyImage
-          source={url ? loadFullImage(url, imageDynamicWidth) : undefined}
-          style={imageStyle(imageHeight)}
-        />
-      }
+      image={image}
       onPress={() =>
         open({ slug: product.slug ?? '', databaseId: routeDatabaseId(product.databaseId) }, true)
       }
     >
       <CardBody
-        name={name}
+        name={product.name ?? ''}
         reviewStats={product.reviewStats}
         attributes={product}
         discount={price.discount}
@@ -147,6 +134,29 @@ export const ProductItem = memo(function ProductItem({
         salePrice={price.salePrice}
       />
     </CardFrame>
+  );
+}
+
+/** The card for a stored product record; every product grid draws it. */
+export const ProductItem = memo(function ProductItem({
+  product,
+}: {
+  product?: CardProduct | null;
+}) {
+  const { imageHeight } = useCardGeometry();
+  const { imageDynamicWidth } = useGlobalDimensions();
+  if (!product) return <Loading />;
+  const url = product.image?.url;
+  return (
+    <RecordCard
+      product={product}
+      image={
+        <MyImage
+          source={url ? loadFullImage(url, imageDynamicWidth) : undefined}
+          style={imageStyle(imageHeight)}
+        />
+      }
+    />
   );
 });
 
@@ -235,21 +245,11 @@ export const SearchProductItem = memo(function SearchProductItem({
   currentImageIndex,
   handleImageLoadEnd,
 }: GatedCardProps & { product?: CardProduct | null }) {
-  const price = useProductPrice(product);
-  const currency = useCurrencyStore((state) => state.currency);
-  const { cardWidth, imageHeight } = useCardGeometry();
-  const open = useOpenProduct();
+  const { imageHeight } = useCardGeometry();
   if (!product) return <Loading />;
-  const flags = cardFlags(product.availability, product.tags);
-  const name = product.name ?? '';
   return (
-    <CardFrame
-      style={[styles.card, { width: cardWidth }]}
-      veilWidth={cardWidth}
-      imageHeight={imageHeight}
-      outOfStock={flags.outOfStock}
-      badgesOverVeil
-      badges={<StatusBadges {...flags} />}
+    <RecordCard
+      product={product}
       image={
         <GatedImage
           url={product.image?.url}
@@ -259,22 +259,7 @@ export const SearchProductItem = memo(function SearchProductItem({
           onLoadEnd={handleImageLoadEnd}
         />
       }
-      onPress={() =>
-        open({ slug: product.slug ?? '', databaseId: routeDatabaseId(product.databaseId) }, true)
-      }
-    >
-      <CardBody
-        name={name}
-        reviewStats={product.reviewStats}
-        attributes={product}
-        discount={price.discount}
-        showSale
-        currency={currency}
-        onSale={present(price.salePrice)}
-        price={price.price}
-        salePrice={price.salePrice}
-      />
-    </CardFrame>
+    />
   );
 }, sameGatedCard);
 

@@ -1,6 +1,6 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ComponentProps } from 'react';
+import { forwardRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FontAwesome, Ionicons } from '@/core/iconFonts';
 import i18n from '@/shell/i18n';
@@ -9,10 +9,9 @@ import { BaseTextInput } from '@/shell/ui';
 
 import { readingAlign } from '../common/isRTL';
 
-import { EmailDropdown } from './EmailDropdown';
-import { ErrorLine } from './ErrorLine';
+import { SuggestingFieldFrame } from './SuggestingFieldFrame';
 import type { InputHandle, TextFieldProps } from './textFieldTypes';
-import { useTextField } from './useTextField';
+import { useEntryField } from './useEntryField';
 
 export interface AuthInputProps extends TextFieldProps {
   /** A glyph of the FontAwesome font for the badge. */
@@ -22,119 +21,75 @@ export interface AuthInputProps extends TextFieldProps {
 
 /** The outlined field of the sign-in and sign-up forms. */
 export const AuthInput = forwardRef<InputHandle, AuthInputProps>(function AuthInput(props, ref) {
-  const {
-    name,
-    value,
-    text,
-    error,
-    onChangeText,
-    onChange,
-    onFocus,
-    onBlur,
-    wrapperStyle,
-    subWrapperStyle,
-    inputStyle,
-    height,
-    returnKeyType,
-    textColor = '#000',
-    textFocusColor,
-    textBlurColor,
-    icon = 'user',
-    iconSize = 14,
-    secureTextEntry,
-    ...entryProps
-  } = props;
+  const { icon = 'user', iconSize = 14, secureTextEntry, ...fieldProps } = props;
   const { t } = useTranslation(undefined, { i18n });
-  const entryRef = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
+  const { field, entryRef, entryProps, setFocused, color, shared } = useEntryField(fieldProps, ref);
   const [revealed, setRevealed] = useState(false);
-  const [entryHeight] = useState(height);
-  const field = useTextField({ name, text, onChangeText });
+  const [entryHeight] = useState(shared.height);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      focus: () => entryRef.current?.focus(),
-      blur: () => entryRef.current?.blur(),
-    }),
-    [],
-  );
-
-  const color = focused ? (textFocusColor ?? textColor) : (textBlurColor ?? textColor);
   const toggleLabel = t(revealed ? 'forms.hide_password' : 'forms.show_password');
   return (
-    <View style={[field.suggestions.length > 0 && styles.above, wrapperStyle]}>
-      <View>
-        <TouchableOpacity
-          accessible={false}
-          activeOpacity={1}
-          onPress={() => entryRef.current?.focus()}
-          style={[styles.box, subWrapperStyle]}
-        >
-          <BaseTextInput
-            ref={entryRef}
-            accessibilityLabel={entryProps.placeholder}
-            {...entryProps}
-            secureTextEntry={!!secureTextEntry && !revealed}
-            value={value ?? field.ownCopy}
-            returnKeyType={returnKeyType}
-            onChangeText={field.type}
-            onChange={onChange}
-            onFocus={(event) => {
-              setFocused(true);
-              onFocus?.(event);
-            }}
-            onBlur={(event) => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
-            style={[
-              styles.entry,
-              { color, textAlign: readingAlign() },
-              entryHeight !== undefined && { height: entryHeight },
-              inputStyle,
-            ]}
-          />
-          {secureTextEntry ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={toggleLabel}
-              onPress={() => setRevealed((shown) => !shown)}
-              style={styles.eye}
-            >
-              <Ionicons
-                testID={revealed ? 'eye-off' : 'eye'}
-                name={revealed ? 'eye-off' : 'eye'}
-                size={20}
-                color={theme.colors.grey600}
-              />
-            </TouchableOpacity>
-          ) : null}
-          <View style={styles.badge}>
-            <FontAwesome name={icon} size={iconSize} color={theme.colors.white} />
-          </View>
-        </TouchableOpacity>
-        <EmailDropdown
-          suggestions={field.suggestions}
-          renderItem={(suggestion) => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={suggestion.fullEmail}
-              onPress={() => field.pick(suggestion)}
-              style={styles.suggestion}
-            >
-              <Text style={styles.suggestionText}>{suggestion.fullEmail}</Text>
-            </TouchableOpacity>
-          )}
+    <SuggestingFieldFrame
+      suggestions={field.suggestions}
+      pick={field.pick}
+      error={shared.error}
+      wrapperStyle={shared.wrapperStyle}
+      suggestionTextStyle={styles.suggestionText}
+    >
+      <TouchableOpacity
+        accessible={false}
+        activeOpacity={1}
+        onPress={() => entryRef.current?.focus()}
+        style={[styles.box, shared.subWrapperStyle]}
+      >
+        <BaseTextInput
+          ref={entryRef}
+          accessibilityLabel={entryProps.placeholder}
+          {...entryProps}
+          secureTextEntry={!!secureTextEntry && !revealed}
+          value={shared.value ?? field.ownCopy}
+          returnKeyType={shared.returnKeyType}
+          onChangeText={field.type}
+          onChange={shared.onChange}
+          onFocus={(event) => {
+            setFocused(true);
+            shared.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            shared.onBlur?.(event);
+          }}
+          style={[
+            styles.entry,
+            { color, textAlign: readingAlign() },
+            entryHeight !== undefined && { height: entryHeight },
+            shared.inputStyle,
+          ]}
         />
-      </View>
-      <ErrorLine error={error} />
-    </View>
+        {secureTextEntry ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={toggleLabel}
+            onPress={() => setRevealed((shown) => !shown)}
+            style={styles.eye}
+          >
+            <Ionicons
+              testID={revealed ? 'eye-off' : 'eye'}
+              name={revealed ? 'eye-off' : 'eye'}
+              size={20}
+              color={theme.colors.grey600}
+            />
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.badge}>
+          <FontAwesome name={icon} size={iconSize} color={theme.colors.white} />
+        </View>
+      </TouchableOpacity>
+    </SuggestingFieldFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  above: { zIndex: 100 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -163,6 +118,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.primary,
   },
-  suggestion: { paddingHorizontal: 12, paddingVertical: 10 },
   suggestionText: { ...theme.fonts.light, color: '#4b5563' },
 });

@@ -1,13 +1,5 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { forwardRef, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { CurrencySwitcherTrigger } from '@/shell/currencySwitcher';
@@ -19,11 +11,11 @@ import { CityDropdown } from '../dropdowns/CityDropdown';
 import { StateDropdown } from '../dropdowns/StateDropdown';
 import { NationalAddressLink } from '../nationalAddress/NationalAddressLink';
 
-import { EmailDropdown } from './EmailDropdown';
 import { ErrorLine } from './ErrorLine';
 import { FloatingLabel, type FloatingLabelHandle } from './FloatingLabel';
+import { SuggestingFieldFrame } from './SuggestingFieldFrame';
 import type { InputHandle, TextFieldProps } from './textFieldTypes';
-import { useTextField } from './useTextField';
+import { useEntryField } from './useEntryField';
 import { useTouchedStatus } from './useTouchedStatus';
 
 export interface InputProps extends TextFieldProps {
@@ -49,22 +41,6 @@ export interface InputProps extends TextFieldProps {
  */
 export const Input = forwardRef<InputHandle, InputProps>(function Input(props, ref) {
   const {
-    name,
-    value,
-    text,
-    error,
-    onChangeText,
-    onChange,
-    onFocus,
-    onBlur,
-    wrapperStyle,
-    subWrapperStyle,
-    inputStyle,
-    height,
-    returnKeyType,
-    textColor = '#000',
-    textFocusColor,
-    textBlurColor,
     label,
     labelColor,
     highlightColor,
@@ -75,13 +51,15 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
     touched,
     setFieldValue,
     stateId,
-    ...entryProps
+    ...fieldProps
   } = props;
-  const entryRef = useRef<TextInput>(null);
+  const { field, entryRef, entryProps, focused, setFocused, color, shared } = useEntryField(
+    fieldProps,
+    ref,
+  );
+  const { name, text, error, onChangeText, onBlur } = shared;
   const labelRef = useRef<FloatingLabelHandle>(null);
-  const [focused, setFocused] = useState(false);
-  const [entryHeight, setEntryHeight] = useState(height);
-  const field = useTextField({ name, text, onChangeText });
+  const [entryHeight, setEntryHeight] = useState(shared.height);
   const { ownCopy, setOwnCopy } = field;
   const status = useTouchedStatus(touched, error, [focused, ownCopy]);
 
@@ -95,15 +73,6 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
       status.setTesting(false);
     }
   }
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      focus: () => entryRef.current?.focus(),
-      blur: () => entryRef.current?.blur(),
-    }),
-    [],
-  );
 
   const currency = useCurrencyStore((state) => state.currency);
   const isPlace = name === 'state' || name === 'city';
@@ -127,10 +96,10 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
   );
 
   if (isPlace) {
-    const box = [styles.placeBox, wrapperStyle];
+    const box = [styles.placeBox, shared.wrapperStyle];
     return (
       <View>
-        <View style={[styles.card, subWrapperStyle]}>
+        <View style={[styles.card, shared.subWrapperStyle]}>
           {name === 'state' ? (
             <>
               <StateDropdown
@@ -172,77 +141,63 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
     );
   }
 
-  const color = focused ? (textFocusColor ?? textColor) : (textBlurColor ?? textColor);
-  const suggestionsShown = field.suggestions.length > 0;
   return (
-    <View style={[suggestionsShown && styles.above, wrapperStyle]}>
-      <View>
-        <TouchableOpacity
-          accessible={false}
-          activeOpacity={1}
-          onPress={() => entryRef.current?.focus()}
-          style={[styles.card, height !== undefined && styles.free, subWrapperStyle]}
-        >
-          <BaseTextInput
-            ref={entryRef}
-            accessibilityLabel={label}
-            {...entryProps}
-            value={value ?? ownCopy}
-            multiline={multiline}
-            returnKeyType={returnKeyType}
-            onChangeText={field.type}
-            onChange={onChange}
-            onFocus={(event) => {
-              setFocused(true);
-              labelRef.current?.floatLabel();
-              onFocus?.(event);
-            }}
-            onEndEditing={() => {
-              setFocused(false);
-              if (ownCopy === '') labelRef.current?.sinkLabel();
-            }}
-            onBlur={(event) => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
-            onContentSizeChange={
-              autoGrow ? (event) => setEntryHeight(event.nativeEvent.contentSize.height) : undefined
-            }
-            style={[
-              styles.entry,
-              { color, textAlign: readingAlign() },
-              entryHeight !== undefined && { height: entryHeight },
-              inputStyle,
-            ]}
-          />
-          {labelElement}
-          {name === 'national_address' ? <NationalAddressLink /> : null}
-        </TouchableOpacity>
-        <EmailDropdown
-          suggestions={field.suggestions}
-          renderItem={(suggestion) => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={suggestion.fullEmail}
-              onPress={() => field.pick(suggestion)}
-              style={styles.suggestion}
-            >
-              <Text
-                style={[styles.suggestionText, { textAlign: isRTL() ? endAlign() : startAlign() }]}
-              >
-                {suggestion.fullEmail}
-              </Text>
-            </TouchableOpacity>
-          )}
+    <SuggestingFieldFrame
+      suggestions={field.suggestions}
+      pick={field.pick}
+      error={error}
+      wrapperStyle={shared.wrapperStyle}
+      suggestionTextStyle={[
+        styles.suggestionText,
+        { textAlign: isRTL() ? endAlign() : startAlign() },
+      ]}
+    >
+      <TouchableOpacity
+        accessible={false}
+        activeOpacity={1}
+        onPress={() => entryRef.current?.focus()}
+        style={[styles.card, shared.height !== undefined && styles.free, shared.subWrapperStyle]}
+      >
+        <BaseTextInput
+          ref={entryRef}
+          accessibilityLabel={label}
+          {...entryProps}
+          value={shared.value ?? ownCopy}
+          multiline={multiline}
+          returnKeyType={shared.returnKeyType}
+          onChangeText={field.type}
+          onChange={shared.onChange}
+          onFocus={(event) => {
+            setFocused(true);
+            labelRef.current?.floatLabel();
+            shared.onFocus?.(event);
+          }}
+          onEndEditing={() => {
+            setFocused(false);
+            if (ownCopy === '') labelRef.current?.sinkLabel();
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          onContentSizeChange={
+            autoGrow ? (event) => setEntryHeight(event.nativeEvent.contentSize.height) : undefined
+          }
+          style={[
+            styles.entry,
+            { color, textAlign: readingAlign() },
+            entryHeight !== undefined && { height: entryHeight },
+            shared.inputStyle,
+          ]}
         />
-      </View>
-      <ErrorLine error={error} />
-    </View>
+        {labelElement}
+        {name === 'national_address' ? <NationalAddressLink /> : null}
+      </TouchableOpacity>
+    </SuggestingFieldFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  above: { zIndex: 100 },
   card: {
     minHeight: 60,
     paddingTop: 24,
@@ -259,6 +214,5 @@ const styles = StyleSheet.create({
   placeBox: { borderWidth: 0, borderRadius: 8 },
   entry: { ...theme.fonts.regular, fontSize: 14, height: 30, padding: 0 },
   cornerLink: { position: 'absolute', top: 3, end: 2, zIndex: 100000 },
-  suggestion: { paddingHorizontal: 12, paddingVertical: 10 },
   suggestionText: { ...theme.fonts.medium, fontSize: theme.fontSize.medium, color: '#000' },
 });
