@@ -26,7 +26,7 @@ module.exports = defineConfig([
   },
   {
     // Development screens are required lazily: their code runs only when one is opened.
-    files: ['src/shell/devScreens.registry.ts'],
+    files: ['src/app/devScreens.registry.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import { crashReportingRoot } from '@/platform/crashReportingRoot';
-import App from '@/shell/App';
+import App from '@/app/App';
 
 registerRootComponent(crashReportingRoot.wrap(App));

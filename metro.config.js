@@ -40,9 +40,9 @@ const queryCoreOrigin = path.join(
 );
 // The navigation libraries derive a few colours with the `color` package (8 KB gzip with its
 // converters and name tables); in the browser they get a small module with the same results
-// for what they ask of it (src/shell/navigation/smallColor.ts, compared with the package in its
+// for what they ask of it (src/app/navigation/smallColor.ts, compared with the package in its
 // test). Phones keep the package.
-const smallColor = path.join(__dirname, 'src', 'shell', 'navigation', 'smallColor.ts');
+const smallColor = path.join(__dirname, 'src', 'app', 'navigation', 'smallColor.ts');
 const navigationFolder = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 // In the browser, fonts (the app's and the icon sets') load through the browser's own font
 // loading (src/shell/theme/webFontLoader.ts) instead of expo-font with its observer and asset

@@ -8,7 +8,6 @@ export {
   type SavedProduct,
   type WishlistState,
 } from './lists/savedLists';
-export { EmptyCartIcon } from './lists/EmptyCartIcon';
 export { RecentlyViewedScreen, WishlistScreen } from './lists/SavedListScreens';
 export { AccountScreenWrapper } from './screen/AccountScreen';
 export { OrdersScreenWrapper } from './orders/OrdersScreen';

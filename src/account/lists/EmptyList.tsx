@@ -8,7 +8,7 @@ import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Button, Layout } from '@/shell/ui';
 
-import { EmptyCartIcon } from './EmptyCartIcon';
+import { EmptyCartIcon } from '@/icons/emptyCart/EmptyCartIcon';
 
 function EmptyList({
   titleKey,

@@ -10,7 +10,7 @@ import { useSorviStore } from '@/core/stores/useSorviStore';
 import { editProfileIcone } from '@/icons/namedIcons';
 import i18n from '@/shell/i18n';
 import type { AccountStackParamList } from '@/shell/navigation/routes';
-import { colorByUser } from '@/shell/navigation/tabs/colorByUser';
+import { colorByUser } from '@/shell/ui/colorByUser';
 import { theme } from '@/shell/theme';
 import { Avatar } from '@/shell/ui';
 

@@ -18,7 +18,7 @@ import {
   useSearchBox,
 } from 'react-instantsearch-core';
 
-import { EmptyCartIcon } from '@/account';
+import { EmptyCartIcon } from '@/icons/emptyCart/EmptyCartIcon';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { AppSettingsDocument } from '@/core/graphql/generated/graphql';
 import { isTablet } from '@/core/platform';

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { lazyScreen } from '@/shell/navigation/screens/lazyScreen';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
 // The search client and its libraries arrive with the screen, on first use.
 const LazySearch = lazyScreen(() => import('./SearchScreen'), 'SearchScreen');

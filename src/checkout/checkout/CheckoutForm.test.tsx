@@ -12,7 +12,7 @@ import { appStorage } from '@/core/storage/appStorage';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { AutocompleteDropdownContextProvider } from '@/forms/autocomplete';
-import { stateKey, statesKey } from '@/forms/places/placeQueries';
+import { stateKey, statesKey } from '@/forms';
 import { GlobalDimensionsProvider } from '@/shell/providers';
 import { t } from '@/shell/i18n';
 

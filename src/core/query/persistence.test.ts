@@ -1,5 +1,5 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
-import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -27,7 +27,7 @@ jest.mock('@/core/graphql/executeGraphQL', () => ({
 const send = executeGraphQL as jest.MockedFunction<typeof executeGraphQL>;
 
 // The app's persister writes at most once a second; this one writes at once.
-const persister = createSyncStoragePersister({ storage: clientStorage, throttleTime: 0 });
+const persister = createAsyncStoragePersister({ storage: clientStorage, throttleTime: 0 });
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 // The persister hands its write to a timer even without throttling.
 const save = async (
@@ -228,6 +228,57 @@ describe('the saved cache’s buster', () => {
     const after = newClient();
     await restore(after);
     expect(after.getQueryData(['cart', { isRTL: 'true', sorviStore: 'UAE' }])).toBeUndefined();
+  });
+
+  it('restores the record an earlier build saved: JSON text under the library’s default key', async () => {
+    // As the store's entry reads after a shopper added a product offline, with the buster
+    // of this build: a returning shopper keeps that write.
+    const line = { productId: 7, addQty: 1 };
+    const earlier = {
+      timestamp: Date.now() - 60_000,
+      buster: persistOptions.buster,
+      clientState: {
+        mutations: [
+          {
+            mutationKey: ['updateCart', 7],
+            state: {
+              context: undefined,
+              data: undefined,
+              error: null,
+              failureCount: 0,
+              failureReason: null,
+              isPaused: true,
+              status: 'pending',
+              variables: [line],
+              submittedAt: Date.now() - 60_000,
+            },
+          },
+        ],
+        queries: [
+          {
+            queryKey: ['cart', { isRTL: 'true', sorviStore: 'UAE' }],
+            queryHash: '["cart",{"isRTL":"true","sorviStore":"UAE"}]',
+            state: { data: { cart: { id: 'c' } }, status: 'success', dataUpdatedAt: 1 },
+          },
+        ],
+      },
+    };
+    clientStorage.setItem('REACT_QUERY_OFFLINE_CACHE', JSON.stringify(earlier));
+
+    const after = newClient();
+    registerCartMutationDefaults(after);
+    await persistQueryClientRestore({
+      queryClient: after,
+      persister: persistOptions.persister,
+      buster: persistOptions.buster,
+      maxAge: persistOptions.maxAge,
+    });
+    expect(after.getQueryData(['cart', { isRTL: 'true', sorviStore: 'UAE' }])).toEqual({
+      cart: { id: 'c' },
+    });
+    const [write] = after.getMutationCache().getAll();
+    expect(write.options.mutationKey).toEqual(['updateCart', 7]);
+    expect(write.state.variables).toEqual([line]);
   });
 
   it('restores a cache saved by the same build', async () => {

@@ -1,4 +1,4 @@
-import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 import type { StateStorage } from 'zustand/middleware';
 
@@ -39,4 +39,4 @@ export const mmkvZustandStorage: StateStorage<Promise<true | void>> = {
 };
 
 /** The query cache's persister, with the library's default key and throttling. */
-export const mmkvPersister = createSyncStoragePersister({ storage: clientStorage });
+export const mmkvPersister = createAsyncStoragePersister({ storage: clientStorage });

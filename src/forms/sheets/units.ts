@@ -1,6 +1,6 @@
 import type { ModalUnit } from '@/shell/modals/modalTypes';
 import { ModalNames, registerModalUnit } from '@/shell/modals/modalUnits';
-import { lazyScreen } from '@/shell/navigation/screens/lazyScreen';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
 import { CityPickerField, StatePickerField } from './pickerFields';
 

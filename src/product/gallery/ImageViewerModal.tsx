@@ -7,7 +7,7 @@ import { theme } from '@/shell/theme';
 import { hp } from '@/shell/ui/sizes';
 
 import { offsetForIndex } from './galleryMath';
-import type { GalleryImage } from './ImagesSwiper';
+import type { GalleryImage } from './galleryImage';
 import { FullWidthPhotoPager } from './FullWidthPhotoPager';
 import { useFullWidthPager } from './useFullWidthPager';
 

@@ -34,12 +34,8 @@ import {
   type StripGeometry,
   type ThumbnailLoads,
 } from './galleryMath';
+import type { GalleryImage } from './galleryImage';
 import { ImageViewerModal } from './ImageViewerModal';
-
-export interface GalleryImage {
-  id?: string | null;
-  url?: string | null;
-}
 
 export interface ImagesSwiperProps {
   images: readonly GalleryImage[];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { afterInteractions } from '@/shell/startup/afterInteractions';
+import { afterInteractions } from '@/shell/scheduling/afterInteractions';
 
 import { SplashAnimation } from './SplashAnimation';
 import { SplashBackground } from './SplashBackground';

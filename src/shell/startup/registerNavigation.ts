@@ -1,7 +1,0 @@
-import { crashReportingRoot } from '@/platform/crashReportingRoot';
-import { navigationRef } from '@/shell/navigation';
-
-/** Lets crash reports follow the navigation once the container is ready. */
-export function registerNavigationWithCrashReports(): void {
-  crashReportingRoot.registerNavigationContainer(navigationRef);
-}
