@@ -23,47 +23,47 @@ export interface AuthInputProps extends TextFieldProps {
 export const AuthInput = forwardRef<InputHandle, AuthInputProps>(function AuthInput(props, ref) {
   const { icon = 'user', iconSize = 14, secureTextEntry, ...fieldProps } = props;
   const { t } = useTranslation(undefined, { i18n });
-  const { field, entryRef, entryProps, setFocused, color, shared } = useEntryField(fieldProps, ref);
+  const { field, entryRef, entryProps, setFocused, color } = useEntryField(fieldProps, ref);
   const [revealed, setRevealed] = useState(false);
-  const [entryHeight] = useState(shared.height);
+  const [entryHeight] = useState(fieldProps.height);
 
   const toggleLabel = t(revealed ? 'forms.hide_password' : 'forms.show_password');
   return (
     <SuggestingFieldFrame
       suggestions={field.suggestions}
       pick={field.pick}
-      error={shared.error}
-      wrapperStyle={shared.wrapperStyle}
+      error={fieldProps.error}
+      wrapperStyle={fieldProps.wrapperStyle}
       suggestionTextStyle={styles.suggestionText}
     >
       <TouchableOpacity
         accessible={false}
         activeOpacity={1}
         onPress={() => entryRef.current?.focus()}
-        style={[styles.box, shared.subWrapperStyle]}
+        style={[styles.box, fieldProps.subWrapperStyle]}
       >
         <BaseTextInput
           ref={entryRef}
           accessibilityLabel={entryProps.placeholder}
           {...entryProps}
           secureTextEntry={!!secureTextEntry && !revealed}
-          value={shared.value ?? field.ownCopy}
-          returnKeyType={shared.returnKeyType}
+          value={fieldProps.value ?? field.ownCopy}
+          returnKeyType={fieldProps.returnKeyType}
           onChangeText={field.type}
-          onChange={shared.onChange}
+          onChange={fieldProps.onChange}
           onFocus={(event) => {
             setFocused(true);
-            shared.onFocus?.(event);
+            fieldProps.onFocus?.(event);
           }}
           onBlur={(event) => {
             setFocused(false);
-            shared.onBlur?.(event);
+            fieldProps.onBlur?.(event);
           }}
           style={[
             styles.entry,
             { color, textAlign: readingAlign() },
             entryHeight !== undefined && { height: entryHeight },
-            shared.inputStyle,
+            fieldProps.inputStyle,
           ]}
         />
         {secureTextEntry ? (

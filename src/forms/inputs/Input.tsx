@@ -53,13 +53,13 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
     stateId,
     ...fieldProps
   } = props;
-  const { field, entryRef, entryProps, focused, setFocused, color, shared } = useEntryField(
+  const { field, entryRef, entryProps, focused, setFocused, color } = useEntryField(
     fieldProps,
     ref,
   );
-  const { name, text, error, onChangeText, onBlur } = shared;
+  const { name, text, error, onChangeText, onBlur } = fieldProps;
   const labelRef = useRef<FloatingLabelHandle>(null);
-  const [entryHeight, setEntryHeight] = useState(shared.height);
+  const [entryHeight, setEntryHeight] = useState(fieldProps.height);
   const { ownCopy, setOwnCopy } = field;
   const status = useTouchedStatus(touched, error, [focused, ownCopy]);
 
@@ -96,10 +96,10 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
   );
 
   if (isPlace) {
-    const box = [styles.placeBox, shared.wrapperStyle];
+    const box = [styles.placeBox, fieldProps.wrapperStyle];
     return (
       <View>
-        <View style={[styles.card, shared.subWrapperStyle]}>
+        <View style={[styles.card, fieldProps.subWrapperStyle]}>
           {name === 'state' ? (
             <>
               <StateDropdown
@@ -146,7 +146,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
       suggestions={field.suggestions}
       pick={field.pick}
       error={error}
-      wrapperStyle={shared.wrapperStyle}
+      wrapperStyle={fieldProps.wrapperStyle}
       suggestionTextStyle={[
         styles.suggestionText,
         { textAlign: isRTL() ? endAlign() : startAlign() },
@@ -156,21 +156,25 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
         accessible={false}
         activeOpacity={1}
         onPress={() => entryRef.current?.focus()}
-        style={[styles.card, shared.height !== undefined && styles.free, shared.subWrapperStyle]}
+        style={[
+          styles.card,
+          fieldProps.height !== undefined && styles.free,
+          fieldProps.subWrapperStyle,
+        ]}
       >
         <BaseTextInput
           ref={entryRef}
           accessibilityLabel={label}
           {...entryProps}
-          value={shared.value ?? ownCopy}
+          value={fieldProps.value ?? ownCopy}
           multiline={multiline}
-          returnKeyType={shared.returnKeyType}
+          returnKeyType={fieldProps.returnKeyType}
           onChangeText={field.type}
-          onChange={shared.onChange}
+          onChange={fieldProps.onChange}
           onFocus={(event) => {
             setFocused(true);
             labelRef.current?.floatLabel();
-            shared.onFocus?.(event);
+            fieldProps.onFocus?.(event);
           }}
           onEndEditing={() => {
             setFocused(false);
@@ -187,7 +191,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
             styles.entry,
             { color, textAlign: readingAlign() },
             entryHeight !== undefined && { height: entryHeight },
-            shared.inputStyle,
+            fieldProps.inputStyle,
           ]}
         />
         {labelElement}

@@ -7,7 +7,8 @@ import { useTextField } from './useTextField';
 /**
  * What both text fields do with the props they share: the entry's handle, its focus, its own
  * copy of the text with the e-mail suggestions, and its colour. The props no field reads
- * itself come back as `entryProps`, for the text entry.
+ * itself come back as `entryProps`, for the text entry; the field reads the others from its
+ * own props.
  */
 export function useEntryField<P extends TextFieldProps>(props: P, ref: Ref<InputHandle>) {
   const {
@@ -43,27 +44,5 @@ export function useEntryField<P extends TextFieldProps>(props: P, ref: Ref<Input
   );
 
   const color = focused ? (textFocusColor ?? textColor) : (textBlurColor ?? textColor);
-  return {
-    field,
-    entryRef,
-    entryProps,
-    focused,
-    setFocused,
-    color,
-    shared: {
-      name,
-      value,
-      text,
-      error,
-      onChangeText,
-      onChange,
-      onFocus,
-      onBlur,
-      wrapperStyle,
-      subWrapperStyle,
-      inputStyle,
-      height,
-      returnKeyType,
-    },
-  };
+  return { field, entryRef, entryProps, focused, setFocused, color };
 }
