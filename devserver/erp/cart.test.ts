@@ -70,15 +70,33 @@ describe('cart arithmetic', () => {
     expect(after.total).toBe(195);
   });
 
-  it('removes a coupon by its reward line’s own id and leaves the paid lines alone', async () => {
+  it.each([
+    ['removal', 0],
+    ['quantity change', 2],
+  ])('refuses a %s that names the reward line’s own id and keeps the coupon', async (_, setQty) => {
     await update({ productId: 5011, addQty: 1 });
     const applied = (await shopper.ok(ApplyCouponDocument, { input: { code: 'save10' } }))
       .applyCoupon;
     const reward = applied.contents.find((line: { isRewardLine: boolean }) => line.isRewardLine);
-    await update({ productId: 9100, lineId: reward.databaseId, setQty: 0 });
+    expect(
+      await shopper.error(UpdateCartDocument, {
+        input: [{ productId: 9100, lineId: reward.databaseId, setQty }],
+      }),
+    ).toBe('A reward line cannot be changed; remove its coupon instead');
     const after = await cart();
-    expect(after.coupons).toEqual([]);
-    expect(after.contents).toEqual([expect.objectContaining({ quantity: 1, isRewardLine: false })]);
+    expect(after.coupons).toEqual([expect.objectContaining({ code: 'save10' })]);
+    expect(after.total).toBe(85 + 25 - 10);
+  });
+
+  it('takes only a removal of a coupon by its product', async () => {
+    await update({ productId: 5011, addQty: 1 });
+    await shopper.ok(ApplyCouponDocument, { input: { code: 'save10' } });
+    expect(
+      await shopper.error(UpdateCartDocument, {
+        input: [{ productId: 9100, lineId: null, setQty: 2 }],
+      }),
+    ).toBe('A coupon line can only be removed');
+    expect((await cart()).coupons).toHaveLength(1);
   });
 
   it('gives free shipping when a programme product is in the cart', async () => {

@@ -125,12 +125,13 @@ export function applyUpdates(
     if (hasSet === hasAdd) throw userError('Give either setQty or addQty for each cart line');
     if (typeof productId !== 'number') throw userError('productId is required');
 
-    // A coupon is removed by its reward product, with no line id or its reward line's own id.
+    // A coupon is removed by the quantity of its reward product set to 0, without a line id.
+    // Its reward line is the ERP's own: a write naming that line is refused.
     const coupon = COUPONS.find((c) => c.rewardProductId === productId);
-    if (
-      coupon &&
-      (lineId === null || lineId === undefined || lineId === rewardLineId(coupon.databaseId))
-    ) {
+    if (coupon && lineId === rewardLineId(coupon.databaseId)) {
+      throw userError('A reward line cannot be changed; remove its coupon instead');
+    }
+    if (coupon && (lineId === null || lineId === undefined)) {
       if (!hasSet || setQty !== 0) throw userError('A coupon line can only be removed');
       next.coupons = next.coupons.filter((code) => code !== coupon.code);
       continue;

@@ -44,9 +44,9 @@ async function shopper(
   store: Store,
   language: Language,
   lines: { productId: number; qty: number }[],
+  currency: string = store === 'KSA' ? 'sar' : 'aed',
 ) {
   const page = await browser.newPage();
-  const currency = store === 'KSA' ? 'sar' : 'aed';
   const endpoint = `/${store.toLowerCase()}/graphql`;
   await page.addInitScript(`
     const record = (state) => JSON.stringify({ state, version: 0 });
@@ -142,16 +142,60 @@ describe('cart offers box', () => {
     await field.fill('SAVE10');
     await page.getByRole('button', { name: texts.apply }).click();
     await page.getByText('save10', { exact: false }).first().waitFor();
+    const reward = 'خصم 10';
+    await page.getByRole('button', { name: `${texts.more} ${reward}` }).waitFor();
+
+    // The reward line keeps its stepper, but sends nothing the server cannot take.
     await clearLog(page);
+    await page.getByRole('button', { name: `${texts.more} ${reward}` }).click();
+    await page.getByRole('button', { name: `${texts.less} ${reward}` }).click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await cartWrites(page), []);
+
+    // The coupon goes as the ERP takes it: its product's quantity 0, without a line id (the
+    // stand-in refuses the reward line's own id), and the paid line stays.
     await page.getByRole('button', { name: `${texts.removeCoupon} save10` }).click();
     await page
       .getByRole('button', { name: `${texts.removeCoupon} save10` })
       .waitFor({ state: 'detached' });
     assert.equal(await quantityOf(page), '1');
+    assert.deepEqual(await cartWrites(page), [[{ productId: 9100, lineId: null, setQty: 0 }]]);
 
-    const removal = (await cartWrites(page)).at(-1);
-    assert.equal(removal?.[0].productId, 9100);
-    assert.notEqual(removal?.[0].lineId ?? null, null);
+    // The reward line's own bin removes the coupon the same way.
+    await field.fill('save10');
+    await page.getByRole('button', { name: texts.apply }).click();
+    await clearLog(page);
+    await page.getByRole('button', { name: `${texts.remove} ${reward}` }).click();
+    await page
+      .getByRole('button', { name: `${texts.more} ${reward}` })
+      .waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: `${texts.removeCoupon} save10` })
+      .waitFor({ state: 'detached' });
+    assert.equal(await quantityOf(page), '1');
+    assert.deepEqual(await cartWrites(page), [[{ productId: 9100, lineId: null, setQty: 0 }]]);
+    assert.equal(await page.getByText('حدث خطأ').count(), 0);
+  });
+
+  it('shows a changed line total in exact fils while the change is saved (omr)', async () => {
+    // Phone X at OMR 8.925: three of them are 26.775, not 26.775000000000002.
+    const page = await shopper('UAE', 'ar', [{ productId: 5011, qty: 1 }], 'omr');
+    await page.getByTestId('cart-page').waitFor();
+    await page.getByText('8.925 ر.ع').first().waitFor();
+    await page.request.post('/__test/fault', {
+      data: { operation: 'UpdateCart', mode: 'delayMs:2500', times: 2 },
+    });
+    const more = page.getByRole('button', { name: new RegExp(`^${TEXTS.ar.more}`) });
+    await more.click();
+    await page.getByTestId('cart-line-quantity').filter({ hasText: '2' }).waitFor();
+    await more.click();
+    await page.getByTestId('cart-line-quantity').filter({ hasText: '3' }).waitFor();
+    await page.getByTestId('cart-line-saving').waitFor();
+    await page.getByText('26.775 ر.ع', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/26\.7750/).count(), 0);
+    // The server's own figure after the writes: the same.
+    await page.getByTestId('cart-line-saving').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText('26.775 ر.ع', { exact: true }).waitFor();
   });
 
   it('adds a free-shipping offer once on "aed"', async () => {

@@ -17,7 +17,7 @@ import { MyImage } from '@/shell/ui/MyImage';
 import { Shimmer } from '@/shell/ui/Shimmer';
 
 import { Amount, useCartCurrency } from '../common/Amount';
-import { lineMutationKey, quantityWrite, removalWrite } from './cartWrites';
+import { lineMutationKey, quantityWrite, removalWrite, takesQuantityChange } from './cartWrites';
 
 export interface CartItemProps {
   item: CartItemFragment;
@@ -76,10 +76,14 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
     if (!onlineManager.isOnline()) showWriteFailure(t('general.no_connection'));
     write.mutate(lines, callbacks);
   };
+  // A reward line keeps its stepper as drawn, but a quantity change is a write it cannot take.
+  const steps = takesQuantityChange(item);
   const less = () => {
-    if (quantity > 1) send(quantityWrite(item, quantity - 1));
+    if (steps && quantity > 1) send(quantityWrite(item, quantity - 1));
   };
-  const more = () => send(quantityWrite(item, quantity + 1));
+  const more = () => {
+    if (steps) send(quantityWrite(item, quantity + 1));
+  };
   const remove = () => {
     setRemoving(true);
     send(removalWrite(item), {
@@ -117,6 +121,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
                 <Pressable
                   role="button"
                   accessibilityLabel={`${t('cart.decrease_quantity')} ${name}`}
+                  accessibilityState={{ disabled: !steps }}
                   hitSlop={HIT}
                   onPress={less}
                   style={styles.circle}
@@ -143,6 +148,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
                 <Pressable
                   role="button"
                   accessibilityLabel={`${t('cart.increase_quantity')} ${name}`}
+                  accessibilityState={{ disabled: !steps }}
                   hitSlop={HIT}
                   onPress={more}
                   style={styles.circle}

@@ -66,7 +66,7 @@ export function CartSummary({ cart, isLoadingCart = false }: CartSummaryProps) {
                 accessibilityLabel={`${t('cart.coupons.remove_coupon')} ${item.coupon.code ?? ''}`}
                 accessibilityState={{ disabled: removing, busy: removing }}
                 disabled={removing}
-                onPress={() => removeCoupon.mutate(couponRemovalWrite(item.coupon, cart.contents))}
+                onPress={() => removeCoupon.mutate(couponRemovalWrite(item.coupon))}
                 style={styles.remove}
               >
                 {removing ? (

@@ -1,7 +1,13 @@
 import { GraphQLError, HTTPError } from '@/core/graphql/errors';
 import type { CartFragment } from '@/core/graphql/generated/graphql';
 
-import { couponRemovalWrite, lineMutationKey, quantityWrite, removalWrite } from './cartWrites';
+import {
+  couponRemovalWrite,
+  lineMutationKey,
+  quantityWrite,
+  removalWrite,
+  takesQuantityChange,
+} from './cartWrites';
 import { couponFailureMessage, normaliseCouponCode } from './couponCode';
 import { hasUsablePrice, isInCart, selectProgramProducts } from './freeShippingProgram';
 import { snapPointsForLines, summaryRows } from './summaryRows';
@@ -70,22 +76,17 @@ describe('cart writes', () => {
   const paid = { databaseId: 3, isRewardLine: false, variation: { databaseId: 5011 } };
   const reward = { databaseId: 900031, isRewardLine: true, variation: { databaseId: 9100 } };
 
-  it('changes and removes a line by its own id, keyed by its variation', () => {
+  it('changes and removes a paid line by its own id, keyed by its variation', () => {
     expect(lineMutationKey(paid)).toEqual(['updateCartQty', 5011]);
+    expect(takesQuantityChange(paid)).toBe(true);
     expect(quantityWrite(paid, 2)).toEqual({ productId: 5011, lineId: 3, setQty: 2 });
     expect(removalWrite(paid)).toEqual({ productId: 5011, lineId: 3, setQty: 0 });
-    expect(removalWrite(reward)).toEqual({ productId: 9100, lineId: 900031, setQty: 0 });
   });
 
-  it('removes a coupon through its reward line, never a paid line of the same product', () => {
-    const samePaid = { databaseId: 4, isRewardLine: false, variation: { databaseId: 9100 } };
-    const coupon = { code: 'save10', productId: 9100 };
-    expect(couponRemovalWrite(coupon, [samePaid, reward])).toEqual({
-      productId: 9100,
-      lineId: 900031,
-      setQty: 0,
-    });
-    expect(couponRemovalWrite(coupon, [samePaid])).toEqual({
+  it('removes a reward line and a coupon by the product alone, as the ERP takes it', () => {
+    expect(takesQuantityChange(reward)).toBe(false);
+    expect(removalWrite(reward)).toEqual({ productId: 9100, lineId: null, setQty: 0 });
+    expect(couponRemovalWrite({ code: 'save10', productId: 9100 })).toEqual({
       productId: 9100,
       lineId: null,
       setQty: 0,

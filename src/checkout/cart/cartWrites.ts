@@ -13,7 +13,20 @@ export const lineMutationKey = (item: Line) =>
 
 export const REMOVE_COUPON_KEY = ['removeCoupon'] as const;
 
-/** The one line that sets a cart line's quantity. */
+/**
+ * Whether the line takes a quantity change. A reward line is the ERP's own: it can only be
+ * removed (which removes its coupon), never set to another quantity.
+ */
+export const takesQuantityChange = (item: Line) => item.isRewardLine !== true;
+
+/** The ERP's removal of a reward (coupon) by its product: quantity 0 and no line id. */
+const productRemoval = (productId: number | null | undefined): UpdateCartInput => ({
+  productId: productId ?? 0,
+  lineId: null,
+  setQty: 0,
+});
+
+/** The one line that sets a paid cart line's quantity, by the line's own id. */
 export function quantityWrite(item: Line, quantity: number): UpdateCartInput {
   return {
     productId: item.variation?.databaseId ?? 0,
@@ -23,26 +36,19 @@ export function quantityWrite(item: Line, quantity: number): UpdateCartInput {
 }
 
 /**
- * The one line that removes a cart line. A reward line is removed by its own line id too, so
- * a paid line of the same product is never touched.
+ * The one line that removes a cart line. A reward line goes as the ERP removes a coupon: the
+ * quantity of its product set to 0, without a line id.
  */
 export function removalWrite(item: Line): UpdateCartInput {
+  if (item.isRewardLine === true) return productRemoval(item.variation?.databaseId);
   return quantityWrite(item, 0);
 }
 
 /**
- * The one line that removes a coupon: its reward line, by that line's own id when the cart
- * lists it, else by the coupon's product alone.
+ * The one line that removes a coupon: the quantity of the coupon's product set to 0, without
+ * a line id. (The cached cart's at-once edit then takes off only the reward line of that
+ * product, never a paid line of the same product.)
  */
-export function couponRemovalWrite(
-  coupon: Coupon,
-  contents: CartFragment['contents'],
-): UpdateCartInput {
-  const reward = (contents ?? []).find(
-    (line) =>
-      line?.isRewardLine === true &&
-      line.variation?.databaseId != null &&
-      line.variation.databaseId === coupon.productId,
-  );
-  return { productId: coupon.productId ?? 0, lineId: reward?.databaseId ?? null, setQty: 0 };
+export function couponRemovalWrite(coupon: Coupon): UpdateCartInput {
+  return productRemoval(coupon.productId);
 }

@@ -35,7 +35,16 @@ function deferred<T>() {
 const cart = {
   cart: {
     total: '100',
-    contents: [{ key: 'l1', quantity: 1, price: 100, total: 100, variation: { databaseId: 7 } }],
+    contents: [
+      {
+        key: 'l1',
+        databaseId: 1,
+        quantity: 1,
+        price: 100,
+        total: 100,
+        variation: { databaseId: 7 },
+      },
+    ],
   },
 };
 
@@ -71,15 +80,15 @@ describe('useUpdateCart', () => {
     writes.forEach((write) => send.mockImplementationOnce(() => write.promise));
     const { result } = renderHook(() => useUpdateCart(['updateCartQty', 7]), { wrapper });
 
-    act(() => result.current.mutate({ productId: 7, setQty: 2 }));
+    act(() => result.current.mutate({ productId: 7, lineId: 1, setQty: 2 }));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(client.getQueryData<typeof cart>(cartKey())?.cart.contents[0]).toMatchObject({
       quantity: 2,
       total: 200,
     });
 
-    act(() => result.current.mutate({ productId: 7, setQty: 3 }));
-    act(() => result.current.mutate({ productId: 7, setQty: 4 }));
+    act(() => result.current.mutate({ productId: 7, lineId: 1, setQty: 3 }));
+    act(() => result.current.mutate({ productId: 7, lineId: 1, setQty: 4 }));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(3));
 
     await act(async () => writes[0].resolve({ updateCart: {} } as never));
@@ -89,7 +98,7 @@ describe('useUpdateCart', () => {
     await waitFor(() => expect(cartInvalidations(invalidate)).toBe(1));
     await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(send).toHaveBeenLastCalledWith(expect.anything(), {
-      variables: { input: [{ productId: 7, setQty: 4 }] },
+      variables: { input: [{ productId: 7, lineId: 1, setQty: 4 }] },
     });
   });
 
@@ -99,7 +108,7 @@ describe('useUpdateCart', () => {
     const onError = jest.fn();
     const { result } = renderHook(() => useUpdateCart(['updateCartQty', 7]), { wrapper });
 
-    act(() => result.current.mutate({ productId: 7, setQty: 0 }, { onError }));
+    act(() => result.current.mutate({ productId: 7, lineId: 1, setQty: 0 }, { onError }));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(onError.mock.calls[0][0]).toMatchObject({ message: 'out of stock' });
     expect(client.getQueryData(cartKey())).toEqual(cart);
@@ -154,7 +163,7 @@ describe('useUpdateCart', () => {
       }),
       { wrapper },
     );
-    act(() => result.current.qty.mutate({ productId: 7, setQty: 2 }));
+    act(() => result.current.qty.mutate({ productId: 7, lineId: 1, setQty: 2 }));
     await waitFor(() => expect(result.current.line).toBe(true));
     expect(result.current.coupon).toBe(false);
     await act(async () => write.resolve({ updateCart: {} } as never));

@@ -92,7 +92,7 @@ export function useUpdateCart(mutationKey: readonly unknown[]) {
           ...snapshot,
           cart: {
             ...snapshot.cart,
-            contents: applyCartWrite(snapshot.cart.contents, asList(lines)),
+            contents: applyCartWrite(snapshot.cart.contents, asList(lines), snapshot.cart.currency),
           },
         });
       }

@@ -1,8 +1,12 @@
+import { multiplyMoney } from '@/core/currency/money';
+
 /** A cart line as the optimistic edit needs it. */
 export interface EditableCartLine {
+  databaseId?: number | string | null;
   quantity?: number | null;
   price?: number | string | null;
   total?: number | string | null;
+  isRewardLine?: boolean | null;
   variation?: { databaseId?: number | null } | null;
 }
 
@@ -14,20 +18,44 @@ export interface CartWriteLine {
   attributeValues?: unknown;
 }
 
+const given = (value: unknown) => value !== null && value !== undefined;
+
 /**
- * A cart's lines with a write's quantity changes applied at once: a line found by its
- * variation's database id is removed (setQty 0) or set to setQty with total = setQty × price.
- * Additions, coupons and cart-wide figures wait for the refetch. The input is not changed.
+ * The cart line a write line is about: the line with its line id; without one (a coupon's
+ * or a reward line's removal), the reward line of its product, never a paid line of it.
+ */
+function targetOf<TLine extends EditableCartLine>(
+  contents: readonly (TLine | null)[],
+  line: CartWriteLine,
+): number {
+  if (given(line.lineId)) {
+    return contents.findIndex(
+      (item) => given(item?.databaseId) && String(item!.databaseId) === String(line.lineId),
+    );
+  }
+  return contents.findIndex(
+    (item) =>
+      item?.isRewardLine === true &&
+      given(item.variation?.databaseId) &&
+      item.variation!.databaseId === line.productId,
+  );
+}
+
+/**
+ * A cart's lines with a write's quantity changes applied at once: the line a write names is
+ * removed (setQty 0) or set to setQty, its total setQty × price in exact decimals of the
+ * cart's `currency`. Additions, coupons and cart-wide figures wait for the refetch. The input
+ * is not changed.
  */
 export function applyCartWrite<TLine extends EditableCartLine>(
   contents: readonly (TLine | null)[] | null | undefined,
   lines: readonly CartWriteLine[],
+  currency?: string | null,
 ): (TLine | null)[] {
   let edited = [...(contents ?? [])];
   for (const line of lines) {
-    const index = edited.findIndex(
-      (item) => item?.variation?.databaseId != null && item.variation.databaseId === line.productId,
-    );
+    if (!given(line.setQty)) continue;
+    const index = targetOf(edited, line);
     if (index < 0) continue;
     if (line.setQty === 0) {
       edited = edited.filter((_item, i) => i !== index);
@@ -36,7 +64,7 @@ export function applyCartWrite<TLine extends EditableCartLine>(
       edited[index] = {
         ...item,
         quantity: line.setQty,
-        total: line.setQty * Number(item.price ?? 0),
+        total: multiplyMoney(Number(item.price ?? 0), line.setQty, currency),
       };
     }
   }
