@@ -62,11 +62,25 @@ describe('password sign-in', () => {
     expect((await viewer()).isAuthenticated).toBe(false);
   });
 
-  it('refuses every attempt after five failures, even the right password', async () => {
-    for (let i = 0; i < 5; i++) await login(SARA.username, 'wrong');
-    expect((await login(SARA.username, SARA.password)).errors?.[0].message).toBe(
-      'Too many attempts',
-    );
+  it('stops the client that failed five times, and slows the e-mail down for everyone else', async () => {
+    const guesser = new Shopper(standIn.url, 'uae', {}, '127.0.0.2');
+    const guess = (password: string) =>
+      guesser.gql(LoginDocument, {
+        input: { provider: 'PASSWORD', credentials: { username: SARA.username, password } },
+      });
+    for (let i = 0; i < 5; i++) expect((await guess('wrong')).data?.login.customer).toBeNull();
+    // That client is refused, even with the right password.
+    expect((await guess(SARA.password)).errors?.[0].message).toBe('Too many attempts');
+
+    // The owner, from elsewhere, still signs in: only after a wait.
+    const started = Date.now();
+    const answer = await login(SARA.username, SARA.password);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect(answer.data?.login.customer).toMatchObject({ databaseId: 101 });
+    // Another address is not slowed by it.
+    const other = Date.now();
+    await login('other@example.test', SARA.password);
+    expect(Date.now() - other).toBeLessThan(900);
   });
 
   it('asks a flagged account for a new password and mails it a reset code', async () => {
@@ -97,6 +111,34 @@ describe('password sign-in', () => {
     expect(shopper.session()).not.toBe(signedIn);
     expect((await viewer()).isAuthenticated).toBe(false);
   });
+
+  it.each([
+    ['anonymousFalse', { data: { logout: { success: false } } }],
+    [
+      'anonymousError',
+      { errors: [expect.objectContaining({ message: 'No customer is signed in' })] },
+    ],
+  ])(
+    'answers a sign-out with nothing to end as a real ERP does under "%s"',
+    async (mode, expected) => {
+      await control(standIn.url, 'POST', '/__test/fault', { operation: 'Logout', mode });
+      // An anonymous session, and one the server no longer knows (expired).
+      await shopper.ok(ViewerDocument);
+      expect(await shopper.gql(LogoutDocument)).toMatchObject(expected);
+      const expired = new Shopper(standIn.url);
+      await expired.ok(ViewerDocument);
+      await control(standIn.url, 'POST', '/__test/reset');
+      await control(standIn.url, 'POST', '/__test/fault', { operation: 'Logout', mode });
+      const answer = await expired.gql(LogoutDocument);
+      expect(answer).toMatchObject(expected);
+      // The unknown cookie was answered with a fresh anonymous session.
+      expect(answer.setCookie).toMatch(/^session_id=/);
+      // A signed-in session is still signed out.
+      await login(SARA.username, SARA.password);
+      expect((await shopper.ok(LogoutDocument)).logout.success).toBe(true);
+      expect((await viewer()).isAuthenticated).toBe(false);
+    },
+  );
 });
 
 describe('registration', () => {
@@ -221,6 +263,27 @@ describe('sign-in with the fake identity provider', () => {
   const token = async (body: Record<string, unknown>) =>
     (await control(standIn.url, 'POST', '/__fake-idp/google/token', body)).json.id_token as string;
 
+  it('lets an account made through Google be deleted from its Google session', async () => {
+    const credential = await token({ email: 'g.delete@example.test', name: 'G Delete' });
+    await googleLogin(credential);
+    expect(
+      (await shopper.ok(DeleteCustomerDocument, { input: { password: 'anything-typed' } }))
+        .deleteCustomer,
+    ).toEqual({ success: true, message: 'Deletion request created' });
+    expect((await viewer()).isAuthenticated).toBe(false);
+    expect((await googleLogin(credential)).errors?.[0].message).toMatch(
+      /deletion request is pending/,
+    );
+  });
+
+  it('still asks an account with a password for it, however it signed in', async () => {
+    await googleLogin(await token({ email: SARA.username }));
+    expect(
+      (await shopper.ok(DeleteCustomerDocument, { input: { password: 'anything-typed' } }))
+        .deleteCustomer,
+    ).toEqual({ success: false, message: 'Wrong password' });
+  });
+
   it('creates a customer for a new address and signs in', async () => {
     const answer = await googleLogin(await token({ email: 'g.user@example.test', name: 'G User' }));
     expect(answer.data?.login.customer).toMatchObject({
@@ -296,6 +359,24 @@ describe('the signed-in profile', () => {
       state: { databaseId: 201 },
       street: 'Road 9',
     });
+  });
+
+  it('ends the customer’s other sessions when the password changes, and keeps this one', async () => {
+    const phone = new Shopper(standIn.url);
+    await phone.ok(LoginDocument, { input: { provider: 'PASSWORD', credentials: SARA } });
+    const otherStore = new Shopper(standIn.url, 'ksa');
+    await otherStore.ok(LoginDocument, { input: { provider: 'PASSWORD', credentials: SARA } });
+    await shopper.ok(ChangePasswordDocument, {
+      input: {
+        currentPassword: SARA.password,
+        newPassword: 'Next-Passw0rd',
+        confirmNewPassword: 'Next-Passw0rd',
+      },
+    });
+    expect((await viewer()).isAuthenticated).toBe(true);
+    expect((await phone.ok(ViewerDocument)).viewer.isAuthenticated).toBe(false);
+    // The other store keeps an account of its own.
+    expect((await otherStore.ok(ViewerDocument)).viewer.isAuthenticated).toBe(true);
   });
 
   it('changes the password only with the current one', async () => {

@@ -3,6 +3,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../state/passwords';
 import type { CustomerRecord } from '../state/state';
 import { globalId, type ErpContext } from './context';
+import { sleep } from '../state/faults';
 import { digits, isEmail, text, userError } from './errors';
 import { ISSUERS, verifyIdToken, type VerifiedToken } from './idp';
 import { countryByCode, countryView, stateById, stateView } from './places';
@@ -14,6 +15,9 @@ const CODES_PER_HOUR = 5;
 const CODE_ATTEMPTS = 5;
 const LOGIN_FAILURES = 5;
 const LOGIN_WINDOW = 15 * MINUTE;
+/** Past the failures, each attempt on that e-mail waits this much longer, up to the cap. */
+const LOGIN_SLOWDOWN_STEP = 1000;
+const LOGIN_SLOWDOWN_MAX = 5000;
 const RESET_TOKEN_LIFETIME = 15 * MINUTE;
 const PENDING_DELETION = 'Your account deletion request is pending. Please contact support.';
 
@@ -46,11 +50,14 @@ function requireCustomer(ctx: ErpContext): CustomerRecord {
   return customer;
 }
 
+type SignInMethod = 'PASSWORD' | 'GOOGLE' | 'APPLE';
+
 /** Sign-in moves the cart into a session under a fresh id. */
-function signIn(ctx: ErpContext, customer: CustomerRecord) {
+function signIn(ctx: ErpContext, customer: CustomerRecord, method: SignInMethod) {
   const old = ctx.scope.session;
   ctx.scope.session = ctx.sessions.replace(old, {
     customerId: customer.databaseId,
+    signedInWith: method,
     cart: old.data.cart,
   });
 }
@@ -148,21 +155,35 @@ const failedLogin = {
   extraData: null,
 };
 
-function passwordLogin(ctx: ErpContext, credentials: unknown) {
+/**
+ * Wrong passwords slow the e-mail down for everyone and stop the client that sent them: past
+ * five failures in the window, that client's attempts on the e-mail are refused, and every
+ * other attempt on it (the owner's from elsewhere too) is answered only after a wait that
+ * grows with the failures. So guessing is slow, and nobody can lock the owner out.
+ */
+async function passwordLogin(ctx: ErpContext, credentials: unknown) {
   const { username, password } = (credentials ?? {}) as { username?: unknown; password?: unknown };
   if (typeof username !== 'string' || typeof password !== 'string' || !username || !password) {
     throw userError('Enter your e-mail address and password');
   }
-  const limitKey = `login:${ctx.store}:${username.toLowerCase()}`;
-  if (ctx.state.windows.count(limitKey, LOGIN_WINDOW) >= LOGIN_FAILURES)
+  const emailKey = `login:${ctx.store}:${username.toLowerCase()}`;
+  const clientKey = `${emailKey}:${ctx.clientAddress}`;
+  const windows = ctx.state.windows;
+  if (windows.count(clientKey, LOGIN_WINDOW) >= LOGIN_FAILURES)
     throw userError('Too many attempts');
+  const failures = windows.count(emailKey, LOGIN_WINDOW);
+  if (failures >= LOGIN_FAILURES) {
+    const wait = LOGIN_SLOWDOWN_STEP * (failures - LOGIN_FAILURES + 1);
+    await sleep(Math.min(wait, LOGIN_SLOWDOWN_MAX));
+  }
   // The username is compared exactly as typed, as the ERP does.
   const customer = ctx.state.customerByEmail(ctx.store, username);
   if (!customer || !customer.passwordHash || !verifyPassword(password, customer.passwordHash)) {
-    ctx.state.windows.hit(limitKey);
+    windows.hit(emailKey);
+    windows.hit(clientKey);
     return failedLogin;
   }
-  ctx.state.windows.clear(limitKey);
+  windows.clear(clientKey);
   if (customer.deletionPending) throw userError(PENDING_DELETION);
   if (customer.mustReset) {
     try {
@@ -178,7 +199,7 @@ function passwordLogin(ctx: ErpContext, credentials: unknown) {
       extraData: null,
     };
   }
-  signIn(ctx, customer);
+  signIn(ctx, customer, 'PASSWORD');
   return {
     customer: customerView(customer, ctx),
     resetPasswordRequired: false,
@@ -199,7 +220,7 @@ function providerToken(credentials: unknown, member: 'credential' | 'identityTok
   }
 }
 
-function socialLogin(ctx: ErpContext, identity: VerifiedToken | null) {
+function socialLogin(ctx: ErpContext, method: SignInMethod, identity: VerifiedToken | null) {
   if (!identity) throw userError('The sign-in token is not valid');
   let customer = ctx.state.customerByEmailLoose(ctx.store, identity.email);
   if (!customer) {
@@ -221,7 +242,7 @@ function socialLogin(ctx: ErpContext, identity: VerifiedToken | null) {
     ctx.state.customers.get(ctx.store)!.set(customer.databaseId, customer);
   }
   if (customer.deletionPending) throw userError(PENDING_DELETION);
-  signIn(ctx, customer);
+  signIn(ctx, customer, method);
   return {
     customer: customerView(customer, ctx),
     resetPasswordRequired: false,
@@ -229,6 +250,17 @@ function socialLogin(ctx: ErpContext, identity: VerifiedToken | null) {
     email: customer.email,
     extraData: null,
   };
+}
+
+/**
+ * An account with a password confirms its deletion with it. One created through Google or
+ * Apple has none: a session signed in with that provider's verified token confirms it.
+ */
+function deletionConfirmed(ctx: ErpContext, customer: CustomerRecord, password: unknown) {
+  if (customer.passwordHash)
+    return typeof password === 'string' && verifyPassword(password, customer.passwordHash);
+  const method = ctx.scope.session.data.signedInWith;
+  return method === 'GOOGLE' || method === 'APPLE';
 }
 
 // ---- Resolvers ----------------------------------------------------------------------------
@@ -252,6 +284,7 @@ export const accountResolvers = {
         case 'GOOGLE':
           return socialLogin(
             ctx,
+            'GOOGLE',
             verifyIdToken(
               providerToken(input.credentials, 'credential'),
               ISSUERS.google,
@@ -261,6 +294,7 @@ export const accountResolvers = {
         case 'APPLE':
           return socialLogin(
             ctx,
+            'APPLE',
             verifyIdToken(
               providerToken(input.credentials, 'identityToken'),
               ISSUERS.apple,
@@ -272,6 +306,12 @@ export const accountResolvers = {
       }
     },
     logout: (_: unknown, _args: unknown, ctx: ErpContext) => {
+      // A real ERP has nothing to end for a session that is anonymous or has expired (an
+      // unknown cookie opens a fresh anonymous one): switches give its two answers.
+      if (!sessionCustomer(ctx)) {
+        if (ctx.fault?.mode === 'anonymousFalse') return { success: false };
+        if (ctx.fault?.mode === 'anonymousError') throw userError('No customer is signed in');
+      }
       signOut(ctx);
       return { success: true };
     },
@@ -333,7 +373,7 @@ export const accountResolvers = {
         deletionPending: false,
       };
       ctx.state.customers.get(ctx.store)!.set(customer.databaseId, customer);
-      signIn(ctx, customer);
+      signIn(ctx, customer, 'PASSWORD');
       return { customer: customerView(customer, ctx), success: true };
     },
     requestPasswordResetOtp: (
@@ -379,6 +419,8 @@ export const accountResolvers = {
       ctx.state.resetTokens.delete(input.resetToken);
       customer.passwordHash = hashPassword(input.newPassword);
       customer.mustReset = false;
+      // Whoever knew the old password is signed out everywhere.
+      ctx.sessions.endCustomerSessions(ctx.store, customer.databaseId);
       return { success: true };
     },
     changePassword: (
@@ -394,6 +436,8 @@ export const accountResolvers = {
       }
       checkNewPassword(input.newPassword, input.confirmNewPassword);
       customer.passwordHash = hashPassword(input.newPassword);
+      // The customer's other sessions end; the one that changed it stays signed in.
+      ctx.sessions.endCustomerSessions(ctx.store, customer.databaseId, ctx.scope.session);
       return { customer: customerView(customer, ctx) };
     },
     updateCustomer: (
@@ -445,13 +489,13 @@ export const accountResolvers = {
       }
       if (input.city !== undefined && input.city !== null) next.city = text(input.city, 'City');
       if (input.street !== undefined && input.street !== null)
-        next.street = text(input.street, 'Street');
+        next.street = text(input.street, 'Street', 300);
       Object.assign(customer, next);
       return { customer: customerView(customer, ctx) };
     },
     deleteCustomer: (_: unknown, { input }: { input: { password: string } }, ctx: ErpContext) => {
       const customer = requireCustomer(ctx);
-      if (!customer.passwordHash || !verifyPassword(input.password, customer.passwordHash)) {
+      if (!deletionConfirmed(ctx, customer, input.password)) {
         return { success: false, message: 'Wrong password' };
       }
       customer.deletionPending = true;

@@ -8,6 +8,8 @@ export type StoreId = (typeof STORES)[number];
 /** Per-session state that resolvers keep. */
 export interface SessionData {
   customerId: number | null;
+  /** How the customer signed in: a provider's verified token stands in for a password. */
+  signedInWith: 'PASSWORD' | 'GOOGLE' | 'APPLE' | null;
   cart: CartState | null;
   /** The last order placed, so a repeated press of "place order" gives the same order. */
   lastCheckout: {
@@ -42,7 +44,12 @@ export function readCookie(header: string | undefined, name: string): string | n
 
 const MAX_SESSIONS = 20_000;
 
-const emptyData = (): SessionData => ({ customerId: null, cart: null, lastCheckout: null });
+const emptyData = (): SessionData => ({
+  customerId: null,
+  signedInWith: null,
+  cart: null,
+  lastCheckout: null,
+});
 
 /** Cookie sessions kept apart per store, as the ERP of each country store does. */
 export class SessionStore {
@@ -82,6 +89,14 @@ export class SessionStore {
   replace(session: Session, carry: Partial<SessionData>): Session {
     this.byStore.get(session.store)!.delete(session.id);
     return this.create(session.store, { ...emptyData(), ...carry });
+  }
+
+  /** Ends every session of a customer in a store but `keep` (the one asking). */
+  endCustomerSessions(store: StoreId, customerId: number, keep?: Session) {
+    const sessions = this.byStore.get(store)!;
+    for (const [id, session] of sessions) {
+      if (session !== keep && session.data.customerId === customerId) sessions.delete(id);
+    }
   }
 
   find(store: StoreId, id: string | null): Session | undefined {

@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -25,6 +26,53 @@ export interface GraphQLAnswer<T = Record<string, any>> {
   setCookie: string | null;
 }
 
+interface PlainResponse {
+  status: number;
+  setCookie: string | null;
+  text: string;
+}
+
+/** A POST sent from a given loopback address (127.0.0.2, …): another client to the server. */
+function postFrom(
+  localAddress: string,
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+): Promise<PlainResponse> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: 'POST', headers, localAddress }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const cookie = response.headers['set-cookie'];
+        resolve({
+          status: response.statusCode ?? 0,
+          setCookie: cookie ? cookie.join(', ') : null,
+          text: Buffer.concat(chunks).toString('utf8'),
+        });
+      });
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+async function post(
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+  localAddress?: string,
+): Promise<PlainResponse> {
+  if (localAddress) return postFrom(localAddress, url, headers, body);
+  const response = await fetch(url, { method: 'POST', headers, body });
+  return {
+    status: response.status,
+    setCookie: response.headers.get('set-cookie'),
+    text: await response.text(),
+  };
+}
+
 /** One shopper's device: keeps each store's session cookie as a phone's cookie jar would. */
 export class Shopper {
   private readonly cookies = new Map<string, string>();
@@ -33,6 +81,8 @@ export class Shopper {
     private readonly baseUrl: string,
     public store: 'uae' | 'ksa' = 'uae',
     public headers: Record<string, string> = {},
+    /** The loopback address the device connects from, when it is not the default one. */
+    private readonly localAddress?: string,
   ) {}
 
   async gql<T = Record<string, any>>(
@@ -41,24 +91,24 @@ export class Shopper {
     headers: Record<string, string> = {},
   ): Promise<GraphQLAnswer<T>> {
     const cookie = this.cookies.get(this.store);
-    const response = await fetch(`${this.baseUrl}/${this.store}/graphql`, {
-      method: 'POST',
-      headers: {
+    const response = await post(
+      `${this.baseUrl}/${this.store}/graphql`,
+      {
         'content-type': 'application/json',
         ...(cookie ? { cookie: `session_id=${cookie}` } : {}),
         ...this.headers,
         ...headers,
       },
-      body: JSON.stringify(
+      JSON.stringify(
         variables === undefined
           ? { query: String(document) }
           : { query: String(document), variables },
       ),
-    });
-    const setCookie = response.headers.get('set-cookie');
+      this.localAddress,
+    );
+    const { setCookie, text } = response;
     const renewed = /session_id=([^;]+)/.exec(setCookie ?? '');
     if (renewed) this.cookies.set(this.store, renewed[1]);
-    const text = await response.text();
     let json: { data?: T; errors?: { message: string }[] } = {};
     try {
       json = JSON.parse(text);
