@@ -3,7 +3,9 @@ import { useCustomerStore } from '@/core/customer/useCustomerStore';
 import type { ViewerQuery } from '@/core/graphql/generated/graphql';
 import { queryClient } from '@/core/query/queryClient';
 import { isRTLKey } from '@/core/query/queryKeys';
+import { GraphQLError, HTTPError } from '@/core/graphql/errors';
 import {
+  MAX_LOGOUT_REFUSALS,
   clearPendingLogout,
   hasPendingLogout,
   markPendingLogout,
@@ -79,6 +81,18 @@ describe('endSessionOnDevice', () => {
   });
 });
 
+const answers = (
+  logout: () => Promise<{ logout: { success: boolean } }>,
+  viewer: () => Promise<{ viewer: { isAuthenticated: boolean } }> = async () => ({
+    viewer: { isAuthenticated: true },
+  }),
+) => ({ logout: jest.fn(logout), viewer: jest.fn(viewer) });
+
+const confirmedLogout = async () => ({ logout: { success: true } });
+const refusedLogout = async () => ({ logout: { success: false } });
+const anonymous = async () => ({ viewer: { isAuthenticated: false } });
+const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+
 describe('signOut', () => {
   const toast = () => jest.spyOn(messages, 'setGlobalMessages').mockImplementation(() => {});
 
@@ -86,36 +100,43 @@ describe('signOut', () => {
     const shown = toast();
     const endSession = jest.fn();
     markPendingLogout('UAE');
-    const confirmed = await signOut('UAE', {
-      send: async () => ({ logout: { success: true } }),
-      endSession,
-    });
+    const requests = answers(confirmedLogout);
+    const confirmed = await signOut('UAE', { requests, endSession });
     expect(confirmed).toBe(true);
+    expect(requests.viewer).not.toHaveBeenCalled();
     expect(endSession).toHaveBeenCalledWith('UAE');
     expect(hasPendingLogout('UAE')).toBe(false);
     expect(shown).not.toHaveBeenCalled();
   });
 
   it.each([
-    [
-      'a failed request',
-      () => Promise.reject(new Error('Network request failed')),
-      'Network request failed',
-    ],
-    [
-      'an unconfirmed answer',
-      async () => ({ logout: { success: false } }),
-      'خطأ غير متوقع، يرجى المحاولة مرة أخرى',
-    ],
+    ['answers "success: false"', refusedLogout],
+    ['answers an error', () => Promise.reject(new GraphQLError({ errors: [{ message: 'No' }] }))],
+  ])(
+    'counts it signed out, with no mark and no toast, when the server %s for a session it no longer knows',
+    async (_, logout) => {
+      const shown = toast();
+      const endSession = jest.fn();
+      const confirmed = await signOut('UAE', { requests: answers(logout, anonymous), endSession });
+      expect(confirmed).toBe(true);
+      expect(endSession).toHaveBeenCalledWith('UAE');
+      expect(hasPendingLogout('UAE')).toBe(false);
+      expect(shown).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a failed request', offline, 'يرجى التحقق من الاتصال بالإنترنت'],
+    ['an unconfirmed answer', refusedLogout, 'خطأ غير متوقع، يرجى المحاولة مرة أخرى'],
   ])(
     'on %s still signs the device out, shows the signed-out viewer, marks it pending and toasts',
-    async (_, send, message) => {
+    async (_, logout, message) => {
       const shown = toast();
       const endSession = jest.fn();
       queryClient.setQueryData<ViewerQuery>(viewerKey(), {
         viewer: { isAuthenticated: true, customer: { id: 'c1', name: 'Sara' } as never },
       });
-      const confirmed = await signOut('UAE', { send, endSession });
+      const confirmed = await signOut('UAE', { requests: answers(logout), endSession });
       expect(confirmed).toBe(false);
       expect(endSession).toHaveBeenCalledWith('UAE');
       expect(queryClient.getQueryData<ViewerQuery>(viewerKey())?.viewer?.isAuthenticated).toBe(
@@ -135,31 +156,53 @@ describe('signOut', () => {
 
 describe('settlePendingLogout', () => {
   it('does nothing without a mark', async () => {
-    const send = jest.fn();
-    await settlePendingLogout('UAE', send);
-    expect(send).not.toHaveBeenCalled();
+    const requests = answers(confirmedLogout);
+    await settlePendingLogout('UAE', requests);
+    expect(requests.logout).not.toHaveBeenCalled();
   });
 
   it('sends one sign-out for all waiting requests and clears the mark once confirmed', async () => {
     markPendingLogout('UAE');
-    const send = jest.fn(async () => ({ logout: { success: true } }));
-    await Promise.all([settlePendingLogout('UAE', send), settlePendingLogout('UAE', send)]);
-    expect(send).toHaveBeenCalledTimes(1);
+    const requests = answers(confirmedLogout);
+    await Promise.all([settlePendingLogout('UAE', requests), settlePendingLogout('UAE', requests)]);
+    expect(requests.logout).toHaveBeenCalledTimes(1);
     expect(hasPendingLogout('UAE')).toBe(false);
-    await settlePendingLogout('UAE', send);
-    expect(send).toHaveBeenCalledTimes(1);
+    await settlePendingLogout('UAE', requests);
+    expect(requests.logout).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the mark and fails the waiting request while the server refuses', async () => {
-    markPendingLogout('UAE');
-    await expect(
-      settlePendingLogout('UAE', () => Promise.reject(new Error('HTTP error 500'))),
-    ).rejects.toThrow('HTTP error 500');
-    await expect(
-      settlePendingLogout('UAE', async () => ({ logout: { success: false } })),
-    ).rejects.toThrow();
+  it('ends the mark when the server has nothing left to sign out', async () => {
+    markPendingLogout('UAE', true);
+    const requests = answers(refusedLogout, anonymous);
+    await expect(settlePendingLogout('UAE', requests)).resolves.toBeUndefined();
+    expect(hasPendingLogout('UAE')).toBe(false);
+    await settlePendingLogout('UAE', requests);
+    expect(requests.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the waiting requests while the server refuses, and lets them go after the last refusal', async () => {
+    // The sign-out itself was the first refusal.
+    markPendingLogout('UAE', true);
+    const requests = answers(() => Promise.reject(new HTTPError(500, 'Server Error', '')));
+    await expect(settlePendingLogout('UAE', requests)).rejects.toThrow('HTTP error 500');
     expect(hasPendingLogout('UAE')).toBe(true);
     // Another store's requests are not held up.
-    await expect(settlePendingLogout('KSA', jest.fn())).resolves.toBeUndefined();
+    await expect(settlePendingLogout('KSA', answers(refusedLogout))).resolves.toBeUndefined();
+    await expect(settlePendingLogout('UAE', requests)).resolves.toBeUndefined();
+    expect(requests.logout).toHaveBeenCalledTimes(MAX_LOGOUT_REFUSALS - 1);
+    expect(hasPendingLogout('UAE')).toBe(false);
+  });
+
+  it('counts no refusal while the server cannot be reached', async () => {
+    markPendingLogout('UAE');
+    const requests = answers(offline);
+    for (let attempt = 0; attempt < MAX_LOGOUT_REFUSALS + 2; attempt += 1) {
+      await expect(settlePendingLogout('UAE', requests)).rejects.toThrow('Failed to fetch');
+    }
+    expect(requests.viewer).not.toHaveBeenCalled();
+    expect(hasPendingLogout('UAE')).toBe(true);
+    // Back online, the server confirms.
+    await settlePendingLogout('UAE', answers(confirmedLogout));
+    expect(hasPendingLogout('UAE')).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import { StorageKeys } from '@/core/storage/storageKeys';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { setEndSessionDate } from '@/core/session/session';
-import { settlePendingLogout } from '@/core/session/pendingLogout';
+import { settlePendingLogout, type SignOutRequests } from '@/core/session/pendingLogout';
 import { readSessionCookie } from '@/core/session/sessionCookie';
 import { createSessionGate } from '@/core/session/sessionGate';
 import { cookieJar } from '@/platform/cookieJar';
@@ -17,6 +17,7 @@ import {
   LoginDocument,
   LogoutDocument,
   RegisterDocument,
+  ViewerDocument,
   type TypedDocumentString,
 } from './generated/graphql';
 
@@ -52,16 +53,38 @@ export async function executeGraphQL<TResult, TVariables>(
   options: ExecuteOptions<TVariables> = {},
 ): Promise<TResult> {
   // Read when called: a store switch while this request runs must not move its session.
-  const { baseUrl, sorviStore } = useSorviStore.getState();
-  const key = sessionKey(sorviStore);
+  const store = useSorviStore.getState();
   // A sign-out the server has not confirmed goes first (the sign-out itself skips this).
   if (document !== (LogoutDocument as unknown)) {
-    await settlePendingLogout(sorviStore, () => executeGraphQL(LogoutDocument));
+    await settlePendingLogout(store.sorviStore, signOutRequests(store));
   }
-  const send = () => sendOperation(document, options, baseUrl, key);
+  return send(document, options, store);
+}
+
+type StoreTarget = { baseUrl: string; sorviStore: string | null };
+
+/** One request to the store's endpoint as it is, without settling a pending sign-out. */
+function send<TResult, TVariables>(
+  document: TypedDocumentString<TResult, TVariables>,
+  options: ExecuteOptions<TVariables>,
+  { baseUrl, sorviStore }: StoreTarget,
+): Promise<TResult> {
+  const request = () => sendOperation(document, options, baseUrl, sessionKey(sorviStore));
   return SESSION_CHANGES.includes(document)
-    ? sessionGate.exclusive(send)
-    : sessionGate.shared(send);
+    ? sessionGate.exclusive(request)
+    : sessionGate.shared(request);
+}
+
+/**
+ * The sign-out and the read of who the session is, as a sign-out check sends them to a
+ * store (by default the one selected now).
+ */
+export function signOutRequests(store: StoreTarget = useSorviStore.getState()): SignOutRequests {
+  const target = { baseUrl: store.baseUrl, sorviStore: store.sorviStore };
+  return {
+    logout: () => send(LogoutDocument, {}, target),
+    viewer: () => send(ViewerDocument, {}, target),
+  };
 }
 
 async function sendOperation<TResult, TVariables>(
