@@ -90,10 +90,54 @@ describe('order tracking', () => {
       expect(answer.data?.trackOrder).toMatchObject({
         name: 'S00104',
         state: 'DELIVERED',
-        trackingRef: 'TRK104AE',
+        currency: 'AED',
+        shippingMethod: { name: expect.any(String) },
+        paymentProvider: { name: expect.any(String) },
       });
     },
   );
+
+  it('tells an anonymous caller only what the tracking screen shows', async () => {
+    // Every field an order has, asked of tracking by someone who only knows the number.
+    const everything = `mutation ($orderId: ID!) {
+      trackOrder(orderId: $orderId) {
+        name state currency subtotal shippingCost total
+        shippingMethod { name } paymentProvider { name code databaseId }
+        dateOrder createDate note trackingRef discount tax untaxed
+        customer { name phone city street country { code } }
+        items { name quantity total product { slug } }
+        coupons { code total } pickings { name trackingRef trackingUrl }
+      }
+    }`;
+    const anyone = new Shopper(standIn.url, 'uae', { 'x-sorvi-lang': 'en' });
+    const answer = await anyone.ok(everything, { orderId: 'S00104' });
+    const sara = (await order(await signedIn(), '104')) as Record<string, unknown>;
+    expect(answer.trackOrder).toEqual({
+      name: 'S00104',
+      state: 'DELIVERED',
+      currency: sara.currency,
+      subtotal: sara.subtotal,
+      shippingCost: sara.shippingCost,
+      total: sara.total,
+      shippingMethod: { name: (sara.shippingMethod as { name: string }).name },
+      paymentProvider: {
+        name: (sara.paymentProvider as { name: string }).name,
+        code: null,
+        databaseId: null,
+      },
+      dateOrder: null,
+      createDate: null,
+      note: null,
+      trackingRef: null,
+      discount: null,
+      tax: null,
+      untaxed: null,
+      customer: null,
+      items: [],
+      coupons: [],
+      pickings: [],
+    });
+  });
 
   it('answers an unknown number with null and "ERR" with an error', async () => {
     const shopper = new Shopper(standIn.url);

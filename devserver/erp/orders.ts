@@ -84,6 +84,39 @@ export function orderView(order: Order, ctx: ErpContext) {
   };
 }
 
+/**
+ * What tracking tells anyone who knows an order's number: its progress and the amounts, the
+ * way and the payment the tracking screen shows. The contact, the address, the lines, the
+ * note and the dates stay with the customer's own order reads.
+ */
+export function trackedOrderView(order: Order, ctx: ErpContext) {
+  const full = orderView(order, ctx);
+  return {
+    __typename: 'Order',
+    id: full.id,
+    databaseId: full.databaseId,
+    name: full.name,
+    state: full.state,
+    currency: full.currency,
+    subtotal: full.subtotal,
+    shippingCost: full.shippingCost,
+    total: full.total,
+    shippingMethod: full.shippingMethod,
+    paymentProvider: full.paymentProvider && { name: full.paymentProvider.name },
+    createDate: null,
+    dateOrder: null,
+    untaxed: null,
+    tax: null,
+    discount: null,
+    note: null,
+    trackingRef: null,
+    pickings: [],
+    coupons: [],
+    items: [],
+    customer: null,
+  };
+}
+
 /** A session sees an order of its own customer, or the one it placed itself as a guest. */
 export function visibleTo(order: Order, ctx: ErpContext): boolean {
   if (order.store !== ctx.store || !order.confirmed) return false;
@@ -174,7 +207,7 @@ export const ordersResolvers = {
           o.confirmed &&
           (o.name.toUpperCase() === wanted.toUpperCase() || String(o.databaseId) === wanted),
       );
-      return order ? orderView(order, ctx) : null;
+      return order ? trackedOrderView(order, ctx) : null;
     },
   },
 };
