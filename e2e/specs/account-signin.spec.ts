@@ -112,6 +112,61 @@ describe('account: sign-in and sign-out', () => {
     assert.equal(await page.getByText('Sara Ali', { exact: true }).count(), 0);
   });
 
+  it('counts a sign-out of a session the server has forgotten as done, and the store keeps working', async () => {
+    const page = await accountShopper(browser);
+    await openAccount(page);
+    await signIn(page, 'sara@example.test');
+    await page.getByText('Sara Ali', { exact: true }).waitFor();
+
+    // The server forgets every session (as when one expires), and answers a sign-out with
+    // nothing to end as a real ERP does.
+    await standInControl(page, 'POST', '/__test/reset');
+    await standInControl(page, 'POST', '/__test/fault', {
+      operation: 'Logout',
+      mode: 'anonymousFalse',
+    });
+    await page.getByRole('button', { name: AR.logout }).click();
+    await page.getByRole('link', { name: AR.register }).waitFor();
+    await page.waitForFunction(async () => {
+      const answer = await fetch('/__test/requests?target=uae&operation=Cart').then((r) =>
+        r.json(),
+      );
+      return answer.requests.length > 0;
+    });
+    assert.equal(await page.getByText('حدث خطأ', { exact: true }).count(), 0);
+
+    // Nothing is left pending: after a reload the store answers, and no sign-out is repeated.
+    await page.reload();
+    await page.getByRole('tab', { name: AR.accountTab }).click();
+    await page.getByRole('link', { name: AR.register }).waitFor();
+    await page.getByRole('tab', { name: 'عربة التسوق' }).click();
+    await page.getByText('سلة مشترياتك فارغة حاليًا.').waitFor();
+    assert.equal((await operations(page)).filter((name) => name === 'Logout').length, 1);
+  });
+
+  it('asks a refused sign-out again a bounded number of times, then the store works as the server says', async () => {
+    const page = await accountShopper(browser);
+    await openAccount(page);
+    await signIn(page, 'sara@example.test');
+    await page.getByText('Sara Ali', { exact: true }).waitFor();
+
+    await standInControl(page, 'POST', '/__test/fault', {
+      operation: 'Logout',
+      mode: 'successFalse',
+    });
+    await standInControl(page, 'DELETE', '/__test/requests');
+    await page.getByRole('button', { name: AR.logout }).click();
+    await page.getByText('حدث خطأ', { exact: true }).waitFor();
+    // The server still has Sara signed in: once the asking stops, the account says so.
+    await page.getByText('Sara Ali', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.reload();
+    await page.getByRole('tab', { name: AR.accountTab }).click();
+    await page.getByText('Sara Ali', { exact: true }).waitFor();
+    const sent = await operations(page);
+    assert.equal(sent.filter((name) => name === 'Logout').length, 3, sent.join(','));
+    assert.ok(sent.lastIndexOf('Viewer') > sent.lastIndexOf('Logout'), sent.join(','));
+  });
+
   it('works in English too', async () => {
     const page = await accountShopper(browser, 'UAE', 'en');
     await page.goto('/');
