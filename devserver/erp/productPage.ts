@@ -134,6 +134,7 @@ export const productPageResolvers = {
     },
     createWaitingList: (_: unknown, { input }: { input: WaitingInput }, ctx: ErpContext) => {
       const product = requireProduct(ctx, input.productId);
+      text(input.name, 'Name', 100);
       if (!isEmail(input.email)) throw userError('Enter a valid e-mail address');
       const variantId = input.productVariantId ?? null;
       const variation = product.variations.find((v) => v.databaseId === variantId) ?? null;

@@ -67,6 +67,7 @@ export {
   type FormProfilePhoneInputProps,
   type FormRegisterPhoneInputProps,
 } from './bindings/inputBindings';
+export { FIELD_LIMITS, FIELD_LIMIT_MESSAGES, type LimitedField } from './limits/fieldLimits';
 export { AuthInput, type AuthInputProps } from './inputs/AuthInput';
 export { Input, type InputProps } from './inputs/Input';
 export { EmailDropdown, type EmailDropdownProps } from './inputs/EmailDropdown';

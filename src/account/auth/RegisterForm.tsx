@@ -16,7 +16,7 @@ import {
 } from '@/core/graphql/generated/graphql';
 import { MaterialCommunityIcons } from '@/core/iconFonts';
 import { useSorviStore } from '@/core/stores/useSorviStore';
-import { FormAuthInput, FormRegisterPhoneInput } from '@/forms';
+import { FIELD_LIMITS, FormAuthInput, FormRegisterPhoneInput } from '@/forms';
 import { openUrl } from '@/platform/openUrl';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
@@ -77,6 +77,7 @@ export function UserForm({
         placeholder={t('account.fields.name')}
         icon="user"
         textContentType="name"
+        maxLength={FIELD_LIMITS.name}
         returnKeyType="next"
         onSubmitEditing={() => setFocus('email')}
       />

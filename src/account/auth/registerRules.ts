@@ -5,11 +5,15 @@ import {
   type RegisterMutationVariables,
   type RequestOtpMutationVariables,
 } from '@/core/graphql/generated/graphql';
-import { validatePhoneNumber } from '@/forms';
+import { FIELD_LIMIT_MESSAGES, FIELD_LIMITS, validatePhoneNumber } from '@/forms';
 
 export const registerSchema = z
   .object({
-    name: z.string().min(1, 'validation.name_required').min(3, 'validation.name_length'),
+    name: z
+      .string()
+      .min(1, 'validation.name_required')
+      .min(3, 'validation.name_length')
+      .max(FIELD_LIMITS.name, FIELD_LIMIT_MESSAGES.name),
     email: z.string().min(1, 'validation.email_required').pipe(z.email('validation.email_invalid')),
     phone: z
       .string()

@@ -49,6 +49,11 @@ describe('registration rules', () => {
       },
     ],
     ['a short name', { ...valid, name: 'No' }, { name: 'validation.name_length' }],
+    [
+      'a name longer than the ERP takes',
+      { ...valid, name: 'x'.repeat(101) },
+      { name: 'validation.name_too_long' },
+    ],
     ['a short phone', { ...valid, phone: '97150' }, { phone: 'validation.phone_length' }],
     [
       'a phone the library rejects',

@@ -14,7 +14,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { isRTLKey } from '@/core/query/queryKeys';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
-import { CityPickerField, FormProfilePhoneInput, StatePickerField } from '@/forms';
+import { CityPickerField, FIELD_LIMITS, FormProfilePhoneInput, StatePickerField } from '@/forms';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
@@ -84,7 +84,12 @@ export default function EditProfileForm() {
         editable={false}
         autoCapitalize="none"
       />
-      <FormEditInput control={control} name="name" label={t('account.fields.name')} />
+      <FormEditInput
+        control={control}
+        name="name"
+        label={t('account.fields.name')}
+        maxLength={FIELD_LIMITS.name}
+      />
       <View style={styles.field}>
         <FormProfilePhoneInput
           control={control}
@@ -141,6 +146,7 @@ export default function EditProfileForm() {
         control={control}
         name="street"
         label={t('account.fields.address')}
+        maxLength={FIELD_LIMITS.street}
         returnKeyType="done"
       />
       <SaveButton

@@ -70,6 +70,16 @@ describe('profile rules', () => {
       { ...profile, email: 'sara' },
       { email: 'validation.email_invalid' },
     ],
+    [
+      'a name and street at the lengths the ERP takes',
+      { ...profile, name: 'x'.repeat(100), street: 'x'.repeat(300) },
+      {},
+    ],
+    [
+      'a name and street longer than the ERP takes',
+      { ...profile, name: 'x'.repeat(101), street: 'x'.repeat(301) },
+      { name: 'validation.name_too_long', street: 'validation.address_too_long' },
+    ],
   ])('%s', (_, values, expected) => {
     expect(firstErrors(profileSchema.safeParse(values))).toEqual(expected);
   });

@@ -5,11 +5,15 @@ import type {
   UpdateCustomerMutationVariables,
 } from '@/core/graphql/generated/graphql';
 import { currencyToCountry } from '@/core/helpers/countries';
-import { validatePhoneNumber } from '@/forms';
+import { FIELD_LIMIT_MESSAGES, FIELD_LIMITS, validatePhoneNumber } from '@/forms';
 
 export const profileSchema = z.object({
   email: z.string().min(1, 'validation.email_required').pipe(z.email('validation.email_invalid')),
-  name: z.string().min(1, 'validation.name_required').min(3, 'validation.name_length'),
+  name: z
+    .string()
+    .min(1, 'validation.name_required')
+    .min(3, 'validation.name_length')
+    .max(FIELD_LIMITS.name, FIELD_LIMIT_MESSAGES.name),
   phone: z
     .string()
     .min(1, 'validation.phone_required')
@@ -17,7 +21,10 @@ export const profileSchema = z.object({
     .pipe(z.string().refine((phone) => validatePhoneNumber(phone), 'validation.phone_form')),
   stateId: z.union([z.string(), z.number()]).refine((id) => id !== '', 'validation.state_required'),
   city: z.string(),
-  street: z.string().min(1, 'validation.address_required'),
+  street: z
+    .string()
+    .min(1, 'validation.address_required')
+    .max(FIELD_LIMITS.street, FIELD_LIMIT_MESSAGES.street),
 });
 export type ProfileValues = z.infer<typeof profileSchema>;
 

@@ -16,7 +16,7 @@ import { currencyToCountry } from '@/core/helpers/countries';
 import { isTablet } from '@/core/platform';
 import { logger } from '@/core/logging/logger';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
-import { FormCheckoutPhoneInput, FormInput, removeCountryCode } from '@/forms';
+import { FIELD_LIMITS, FormCheckoutPhoneInput, FormInput, removeCountryCode } from '@/forms';
 import { applePay } from '@/platform/applePay';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -282,6 +282,7 @@ function CheckoutFormBody({
         name="name"
         label={t('checkout.name')}
         accessibilityLabel={t('checkout.name')}
+        maxLength={FIELD_LIMITS.name}
       />
       <FormCheckoutPhoneInput
         control={control}
@@ -342,6 +343,7 @@ function CheckoutFormBody({
           name="address"
           label={t('checkout.city_address')}
           accessibilityLabel={t('checkout.city_address')}
+          maxLength={FIELD_LIMITS.street}
         />
       ) : null}
       {showNote ? (
@@ -350,6 +352,7 @@ function CheckoutFormBody({
           name="note"
           label={t('checkout.note')}
           accessibilityLabel={t('checkout.note')}
+          maxLength={FIELD_LIMITS.note}
         />
       ) : null}
       <Toggle

@@ -79,6 +79,16 @@ describe('checkoutSchema', () => {
     ['a Saudi mobile', { ...valid, phone: '966512345678' }, []],
     ['no state', { ...valid, state: '' }, ['validation.state_required']],
     ['a bad e-mail', { ...valid, email: 'huda@' }, ['validation.email_invalid']],
+    [
+      'texts at the lengths the ERP takes',
+      { ...valid, name: 'x'.repeat(100), address: 'x'.repeat(300), note: 'x'.repeat(1000) },
+      [],
+    ],
+    [
+      'texts longer than the ERP takes',
+      { ...valid, name: 'x'.repeat(101), address: 'x'.repeat(301), note: 'x'.repeat(1001) },
+      ['validation.name_too_long', 'validation.address_too_long', 'validation.note_too_long'],
+    ],
   ])('%s', (_name, values, messages) => {
     const result = checkoutSchema.safeParse(values);
     expect(result.success ? [] : result.error.issues.map((issue) => issue.message)).toEqual(

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { validatePhoneNumber } from '@/forms';
+import { FIELD_LIMIT_MESSAGES, FIELD_LIMITS, validatePhoneNumber } from '@/forms';
 
 /** A payment method as the ERP lists it. */
 export interface PaymentMethod {
@@ -133,7 +133,10 @@ const text = z.string();
 
 /** The checkout form's values; every message is a translation key. */
 export const checkoutSchema = z.object({
-  name: text.trim().min(1, 'validation.name_required'),
+  name: text
+    .trim()
+    .min(1, 'validation.name_required')
+    .max(FIELD_LIMITS.name, FIELD_LIMIT_MESSAGES.name),
   phone: text
     .min(1, 'validation.phone_required')
     // Checked against the numbering plan of the number's own country.
@@ -142,9 +145,9 @@ export const checkoutSchema = z.object({
   countryId: text.optional(),
   state: text.min(1, 'validation.state_required'),
   city: text.optional(),
-  address: text.optional(),
+  address: text.max(FIELD_LIMITS.street, FIELD_LIMIT_MESSAGES.street).optional(),
   national_address: text.optional(),
-  note: text.optional(),
+  note: text.max(FIELD_LIMITS.note, FIELD_LIMIT_MESSAGES.note).optional(),
   email: z.union([z.literal(''), z.email('validation.email_invalid')]),
   payment_method: text.optional(),
 });

@@ -7,6 +7,7 @@ import { Ionicons } from '@/core/iconFonts';
 import { logger } from '@/core/logging/logger';
 import { isTablet } from '@/core/platform';
 import { isOfflineError } from '@/core/query/offlineWrites';
+import { FIELD_LIMITS } from '@/forms';
 import { inAppReview } from '@/platform/inAppReview';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui/BaseTextInput';
@@ -243,6 +244,7 @@ export function ReviewForm({ product }: { product: FullProduct | null | undefine
               onChangeText={setAuthorName}
               placeholder={t('product.review_form.name')}
               accessibilityLabel={t('product.review_form.name')}
+              maxLength={FIELD_LIMITS.name}
               placeholderTextColor={theme.colors.grey800}
               style={[styles.input, { textAlign: readingAlign() }]}
               returnKeyType="next"
@@ -257,6 +259,7 @@ export function ReviewForm({ product }: { product: FullProduct | null | undefine
               onChangeText={setComment}
               placeholder={t('product.review_form.comment')}
               accessibilityLabel={t('product.review_form.comment')}
+              maxLength={FIELD_LIMITS.review}
               placeholderTextColor={theme.colors.grey800}
               style={[styles.input, styles.comment, { textAlign: readingAlign() }]}
               multiline

@@ -17,7 +17,7 @@ import { currencyToCountry } from '@/core/helpers';
 import { Ionicons, MaterialIcons } from '@/core/iconFonts';
 import { mutationKeys } from '@/core/query/mutationKeys';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
-import { FormCheckoutPhoneInput, FormInput } from '@/forms';
+import { FIELD_LIMITS, FormCheckoutPhoneInput, FormInput } from '@/forms';
 import { systemAlert } from '@/platform/systemAlert';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
@@ -194,6 +194,7 @@ export function WaitingWidget({ product }: { product: FullProduct }) {
             control={form.control}
             name="name"
             label={t('checkout.name')}
+            maxLength={FIELD_LIMITS.name}
             returnKeyType="next"
           />
           <FormInput

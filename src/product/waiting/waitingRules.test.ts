@@ -116,6 +116,8 @@ describe('the waiting list', () => {
   it.each([
     ['a valid form', form, true],
     ['an empty name', { ...form, name: '  ' }, false],
+    ['a name longer than the ERP takes', { ...form, name: 'x'.repeat(101) }, false],
+    ['a name as long as the ERP takes', { ...form, name: 'x'.repeat(100) }, true],
     ['an address without a domain', { ...form, email: 'sara@' }, false],
     ['no address', { ...form, email: '' }, false],
   ])('%s passes the form: %s', (_label, values, ok) => {

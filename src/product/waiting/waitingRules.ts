@@ -6,13 +6,18 @@ import type {
   ProductVariationFragment,
 } from '@/core/graphql/generated/graphql';
 import { isOutOfStock } from '@/core/platform';
+import { FIELD_LIMIT_MESSAGES, FIELD_LIMITS } from '@/forms';
 
 import type { SelectedAttributes } from '../context/ProductContext';
 import type { FullProduct } from '../data/productQueries';
 
 /** The form's fields: a name and a valid e-mail are needed; the phone field checks itself. */
 export const waitingFormSchema = z.object({
-  name: z.string().trim().min(1, 'validation.name_required'),
+  name: z
+    .string()
+    .trim()
+    .min(1, 'validation.name_required')
+    .max(FIELD_LIMITS.name, FIELD_LIMIT_MESSAGES.name),
   email: z.string().trim().pipe(z.email('validation.email_invalid')),
   phone: z.string(),
 });

@@ -576,6 +576,10 @@ export const ar = {
     userNotExist: 'البريد الإلكتروني غير صحيح',
     otpVerificationRequired: 'يرجى إعادة التحقق من جديد',
     user_exists: 'البريد الإلكتروني مستخدم بالفعل',
+    name_too_long: 'الاسم يجب ألا يزيد على 100 حرف',
+    address_too_long: 'العنوان يجب ألا يزيد على 300 حرف',
+    note_too_long: 'الملاحظة يجب ألا تزيد على 1000 حرف',
+    review_too_long: 'التقييم يجب ألا يزيد على 5000 حرف',
   },
   permissions: {
     open_app_settings: 'فتح إعدادت التطبيق',

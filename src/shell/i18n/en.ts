@@ -587,6 +587,10 @@ export const en = {
     userNotExist: 'The email is incorrect',
     otpVerificationRequired: 'Verify your Email, please!',
     user_exists: 'Email already exists',
+    name_too_long: 'Name must be at most 100 characters',
+    address_too_long: 'Address must be at most 300 characters',
+    note_too_long: 'Note must be at most 1000 characters',
+    review_too_long: 'Review must be at most 5000 characters',
   },
   permissions: {
     open_app_settings: 'Open App Settings',
