@@ -6,6 +6,7 @@ import {
   type LoginMutation,
   type LoginMutationVariables,
 } from '@/core/graphql/generated/graphql';
+import { serverText } from '@/core/graphql/serverText';
 
 export const LOGIN_MUTATION_KEY = mutationKeys.login;
 
@@ -35,7 +36,7 @@ export function loginOutcome(answer: LoginMutation | null | undefined): LoginOut
   const login = answer?.login;
   if (!login) return { kind: 'refused' };
   if (login.resetPasswordRequired === true && login.email && login.message) {
-    return { kind: 'reset', email: login.email, message: login.message };
+    return { kind: 'reset', email: login.email, message: serverText(login.message) };
   }
   if (login.customer) return { kind: 'signed-in', customer: login.customer };
   return { kind: 'refused' };

@@ -9,6 +9,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { DeleteCustomerDocument } from '@/core/graphql/generated/graphql';
+import { serverText } from '@/core/graphql/serverText';
 import { isTablet } from '@/core/platform';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -55,7 +56,7 @@ export function DeleteAccountButton() {
         // Refused (a wrong password): the window stays with the server's word under the field.
         setError('password', {
           type: 'server',
-          message: answer.deleteCustomer?.message || 'validation.unknownError',
+          message: serverText(answer.deleteCustomer?.message ?? '') || 'validation.unknownError',
         });
         return;
       }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { NoticeType } from '@/core/graphql/generated/graphql';
+import { serverText } from '@/core/graphql/serverText';
 import { theme } from '@/shell/theme';
 
 /** The success notice's icon: a closed parcel. */
@@ -44,7 +45,7 @@ export function CartWarningWidget({ message, type }: CartWarningWidgetProps) {
         selectable
         style={[styles.text, { color: success ? theme.colors.green700 : theme.colors.beige800 }]}
       >
-        {message || t('cart.cart_warning')}
+        {(message && serverText(message)) || t('cart.cart_warning')}
       </Text>
     </View>
   );

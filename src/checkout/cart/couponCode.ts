@@ -1,4 +1,5 @@
 import { GraphQLError, HTTPError } from '@/core/graphql/errors';
+import { serverText } from '@/core/graphql/serverText';
 
 /** Codes are compared in lower case, the same on every device whatever its locale. */
 export function normaliseCouponCode(text: string): string {
@@ -10,7 +11,7 @@ export function normaliseCouponCode(text: string): string {
  * a general text for a failed request (never the raw answer body).
  */
 export function couponFailureMessage(failure: unknown, t: (key: string) => string): string {
-  if (failure instanceof GraphQLError) return failure.message;
+  if (failure instanceof GraphQLError) return serverText(failure.message);
   if (failure instanceof HTTPError) return t('error_occurred');
   // A request that never reached the server.
   if (failure instanceof TypeError) return t('general.no_connection');

@@ -17,6 +17,16 @@ describe('failureText', () => {
       new HTTPError(500, 'Internal Server Error', 'stack trace'),
       '<fallback>',
     ],
+    [
+      'the ERP refusal with its HTML entities decoded, once',
+      new GraphQLError({
+        errors: [
+          { message: 'Only 2 left &amp; reserved' },
+          { message: '&quot;A&quot; &amp;amp; B' },
+        ],
+      }),
+      'Only 2 left & reserved\n"A" &amp; B',
+    ],
     ['a refusal without words', new GraphQLError({ errors: [{}] }), '<fallback>'],
     ['a request that never left', new TypeError('Failed to fetch'), '<general.no_connection>'],
     ['a write refused offline', new OfflineError(), '<general.no_connection>'],

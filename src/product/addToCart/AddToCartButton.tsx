@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities';
 import { useTranslation } from 'react-i18next';
 
 import { useCart, useUpdateCart } from '@/core/cart/cartAccessors';
@@ -74,7 +73,7 @@ export function AddToCartButton({
     try {
       mutate([buildCartLine(productId, selectedAttributes)], {
         onError: (error) => {
-          toast(decodeHTML(failureText(error, t)), true);
+          toast(failureText(error, t), true);
           logger.error('AddToCartError', { error });
         },
         onSuccess: () => {

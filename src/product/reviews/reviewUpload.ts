@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
 import { WriteReviewDocument, type WriteReviewMutation } from '@/core/graphql/generated/graphql';
+import { serverText } from '@/core/graphql/serverText';
 import { mutationKeys } from '@/core/query/mutationKeys';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 
@@ -172,7 +173,7 @@ export async function sendReview(
   }
   if (Array.isArray(json?.errors) && json.errors.length > 0) {
     const first = json.errors[0] as { message?: unknown } | null;
-    throw new Error(typeof first?.message === 'string' ? first.message : '');
+    throw new Error(typeof first?.message === 'string' ? serverText(first.message) : '');
   }
   return json?.data as WriteReviewMutation;
 }
