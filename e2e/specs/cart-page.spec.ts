@@ -190,12 +190,14 @@ describe('cart offers box', () => {
     await page.getByTestId('cart-line-quantity').filter({ hasText: '2' }).waitFor();
     await more.click();
     await page.getByTestId('cart-line-quantity').filter({ hasText: '3' }).waitFor();
+    // The line's link names it with its total.
+    const line = page.getByRole('link', { name: /^هاتف إكس/ });
     await page.getByTestId('cart-line-saving').waitFor();
-    await page.getByText('26.775 ر.ع', { exact: true }).waitFor();
+    assert.match(await line.innerText(), /\b26\.775 ر\.ع$/);
     assert.equal(await page.getByText(/26\.7750/).count(), 0);
     // The server's own figure after the writes: the same.
     await page.getByTestId('cart-line-saving').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByText('26.775 ر.ع', { exact: true }).waitFor();
+    assert.match(await line.innerText(), /\b26\.775 ر\.ع$/);
   });
 
   it('adds a free-shipping offer once on "aed"', async () => {
