@@ -6,7 +6,7 @@ import {
 } from '@/core/graphql/generated/graphql';
 
 import type { StandIn } from '../server';
-import { control, Shopper, startTestStandIn } from '../testing/client';
+import { control, guestCheckoutInput, Shopper, startTestStandIn } from '../testing/client';
 
 let standIn: StandIn;
 let shopper: Shopper;
@@ -20,21 +20,8 @@ beforeEach(async () => {
   await shopper.ok(UpdateCartDocument, { input: [{ productId: 5011, addQty: 2 }] });
 });
 
-const input = (overrides: Record<string, unknown> = {}) => ({
-  name: 'Guest',
-  email: 'guest@example.test',
-  phone: '971501112233',
-  countryId: '784',
-  stateId: '102',
-  street: 'Street 5',
-  paymentMethod: '1',
-  customerNote: '',
-  deviceInfo: { osName: 'iOS' },
-  city: 'Al Barsha',
-  ...overrides,
-});
 const checkout = (overrides?: Record<string, unknown>) =>
-  shopper.gql(CheckoutDocument, { input: input(overrides) });
+  shopper.gql(CheckoutDocument, { input: guestCheckoutInput(overrides) });
 const submitted = async (who: Shopper, id: number) =>
   (await who.ok(SubmittedOrderDocument, { id: String(id), idType: 'DATABASE_ID' })).order;
 const itemsCount = async () => (await shopper.ok(CartDocument)).cart.itemsCount;

@@ -9,7 +9,7 @@ import {
 } from '@/core/graphql/generated/graphql';
 
 import type { StandIn } from '../server';
-import { control, SARA, Shopper, startTestStandIn } from '../testing/client';
+import { control, guestCheckoutInput, SARA, Shopper, startTestStandIn } from '../testing/client';
 
 let standIn: StandIn;
 let shopper: Shopper;
@@ -26,21 +26,7 @@ const long = (length: number) => 'ب'.repeat(length);
 
 const checkout = (fields: Record<string, unknown>) => ({
   document: CheckoutDocument,
-  variables: {
-    input: {
-      name: 'Guest',
-      email: 'guest@example.test',
-      phone: '971501112233',
-      countryId: '784',
-      stateId: '102',
-      street: 'Street 5',
-      paymentMethod: '1',
-      customerNote: '',
-      deviceInfo: { osName: 'iOS' },
-      city: 'Al Barsha',
-      ...fields,
-    },
-  },
+  variables: { input: guestCheckoutInput(fields) },
 });
 const profile = (fields: Record<string, unknown>) => ({
   document: UpdateCustomerDocument,

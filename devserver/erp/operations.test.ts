@@ -2,7 +2,14 @@ import { Kind, parse, validate } from 'graphql';
 
 import * as operationSet from '@/core/graphql/generated/graphql';
 
-import { control, latestCode, SARA, Shopper, startTestStandIn } from '../testing/client';
+import {
+  control,
+  guestCheckoutInput,
+  latestCode,
+  SARA,
+  Shopper,
+  startTestStandIn,
+} from '../testing/client';
 import type { StandIn } from '../server';
 import { erpSchema } from './endpoint';
 
@@ -29,18 +36,7 @@ const deviceInfo = {
   totalMemory: '6 GB',
   freeStorage: '10.50 GB',
 };
-const cashCheckout = {
-  name: 'Guest Shopper',
-  email: 'guest@example.test',
-  phone: '971501112233',
-  countryId: '784',
-  stateId: '102',
-  street: 'Street 5',
-  paymentMethod: '1',
-  customerNote: '',
-  deviceInfo,
-  city: 'Al Barsha',
-};
+const cashCheckout = guestCheckoutInput({ name: 'Guest Shopper', deviceInfo });
 const slug = (id: string) => ({ id, idType: 'SLUG' });
 const fixed = (variables: Record<string, unknown>) => () => variables;
 

@@ -164,3 +164,18 @@ export async function latestCode(baseUrl: string, email: string): Promise<string
 }
 
 export const SARA = { username: 'sara@example.test', password: 'Passw0rd!' };
+
+/** A guest's cash-on-delivery order to Dubai, as the app's checkout form sends it. */
+export const guestCheckoutInput = (fields: Record<string, unknown> = {}) => ({
+  name: 'Guest',
+  email: 'guest@example.test',
+  phone: '971501112233',
+  countryId: '784',
+  stateId: '102',
+  street: 'Street 5',
+  paymentMethod: '1',
+  customerNote: '',
+  deviceInfo: { osName: 'iOS' },
+  city: 'Al Barsha',
+  ...fields,
+});

@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import { startBrowser } from '../support/browser';
 import { standInControl } from '../support/profiles';
-import { AR, accountShopper, openAccount, operations, signIn } from './account-pages';
+import {
+  AR,
+  accountShopper,
+  openAccount,
+  operations,
+  signIn,
+  signedInAsSara,
+} from './account-pages';
 import { checkScreen } from './journey-steps';
 
 const browser = startBrowser();
@@ -114,9 +121,7 @@ describe('account: sign-in and sign-out', () => {
 
   it('counts a sign-out of a session the server has forgotten as done, and the store keeps working', async () => {
     const page = await accountShopper(browser);
-    await openAccount(page);
-    await signIn(page, 'sara@example.test');
-    await page.getByText('Sara Ali', { exact: true }).waitFor();
+    await signedInAsSara(page);
 
     // The server forgets every session (as when one expires), and answers a sign-out with
     // nothing to end as a real ERP does.
@@ -146,9 +151,7 @@ describe('account: sign-in and sign-out', () => {
 
   it('asks a refused sign-out again a bounded number of times, then the store works as the server says', async () => {
     const page = await accountShopper(browser);
-    await openAccount(page);
-    await signIn(page, 'sara@example.test');
-    await page.getByText('Sara Ali', { exact: true }).waitFor();
+    await signedInAsSara(page);
 
     await standInControl(page, 'POST', '/__test/fault', {
       operation: 'Logout',

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
-import { loggedRequests } from '../support/shopper';
+import { addCartLine, loggedRequests } from '../support/shopper';
 import { accountShopper } from './account-pages';
 
 const browser = startBrowser();
@@ -16,17 +16,6 @@ async function holdsAtMost(field: Locator, max: number) {
   assert.equal(await field.getAttribute('maxlength'), String(max));
   await field.fill(text(max + 20));
   assert.equal((await field.inputValue()).length, max);
-}
-
-async function addLine(page: Page) {
-  const answer = await page.request.post('/uae/graphql', {
-    headers: { 'x-sorvi-currency': 'aed' },
-    data: {
-      query: 'mutation ($input: [UpdateCartInput]!) { updateCart(input: $input) { itemsCount } }',
-      variables: { input: [{ productId: 5011, addQty: 1 }] },
-    },
-  });
-  assert.equal(answer.ok(), true);
 }
 
 async function openCheckout(page: Page) {
@@ -46,7 +35,7 @@ describe('field limits', () => {
         stateId: 102, city: 'Al Barsha', street: 'Street 5',
       }));
     `);
-    await addLine(page);
+    await addCartLine(page);
     await page.goto('/');
     await openCheckout(page);
     const name = page.getByLabel('Name', { exact: true });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
-import { setFault } from '../support/shopper';
+import { addCartLine, setFault } from '../support/shopper';
 import { accountShopper, openAccount, signIn } from './account-pages';
 
 const browser = startBrowser();
@@ -18,21 +18,10 @@ async function showsDecoded(page: Page) {
   assert.equal(await page.getByText('&amp;', { exact: false }).count(), 0);
 }
 
-async function addLine(page: Page) {
-  const answer = await page.request.post('/uae/graphql', {
-    headers: { 'x-sorvi-currency': 'aed' },
-    data: {
-      query: 'mutation ($input: [UpdateCartInput]!) { updateCart(input: $input) { itemsCount } }',
-      variables: { input: [{ productId: 5011, addQty: 1 }] },
-    },
-  });
-  assert.equal(answer.ok(), true);
-}
-
 describe('server messages', () => {
   it('the cart shows a refused quantity change and a refused coupon decoded', async () => {
     const page = await accountShopper(browser);
-    await addLine(page);
+    await addCartLine(page);
     await page.goto('/');
     await page.getByRole('tab', { name: 'عربة التسوق' }).click();
     await page.getByTestId('cart-page').waitFor();

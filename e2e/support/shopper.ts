@@ -34,3 +34,21 @@ export async function setFault(page: Page, operation: string, mode: string, time
   const response = await page.request.post('/__test/fault', { data: { operation, mode, times } });
   if (!response.ok()) throw new Error(`fault ${operation} ${mode}: ${response.status()}`);
 }
+
+/**
+ * Puts a line in the cart of the page's session before the app reads it (the page's request
+ * context shares the browser's cookies).
+ */
+export async function addCartLine(
+  page: Page,
+  { productId = 5011, qty = 1, store = 'uae', currency = 'aed' } = {},
+) {
+  const response = await page.request.post(`/${store}/graphql`, {
+    headers: { 'x-sorvi-currency': currency },
+    data: {
+      query: 'mutation ($input: [UpdateCartInput]!) { updateCart(input: $input) { itemsCount } }',
+      variables: { input: [{ productId, addQty: qty }] },
+    },
+  });
+  if (!response.ok()) throw new Error(`adding ${productId} answered ${response.status()}`);
+}
