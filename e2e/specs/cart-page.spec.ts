@@ -145,10 +145,14 @@ describe('cart offers box', () => {
     const reward = 'خصم 10';
     await page.getByRole('button', { name: `${texts.more} ${reward}` }).waitFor();
 
-    // The reward line keeps its stepper, but sends nothing the server cannot take.
+    // The reward line keeps its stepper, marked as not taking changes, and a press on it
+    // sends nothing the server cannot take.
     await clearLog(page);
-    await page.getByRole('button', { name: `${texts.more} ${reward}` }).click();
-    await page.getByRole('button', { name: `${texts.less} ${reward}` }).click();
+    for (const step of [texts.more, texts.less]) {
+      const button = page.getByRole('button', { name: `${step} ${reward}` });
+      assert.equal(await button.getAttribute('aria-disabled'), 'true');
+      await button.click({ force: true });
+    }
     await page.waitForTimeout(300);
     assert.deepEqual(await cartWrites(page), []);
 

@@ -76,14 +76,13 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
     if (!onlineManager.isOnline()) showWriteFailure(t('general.no_connection'));
     write.mutate(lines, callbacks);
   };
-  // A reward line keeps its stepper as drawn, but a quantity change is a write it cannot take.
+  // A reward line keeps its stepper as drawn, but a quantity change is a write it cannot
+  // take: its buttons take no press (and say so to assistive technology).
   const steps = takesQuantityChange(item);
   const less = () => {
-    if (steps && quantity > 1) send(quantityWrite(item, quantity - 1));
+    if (quantity > 1) send(quantityWrite(item, quantity - 1));
   };
-  const more = () => {
-    if (steps) send(quantityWrite(item, quantity + 1));
-  };
+  const more = () => send(quantityWrite(item, quantity + 1));
   const remove = () => {
     setRemoving(true);
     send(removalWrite(item), {
@@ -121,7 +120,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
                 <Pressable
                   role="button"
                   accessibilityLabel={`${t('cart.decrease_quantity')} ${name}`}
-                  accessibilityState={{ disabled: !steps }}
+                  disabled={!steps}
                   hitSlop={HIT}
                   onPress={less}
                   style={styles.circle}
@@ -148,7 +147,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
                 <Pressable
                   role="button"
                   accessibilityLabel={`${t('cart.increase_quantity')} ${name}`}
-                  accessibilityState={{ disabled: !steps }}
+                  disabled={!steps}
                   hitSlop={HIT}
                   onPress={more}
                   style={styles.circle}
