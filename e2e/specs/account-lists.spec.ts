@@ -53,7 +53,7 @@ describe('account: saved lists', () => {
     await page.getByRole('button', { name: 'منتجات شاهدتها مؤخراً' }).click();
     await productCard(page, phone.name.ar).first().waitFor();
     await page.goBack();
-    await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
+    await page.getByRole('button', { name: 'قائمة المفضلة', exact: true }).click();
     await productCard(page, phone.name.ar).first().waitFor();
   });
 
@@ -66,7 +66,7 @@ describe('account: saved lists', () => {
     await page.getByText('قائمة المنتجات التي شاهدتها مسبقاً فارغة.').waitFor();
     await page.getByRole('button', { name: 'العودة إلى المتجر' }).click();
 
-    await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
+    await page.getByRole('button', { name: 'قائمة المفضلة', exact: true }).click();
     await productCard(page, first.name.ar).waitFor();
     assert.equal(await productCard(page, second.name.ar).count(), 0);
 
@@ -82,7 +82,7 @@ describe('account: saved lists', () => {
     const page = await accountShopper(browser, 'KSA');
     await withSavedLists(page);
     await signedInAsSara(page);
-    await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
+    await page.getByRole('button', { name: 'قائمة المفضلة', exact: true }).click();
     await productCard(page, second.name.ar).waitFor();
     assert.equal(await productCard(page, first.name.ar).count(), 0);
   });

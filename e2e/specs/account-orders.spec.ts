@@ -99,7 +99,7 @@ describe('account: orders in English', () => {
     await page.getByRole('button', { name: 'My orders' }).click();
     await rows(page).first().waitFor();
     await checkScreen(page, 'orders list (en)');
-    await page.getByRole('button', { name: 'Order details S00103' }).click();
+    await page.getByRole('button', { name: 'Order Details S00103' }).click();
     await page.getByRole('heading', { name: /S00103/ }).waitFor();
     await checkScreen(page, 'order details (en)');
   });

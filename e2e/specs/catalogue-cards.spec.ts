@@ -92,7 +92,7 @@ describe('product cards', () => {
     assert.match(new URL(page.url()).pathname, /\/product\/phone-x\/?$/);
 
     const soldOut = productCard(await searchResults(page, 'Sold out item'), 'منتج نفد');
-    await soldOut.getByTestId('out-of-stock-veil').getByText('نفدت الكمية').waitFor();
+    await soldOut.getByTestId('out-of-stock-veil').getByText('نفذت الكمية').waitFor();
   });
 
   it('phone, Arabic, riyal prices: the riyal sign and no dirham sign', async () => {

@@ -46,7 +46,7 @@ const TEXTS = {
     createAccount: 'Register',
     code: 'Verification code',
     confirm: 'Confirm',
-    editAccount: 'Edit account',
+    editAccount: 'Edit Account',
     state: /^State: /,
     dubai: 'Dubai (دبي)',
     area: /^area\/district: /,

@@ -46,7 +46,7 @@ const TEXTS = {
     email: 'البريد الإلكتروني',
     password: 'كلمة المرور',
     login: 'تسجيل الدخول',
-    wishlist: 'المفضلة',
+    wishlist: 'قائمة المفضلة',
     back: 'رجوع',
     orders: 'جميع طلباتي',
     orderDetails: 'تفاصيل الطلب',
@@ -81,7 +81,7 @@ const TEXTS = {
     wishlist: 'Wishlist',
     back: 'Back',
     orders: 'My orders',
-    orderDetails: 'Order details',
+    orderDetails: 'Order Details',
   },
 } as const;
 

@@ -34,9 +34,9 @@ describe('product gallery, video, sharing and description', () => {
       if (url.origin !== new URL(process.env.E2E_BASE_URL!).origin) outside.push(request.url());
     });
     await page.goto('/product/phone-x');
-    const inline = page.locator('iframe[title="Short video"]').first();
+    const inline = page.locator('iframe[title="Short Video"]').first();
     await inline.waitFor();
-    const video = page.frameLocator('iframe[title="Short video"]').first().locator('video#player');
+    const video = page.frameLocator('iframe[title="Short Video"]').first().locator('video#player');
     await video.waitFor({ state: 'attached' });
     assert.match(
       (await video.locator('source').getAttribute('src')) ?? '',
@@ -73,7 +73,7 @@ describe('product gallery, video, sharing and description', () => {
       undefined,
     );
     await page.getByTestId('product-specs').getByText('PX-501').waitFor();
-    await page.getByRole('heading', { name: 'Related products' }).waitFor();
+    await page.getByRole('heading', { name: 'Related Products' }).waitFor();
     await page.getByTestId('product-pros').getByText('Two-day battery').waitFor();
 
     const before = page.url();

@@ -71,7 +71,7 @@ describe('product notices, offers and the wishlist', () => {
     assert.equal(await heart.getAttribute('aria-checked'), 'true');
 
     await signedInAsSara(page);
-    await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
+    await page.getByRole('button', { name: 'قائمة المفضلة', exact: true }).click();
     await productCard(page, 'هاتف إكس').waitFor();
   });
 });

@@ -34,7 +34,7 @@ describe('product page', () => {
   it('a card tap opens the product, and its brand link opens the brand listing', async () => {
     const page = await shopperIn(browser, 'en');
     await page.goto('/product/acme-phone-max-6-smartphone-41');
-    await page.getByRole('heading', { name: 'Related products' }).waitFor();
+    await page.getByRole('heading', { name: 'Related Products' }).waitFor();
     await productCard(page, 'Phone X').click();
     await page.getByRole('heading', { name: 'Phone X' }).waitFor();
     await page.getByTestId('product-price').getByText('90 AED').waitFor();
@@ -78,7 +78,7 @@ describe('product page', () => {
     await page.getByRole('radio', { name: /^Black/ }).click();
     await page.getByRole('radio', { name: /^L,/ }).click();
     await price.getByText('70 AED').waitFor();
-    const button = page.getByRole('button', { name: 'Out of stock' });
+    const button = page.getByRole('button', { name: 'Out of Stock' });
     await button.waitFor();
     assert.equal(await button.isDisabled(), true);
   });

@@ -12,16 +12,16 @@ describe('product reviews', () => {
     const page = await shopperIn(browser, 'en');
     await page.goto('/product/phone-x');
     const block = page.getByTestId('product-reviews');
-    await block.getByRole('heading', { name: 'Customer reviews' }).waitFor();
+    await block.getByRole('heading', { name: 'Reviews', exact: true }).waitFor();
     await block.getByText('4.2', { exact: true }).waitFor();
     await block.getByText('6 reviews', { exact: true }).waitFor();
     // Four cards at most on the page; the review without text draws none.
     await block.getByRole('article').first().waitFor();
     const onPage = await block.getByRole('article').count();
     assert.ok(onPage >= 1 && onPage <= 4, `cards on the page: ${onPage}`);
-    await page.getByRole('link', { name: 'See reviews' }).waitFor();
+    await page.getByRole('link', { name: 'See Reviews' }).waitFor();
 
-    await block.getByRole('button', { name: 'All reviews' }).click();
+    await block.getByRole('button', { name: 'All Reviews' }).click();
     const sheet = page.getByTestId('reviews-sheet');
     await sheet.getByText('Phone X', { exact: true }).waitFor();
     await sheet.getByRole('article').nth(4).waitFor();

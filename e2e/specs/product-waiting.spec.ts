@@ -49,7 +49,7 @@ describe('product waiting list', () => {
       },
     );
 
-    await thanks.getByRole('button', { name: 'Copy reservation number' }).click();
+    await thanks.getByRole('button', { name: 'Copy reservation no.' }).click();
     await page.getByText('Copied to clipboard').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(`#${copied}`, await reference.innerText());

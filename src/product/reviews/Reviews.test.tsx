@@ -56,7 +56,7 @@ beforeEach(() => send.mockReset());
 describe('the reviews block', () => {
   it('draws nothing, not even the form, for a product without review statistics', () => {
     renderBlock(null);
-    expect(screen.queryByText('Customer reviews')).toBeNull();
+    expect(screen.queryByText('Reviews')).toBeNull();
     expect(screen.queryByTestId('review-form')).toBeNull();
     expect(send).not.toHaveBeenCalled();
   });
@@ -64,7 +64,7 @@ describe('the reviews block', () => {
   it('shows the placeholder rows while the reviews load, under the summary and the form', () => {
     send.mockReturnValue(new Promise(() => undefined));
     renderBlock();
-    expect(screen.getByText('Customer reviews')).toBeTruthy();
+    expect(screen.getByText('Reviews')).toBeTruthy();
     expect(screen.getByTestId('review-form')).toBeTruthy();
     expect(screen.getByTestId('reviews-loading')).toBeTruthy();
   });
@@ -79,10 +79,10 @@ describe('the reviews block', () => {
     });
     renderBlock();
     await screen.findByTestId('review-form');
-    await screen.findByText('Customer reviews');
+    await screen.findByText('Reviews');
     await waitFor(() => expect(screen.queryByTestId('reviews-loading')).toBeNull());
     expect(screen.queryAllByText(/^Author \d+$/)).toHaveLength(cards);
-    expect(screen.queryByRole('button', { name: 'All reviews' }) !== null).toBe(link);
+    expect(screen.queryByRole('button', { name: 'All Reviews' }) !== null).toBe(link);
     if (cards > 0) expect(screen.getByText(`Author ${count}`)).toBeTruthy();
   });
 });
