@@ -102,7 +102,7 @@ describe('language texts in a browser', () => {
     await run.localization.configureLocalization();
     mockOffline.add('en');
 
-    await expect(run.localization.restartAppLanguage('en', true)).resolves.toBe(false);
+    await expect(run.localization.restartAppLanguage('en', true)).resolves.toBeUndefined();
     await jest.runAllTimersAsync();
 
     expect(run.i18n.currentLanguage()).toBe('ar');
@@ -122,7 +122,7 @@ describe('language texts in a browser', () => {
 
     // Back online, the same choice goes through.
     mockOffline.clear();
-    await expect(run.localization.restartAppLanguage('en', true)).resolves.toBe(true);
+    await expect(run.localization.restartAppLanguage('en', true)).resolves.toBeUndefined();
     expect(run.force).toHaveBeenCalledWith(false);
     expect(mockStored.get(LANGUAGE)).toBe('en');
     await jest.advanceTimersByTimeAsync(100);

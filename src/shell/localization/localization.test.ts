@@ -218,7 +218,7 @@ describe('restartAppLanguage', () => {
     const error = new Error('engine down');
     jest.spyOn(m.i18n, 'changeLanguage').mockRejectedValue(error);
 
-    await expect(m.localization.restartAppLanguage('en', true)).resolves.toBe(true);
+    await expect(m.localization.restartAppLanguage('en', true)).resolves.toBeUndefined();
 
     expect(m.logger.error).toHaveBeenCalledWith('restartAppLanguage Error', { error });
     expect(mockStored.has(CONFIRMED)).toBe(false);

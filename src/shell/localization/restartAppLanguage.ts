@@ -12,20 +12,17 @@ import { setCurrentAppLanguage } from './setCurrentAppLanguage';
  * Switches the app to `language` and restarts it 100 ms later, since the layout direction
  * only changes with a restart. With `confirm` the choice also counts as confirmed, so the
  * welcome screen stops asking. The switch first waits for the language's texts (in a browser
- * a table of its own): when they cannot be had, nothing changes, the lost-connection toast
- * shows and it gives false. Never fails to its caller; once the texts are in the reload comes
- * in any case, and it gives true.
+ * a table of its own): when they cannot be had, nothing changes and the lost-connection toast
+ * shows (the engine's language tells a caller which way it went). Gives nothing and never
+ * fails to its caller; once the texts are in, the reload comes in any case.
  */
-export async function restartAppLanguage(
-  language: AppLanguage,
-  confirm: boolean,
-): Promise<boolean> {
+export async function restartAppLanguage(language: AppLanguage, confirm: boolean): Promise<void> {
   try {
     await loadLanguageTexts(language);
   } catch (error) {
     logger.warn('restartAppLanguage: texts not loaded', { error });
     showNoConnectionMessage();
-    return false;
+    return;
   }
   try {
     if (language === 'ar') layoutDirection.force(true);
@@ -37,5 +34,4 @@ export async function restartAppLanguage(
     logger.error('restartAppLanguage Error', { error });
   }
   reloadAppAfter(100);
-  return true;
 }

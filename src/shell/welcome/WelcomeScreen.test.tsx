@@ -62,10 +62,14 @@ beforeEach(() => {
   useSorviStore.setState({ sorviStore: null, baseUrl: appConfig.odooUrl });
   useCurrencyStore.setState({ currency: 'aed', updatingCurrency: false });
   answerByEndpoint();
-  jest.mocked(restartAppLanguage).mockResolvedValue(true);
+  // A switch that goes through sets the engine's language (the reload follows).
+  jest.mocked(restartAppLanguage).mockImplementation(async (language) => {
+    await i18n.changeLanguage(language);
+  });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await i18n.changeLanguage('en');
   client.clear();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -185,10 +189,13 @@ describe('WelcomeScreen', () => {
     fireEvent.press(radio('Arabic (العربية)'));
     expect(restartAppLanguage).toHaveBeenCalledWith('ar', true);
     expect(useSorviStore.getState().sorviStore).toBeNull();
+    // The switch went through: the pick stays until the reload.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(radio('Arabic (العربية)')).toBeChecked();
   });
 
   it('keeps the language it runs in when the picked one’s texts cannot be had', async () => {
-    jest.mocked(restartAppLanguage).mockResolvedValue(false);
+    jest.mocked(restartAppLanguage).mockResolvedValue(undefined);
     await showWelcome();
     fireEvent.press(radio('Arabic (العربية)'));
     expect(radio('Arabic (العربية)')).toBeChecked();

@@ -21,7 +21,7 @@ import {
 import { DEFAULT_CURRENCY, useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { endpointForStore, useSorviStore, type SorviStoreId } from '@/core/stores/useSorviStore';
 import { layoutDirection } from '@/platform/layoutDirection';
-import type { AppLanguage } from '@/shell/i18n';
+import { currentLanguage, type AppLanguage } from '@/shell/i18n';
 import { restartAppLanguage } from '@/shell/localization';
 import { theme } from '@/shell/theme';
 import { Button } from '@/shell/ui/Button';
@@ -76,9 +76,10 @@ export function WelcomeScreen() {
   const chooseLanguage = (language: AppLanguage) => {
     const before = chosenLanguage;
     setChosenLanguage(language);
-    // A switch whose texts cannot be had changes nothing: the choice goes back.
-    void restartAppLanguage(language, true).then((switched) => {
-      if (!switched) setChosenLanguage(before);
+    // A switch whose texts cannot be had leaves the engine's language as it was: the
+    // choice goes back.
+    void restartAppLanguage(language, true).then(() => {
+      if (currentLanguage() !== language) setChosenLanguage(before);
     });
   };
 
