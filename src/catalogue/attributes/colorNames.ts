@@ -66,12 +66,34 @@ export const colorNameMap: ReadonlyMap<string, string> = new Map(
   table.flatMap(([value, names]) => names.map((name) => [name, value] as const)),
 );
 
-/**
- * Separators between the colours of one name: "/", "&", the word "and" between blanks, a
- * comma, and the Arabic "و" standing as a word of its own.
- */
-const SEPARATOR = /\/|&|\s+and\s+|,\s*|\sو(?=\s|$)\s*/giu;
+/** Separators between the colours of one name: "/", "&", the word "and" between blanks, a comma. */
+const SEPARATOR = /\/|&|\s+and\s+|,\s*/giu;
+/** A blank and the Arabic "و" ("and"), with the blanks after it. */
+const WAW = /\sو\s*/gu;
 const LETTER_RUN = /[a-z]+|[\u0623-\u064a]+/giu;
+
+const isColourName = (text: string) => colorNameMap.has(text.toLowerCase());
+
+/**
+ * Cuts `part` at each "و" that joins two colours: one standing as a word of its own, or one
+ * that begins a word where the rest of the word is a colour name ("أسود وأبيض") or the word is
+ * none. A colour whose own name begins with the letter ("وردي") is left whole.
+ */
+function splitAtWaw(part: string): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  for (const match of part.matchAll(WAW)) {
+    const end = match.index + match[0].length;
+    const rest = /^\S*/u.exec(part.slice(end))![0];
+    // With no blank after it the letter begins a word; otherwise it stands alone.
+    const word = match[0].length === 2 ? `و${rest}` : 'و';
+    if (isColourName(word) && !isColourName(rest)) continue;
+    pieces.push(part.slice(start, match.index));
+    start = end;
+  }
+  pieces.push(part.slice(start));
+  return pieces;
+}
 
 /** The colour values a colour name stands for, each once, in the order found. */
 export function extractColors(text: string): string[] {
@@ -82,7 +104,7 @@ export function extractColors(text: string): string[] {
     found.push(value);
     return true;
   };
-  for (const part of text.split(SEPARATOR)) {
+  for (const part of text.split(SEPARATOR).flatMap(splitAtWaw)) {
     if (add(colorNameMap.get(part.toLowerCase()))) continue;
     for (const run of part.match(LETTER_RUN) ?? []) add(colorNameMap.get(run.toLowerCase()));
   }

@@ -15,10 +15,17 @@ describe('extractColors', () => {
     ['gold, silver, blue', ['gold', 'silver', '#0079FF']],
     ['Black and White', ['black', 'white']],
     ['red&blue', ['red', '#0079FF']],
-    // "و" is a separator only as a word of its own: inside or at the start of a word it stays.
+    // "و" joins two colours standing alone or at the start of a word whose rest is a colour
+    // (or which is none); a colour whose own name begins with it stays whole.
     ['وردي', ['#E893CF']],
     ['أسود وردي', ['black', '#E893CF']],
-    ['أسود وأبيض', ['black']],
+    ['أسود وأبيض', ['black', 'white']],
+    ['أبيض وأسود وفضي', ['white', 'black', 'silver']],
+    ['أحمر ووردي', ['red', '#E893CF']],
+    ['أزرق ووردي فاتح', ['#0079FF', 'light pink']],
+    ['أسود وردي فاتح', ['black', '#E893CF']],
+    ['أسود وشيء', ['black']],
+    ['وردي أسود', ['#E893CF', 'black']],
     ['black black', ['black']],
     ['123 / 456', []],
     ['', []],
