@@ -16,9 +16,13 @@ const names = [
 
 const lowered = new Set(names.map((name) => name.toLowerCase()));
 
-/** The set, with one test that ignores case and surrounding blanks. */
+/**
+ * The set, with the one test that the related terms and the categories tab share: a name as
+ * the server sends it, letter for letter but in any case ("Featured Products" is one of them,
+ * "featured  products" or " all" is not).
+ */
 export const unwantedTaxonomies = {
   names: names as readonly string[],
   has: (name: string | null | undefined) =>
-    typeof name === 'string' && lowered.has(name.trim().toLowerCase()),
+    typeof name === 'string' && lowered.has(name.toLowerCase()),
 };
