@@ -6,6 +6,7 @@ import { number, object, string } from '@/core/validation';
 import { loadFullImage } from '@/core/helpers';
 import { isTablet } from '@/core/platform';
 import { MyImage } from '@/shell/ui';
+import { splashLogo } from '@/shell/ui/splashLogo';
 
 import { ConditionalWrapper } from '../ConditionalWrapper';
 import { decodedAddress, usePageLink } from '../pageLinks';
@@ -34,12 +35,14 @@ export const Image = memo(function Image(props: Record<string, unknown>) {
   const { width: windowWidth } = useWindowDimensions();
   const follow = usePageLink();
 
+  // An empty address draws the splash logo itself.
   const source = settings.src
     ? loadFullImage(decodedAddress(settings.src), windowWidth)
-    : undefined;
+    : splashLogo;
   const picture = (
     <MyImage
       source={source}
+      defaultSource={splashLogo}
       accessibilityLabel={settings.alt || undefined}
       contentFit="cover"
       style={[styles.picture, { aspectRatio: settings.width / settings.height }]}

@@ -22,6 +22,7 @@ import { usePrefetchContext } from '@/core/prefetch/PrefetchProvider';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { MyImage } from '@/shell/ui';
+import { splashLogo } from '@/shell/ui/splashLogo';
 
 import { closeCategoriesFlyOut } from '../../menu/useCategoriesStore';
 import { CarouselPagination } from '../collection/CarouselPagination';
@@ -127,6 +128,8 @@ export function ImagesCarousel(props: Record<string, unknown>) {
         <RenderImage href={item.link} />
         <MyImage
           source={item.url ? loadFullImage(decodedAddress(item.url), width) : undefined}
+          // The splash logo while the picture loads; without an address, the no-image picture.
+          defaultSource={item.url ? splashLogo : undefined}
           contentFit={settings.objectFit}
           style={[styles.picture, { borderRadius: slideRadius }]}
         />

@@ -9,6 +9,7 @@ import { prefetchImagesSoon } from '@/core/prefetch/prefetchImagesSoon';
 import { usePrefetchContext } from '@/core/prefetch/PrefetchProvider';
 import { useGlobalDimensions } from '@/shell/providers';
 import { MyImage } from '@/shell/ui';
+import { splashLogo } from '@/shell/ui/splashLogo';
 
 import { closeCategoriesFlyOut } from '../../menu/useCategoriesStore';
 import { ConditionalWrapper } from '../ConditionalWrapper';
@@ -148,6 +149,9 @@ export function ImagesGrid(props: Record<string, unknown>) {
                       source={
                         item.url ? loadFullImage(decodedAddress(item.url), imageWidth) : undefined
                       }
+                      // The splash logo while the picture loads; without an address, the
+                      // no-image picture.
+                      defaultSource={item.url ? splashLogo : undefined}
                       contentFit="cover"
                       style={[styles.fill, { borderRadius: settings.radius }]}
                     />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
 import { FlatList } from 'react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
@@ -74,6 +75,67 @@ beforeEach(() => {
   });
 });
 afterEach(clearTestQueryClients);
+
+/** The pictures drawn, each as its source and placeholder files (or addresses). */
+const pictures = () =>
+  screen.UNSAFE_getAllByType(ExpoImage).map((picture) => {
+    const name = (entries: unknown) =>
+      ([entries ?? []].flat() as (string | { uri?: string; testUri?: string })[])
+        .map((entry) =>
+          (typeof entry === 'string' ? entry : (entry.testUri ?? entry.uri ?? '')).split('/').pop(),
+        )
+        .join();
+    return { source: name(picture.props.source), placeholder: name(picture.props.placeholder) };
+  });
+
+describe('page pictures', () => {
+  it('show the splash logo while they load; an empty address is the splash logo or no-image', () => {
+    draw(
+      page({
+        picture: { type: 'Image', props: { src: 'https://media.test/hero.png' } },
+        bare: { type: 'Image', props: { src: '' } },
+        hero: {
+          type: 'ImagesCarousel',
+          props: {
+            showTitle: false,
+            showButton: false,
+            mobileSlidesPerView: 1,
+            images: [image('a', null), { ...image('b', null), url: '' }],
+          },
+        },
+        grid: {
+          type: 'ImagesGrid',
+          props: {
+            showTitle: false,
+            showButton: false,
+            images: [cell('c', null), { ...cell('d', null), url: '' }],
+          },
+        },
+      }),
+    );
+    act(() => {
+      for (const list of screen.UNSAFE_getAllByType(FlatList)) {
+        fireEvent(list, 'layout', {
+          nativeEvent: { layout: { width: 400, height: 200, x: 0, y: 0 } },
+        });
+      }
+    });
+    expect(pictures()).toEqual(
+      expect.arrayContaining([
+        { source: expect.stringMatching(/^hero\.png/), placeholder: 'splash-logo.png' },
+        // An image element without an address draws the splash logo itself.
+        { source: 'splash-logo.png', placeholder: 'splash-logo.png' },
+        { source: expect.stringMatching(/^a\.png/), placeholder: 'splash-logo.png' },
+        { source: expect.stringMatching(/^c\.png/), placeholder: 'splash-logo.png' },
+      ]),
+    );
+    // A slide or cell without an address draws the grey no-image picture, with no placeholder.
+    expect(pictures().filter((picture) => picture.source === 'no-image.png')).toEqual([
+      { source: 'no-image.png', placeholder: '' },
+      { source: 'no-image.png', placeholder: '' },
+    ]);
+  });
+});
 
 describe('collection sections', () => {
   it('empty a grid whose items lack their spans', () => {
