@@ -160,6 +160,16 @@ describe('category menu in landscape', () => {
     await page.goto('/');
     const chevrons = page.getByRole('button', { name: /^عرض الفئات الفرعية لـ / });
     await chevrons.first().waitFor();
+    // Right to left: the menu's column takes the 22 % at the right, the header's children the
+    // rest of the width, up to the left edge.
+    const menu = await page.getByTestId('header-container-menu').boundingBox();
+    const content = await page.getByTestId('header-container-content').boundingBox();
+    const window = page.viewportSize()!.width;
+    assert.ok(menu && content);
+    assert.ok(Math.abs(menu.width - window * 0.22) < 1, `menu width ${menu.width}`);
+    assert.ok(Math.abs(menu.x + menu.width - window) < 1, `menu ends at ${menu.x + menu.width}`);
+    assert.ok(Math.abs(content.width - window * 0.78) < 1, `content width ${content.width}`);
+    assert.ok(Math.abs(content.x) < 1, `content starts at ${content.x}`);
 
     await chevrons.nth(0).click();
     const flyOut = page.getByRole('button', { name: /^إخفاء الفئات الفرعية لـ / });

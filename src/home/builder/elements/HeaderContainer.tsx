@@ -1,12 +1,16 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useGlobalDimensions } from '@/shell/providers';
+import { wp } from '@/shell/ui/sizes';
+
 import { Menu } from '../../menu/Menu';
 
 /**
- * The page's header box: in landscape the category menu takes a column of 22 % of the
- * window beside the children; in portrait the children alone, at full width.
+ * The page's header box. In portrait it holds the children at full width. In landscape its
+ * inner box is 78 % of the window wide and lays out in a row: first the category menu's
+ * column, 22 % of the window, then the children, as wide as the inner box, so they run from
+ * the menu to the end edge of the window.
  */
 export const HeaderContainer = memo(function HeaderContainer({
   children,
@@ -14,7 +18,6 @@ export const HeaderContainer = memo(function HeaderContainer({
   children?: ReactNode;
 }) {
   const { isLandscape } = useGlobalDimensions();
-  const { width } = useWindowDimensions();
   if (!isLandscape) {
     return (
       <View style={styles.outer}>
@@ -22,21 +25,24 @@ export const HeaderContainer = memo(function HeaderContainer({
       </View>
     );
   }
+  const inner = wp(78);
   return (
-    <View style={styles.outer}>
-      <View style={styles.landscape}>
-        <View style={[styles.menuColumn, { width: width * 0.22 }]}>
+    <View testID="header-container" style={styles.outer}>
+      <View testID="header-container-row" style={[styles.landscape, { width: inner }]}>
+        <View testID="header-container-menu" style={[styles.menuColumn, { width: wp(22) }]}>
           <Menu home />
         </View>
-        <View style={{ width: width * 0.78 }}>{children}</View>
+        <View testID="header-container-content" style={{ width: inner }}>
+          {children}
+        </View>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  outer: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end', zIndex: 0 },
+  outer: { width: '100%', justifyContent: 'flex-end', zIndex: 0 },
   portrait: { width: '100%' },
-  landscape: { width: '100%', flexDirection: 'row', zIndex: 1 },
+  landscape: { flexDirection: 'row', zIndex: 1 },
   menuColumn: { zIndex: 2 },
 });

@@ -1,10 +1,16 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { clearTestQueryClients, renderHome } from '../../testing/renderHome';
 import { Container } from './Container';
+import { HeaderContainer } from './HeaderContainer';
 import { PageButton } from './PageButton';
 import { Text } from './Text';
+
+jest.mock('../../menu/Menu', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  return { Menu: ({ home }: { home?: boolean }) => <Label>{home ? 'home menu' : 'menu'}</Label> };
+});
 
 afterEach(clearTestQueryClients);
 
@@ -71,5 +77,60 @@ describe('layout elements', () => {
     });
     const label = StyleSheet.flatten(screen.getByText('Button').props.style);
     expect(label).toMatchObject({ fontSize: 15, color: 'rgba(255,255,255,1)' });
+  });
+});
+
+describe('header container', () => {
+  const inWindow = (width: number, height: number) =>
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation(() => ({ width, height, scale: 2, fontScale: 1 }));
+  afterEach(() => jest.restoreAllMocks());
+
+  const draw = () =>
+    renderHome(
+      <HeaderContainer>
+        <NativeText>hero</NativeText>
+      </HeaderContainer>,
+    );
+  const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+  it('lays out landscape as an inner row of 78 % whose first item is the 22 % menu column', () => {
+    inWindow(1000, 500);
+    draw();
+    expect(styleOf('header-container')).toMatchObject({
+      width: '100%',
+      justifyContent: 'flex-end',
+      zIndex: 0,
+    });
+    expect(styleOf('header-container-row')).toMatchObject({
+      width: 780,
+      flexDirection: 'row',
+      zIndex: 1,
+    });
+    const row = within(screen.getByTestId('header-container-row'));
+    expect(styleOf('header-container-menu')).toMatchObject({ width: 220, zIndex: 2 });
+    expect(row.getByTestId('header-container-menu')).toHaveTextContent('home menu');
+    // The children follow, as wide as the inner box: from the menu to the window's end edge.
+    expect(styleOf('header-container-content')).toEqual({ width: 780 });
+    expect(row.getByTestId('header-container-content')).toHaveTextContent('hero');
+    const ids = screen
+      .getByTestId('header-container-row')
+      .findAll((node) => typeof node.props.testID === 'string' && typeof node.type === 'string')
+      .map((node) => node.props.testID);
+    expect(ids).toEqual([
+      'header-container-row',
+      'header-container-menu',
+      'header-container-content',
+    ]);
+    expect(screen.getByText('hero')).toBeOnTheScreen();
+  });
+
+  it('holds only the children, full width, in portrait', () => {
+    inWindow(400, 800);
+    draw();
+    expect(screen.queryByTestId('header-container-row')).toBeNull();
+    expect(screen.queryByText('home menu')).toBeNull();
+    expect(screen.getByText('hero')).toBeOnTheScreen();
   });
 });
