@@ -8,7 +8,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'src/core/graphql/generated/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'src/core/graphql/generated/*',
+      'src/product/video/generated/*',
+    ],
   },
   {
     // Jest's module factories must use require(); config and tooling files run in Node.

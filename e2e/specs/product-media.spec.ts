@@ -42,7 +42,40 @@ describe('product gallery, video, sharing and description', () => {
       (await video.locator('source').getAttribute('src')) ?? '',
       /\/video\/media\/501\.mp4$/,
     );
-    assert.match((await video.getAttribute('poster')) ?? '', /\/video\/thumb\?video_url=/);
+    assert.match((await video.getAttribute('data-poster')) ?? '', /\/video\/thumb\?video_url=/);
+    // The bundled player draws exactly its listed controls: no full-screen control, no
+    // volume slider.
+    const player = page.frameLocator('iframe[title="Short Video"]').first();
+    await player.locator('.plyr__controls').waitFor();
+    const controls = await player.locator('.plyr__controls > *').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const names = [...node.classList];
+        if (names.includes('plyr__progress__container')) return 'progress';
+        if (names.includes('plyr__time--current')) return 'current-time';
+        if (names.includes('plyr__time--duration')) return 'duration';
+        if (names.includes('plyr__menu')) return 'settings';
+        if (names.includes('plyr__volume')) {
+          return [...node.querySelectorAll('[data-plyr]')]
+            .map((part) => part.getAttribute('data-plyr'))
+            .join('+');
+        }
+        return node.getAttribute('data-plyr') ?? node.className;
+      }),
+    );
+    assert.deepEqual(controls, [
+      'play',
+      'progress',
+      'current-time',
+      'duration',
+      'mute',
+      'settings',
+      'pip',
+    ]);
+    assert.equal(
+      await player.locator('button.plyr__control--overlaid[data-plyr="play"]').count(),
+      1,
+    );
+    assert.equal(await player.locator('[data-plyr="fullscreen"], [data-plyr="volume"]').count(), 0);
 
     await page.getByRole('button', { name: 'Play the video full screen' }).first().click();
     const full = page

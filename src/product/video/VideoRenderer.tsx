@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SvgXml } from '@/icons/xml/SvgXml';
@@ -19,11 +19,37 @@ import { shareProduct } from './shareProduct';
 import {
   inlinePlayerSize,
   parseVideoInfo,
-  playerPage,
   posterUrl,
   videoLookupUrl,
   type ProductVideoInfo,
 } from './videoRules';
+
+type PlayerPage = typeof import('./playerPage').playerPage;
+let loadedPlayerPage: PlayerPage | null = null;
+
+/**
+ * The player page's builder, which carries the whole player: it comes as a bundle of its own
+ * the first time a product has a video. Null until it is in (or when it cannot be had).
+ */
+function usePlayerPage(): PlayerPage | null {
+  const [page, setPage] = useState(() => loadedPlayerPage);
+  useEffect(() => {
+    if (page) return undefined;
+    let live = true;
+    import('./playerPage')
+      .then((module) => {
+        loadedPlayerPage = module.playerPage;
+        if (live) setPage(() => module.playerPage);
+      })
+      .catch(() => {
+        // Without the player the card shows its bar and no picture; a later card tries again.
+      });
+    return () => {
+      live = false;
+    };
+  }, [page]);
+  return page;
+}
 
 async function fetchVideoInfo(databaseId: number | string): Promise<ProductVideoInfo | null> {
   const response = await fetch(videoLookupUrl(settings.videoServiceUrl, databaseId));
@@ -45,6 +71,7 @@ export function VideoRenderer({
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const [fullScreen, setFullScreen] = useState(false);
+  const playerPage = usePlayerPage();
   const lookup = useQuery({
     queryKey: ['get_video', { databaseId, sorviStore: currentStore() }],
     queryFn: () => fetchVideoInfo(databaseId as number),
@@ -54,6 +81,7 @@ export function VideoRenderer({
   if (!video) return null;
   const poster = lookup.data?.thumbnail ?? posterUrl(settings.videoServiceUrl, video);
   const size = inlinePlayerSize(window.width, window.height);
+  const inlineStyle = { width: size.width, height: size.height, alignSelf: 'center' as const };
 
   return (
     <View style={styles.card} testID="product-video">
@@ -65,14 +93,18 @@ export function VideoRenderer({
       >
         <MaterialIcons name="fullscreen" size={25} color={theme.colors.white} />
       </Pressable>
-      <WebFrame
-        key={`inline-${fullScreen}-${window.width}`}
-        title={t('product.short_video')}
-        source={{ html: playerPage({ video, poster, fullScreen: false, size }) }}
-        style={{ width: size.width, height: size.height, alignSelf: 'center' }}
-        inlineMedia
-        scrollEnabled={false}
-      />
+      {playerPage ? (
+        <WebFrame
+          key={`inline-${fullScreen}-${window.width}`}
+          title={t('product.short_video')}
+          source={{ html: playerPage({ video, poster, fullScreen: false, size }) }}
+          style={inlineStyle}
+          inlineMedia
+          scrollEnabled={false}
+        />
+      ) : (
+        <View style={inlineStyle} />
+      )}
       <LinearGradient
         colors={['#e52d27', '#b31217']}
         start={{ x: 0, y: 0 }}
@@ -110,7 +142,7 @@ export function VideoRenderer({
         borderRadius={0}
       >
         <View style={styles.fullArea}>
-          {fullScreen ? (
+          {fullScreen && playerPage ? (
             <WebFrame
               title={t('product.video_full_screen')}
               source={{ html: playerPage({ video, poster, fullScreen: true, size }) }}

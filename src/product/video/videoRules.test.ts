@@ -3,7 +3,6 @@ import {
   inlinePlayerSize,
   pageAddress,
   parseVideoInfo,
-  playerPage,
   posterUrl,
   videoLookupUrl,
 } from './videoRules';
@@ -47,35 +46,11 @@ describe('player sizes', () => {
   });
 });
 
-describe('the player page', () => {
-  const size = { width: 370, height: 208.125 };
-  it('escapes and encodes every address and loads nothing else', () => {
-    const html = playerPage({
-      video: 'https://v.test/a.mp4?x="><script>alert(1)</script>',
-      poster: 'javascript:alert(1)',
-      fullScreen: false,
-      size,
-    });
-    expect(html).not.toContain('<script');
-    expect(html).not.toContain('javascript:');
-    expect(html).toContain('src="https://v.test/a.mp4?x=%22%3E%3Cscript%3Ealert(1)%3C/script%3E"');
-    expect(html).toContain('poster=""');
-    expect(html).toContain("default-src 'none'");
-    expect(html).not.toMatch(/https?:\/\/(?!v\.test)[^"\s]*\.(js|css)/);
-  });
-
-  it('sizes the inline player and starts the full-screen one', () => {
-    const inline = playerPage({
-      video: 'https://v.test/a.mp4',
-      poster: '',
-      fullScreen: false,
-      size,
-    });
-    const full = playerPage({ video: 'https://v.test/a.mp4', poster: '', fullScreen: true, size });
-    expect(inline).toContain('width:370px;height:208.125px');
-    expect(inline).not.toContain('autoplay');
-    expect(full).toContain('controls autoplay');
+describe('page addresses', () => {
+  it('escape an address for the page and refuse other schemes', () => {
     expect(pageAddress("https://v.test/it's.mp4")).toBe('https://v.test/it&#39;s.mp4');
+    expect(pageAddress('javascript:alert(1)')).toBe('');
+    expect(pageAddress('')).toBe('');
   });
 });
 

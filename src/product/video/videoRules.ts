@@ -62,43 +62,4 @@ export function pageAddress(url: string | null | undefined): string {
   }
 }
 
-/**
- * The player page: one self-contained document around the browser's own video element (no
- * script and nothing fetched but the video and its poster). Inline it is sized and quiet;
- * full screen it has controls and starts at once.
- */
-export function playerPage({
-  video,
-  poster,
-  fullScreen,
-  size,
-}: {
-  video: string;
-  poster: string;
-  fullScreen: boolean;
-  size: PlayerSize;
-}): string {
-  const src = pageAddress(video);
-  const posterAttr = pageAddress(poster);
-  const sizing = fullScreen
-    ? 'controls autoplay'
-    : `controls style="object-fit:contain;width:${Number(size.width) || 0}px;height:${Number(size.height) || 0}px"`;
-  return [
-    '<!DOCTYPE html>',
-    '<html lang="en"><head><meta charset="UTF-8">',
-    '<meta http-equiv="X-UA-Compatible" content="IE=edge">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
-    '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; media-src http: https:; img-src http: https:; style-src \'unsafe-inline\'">',
-    '<title>Video player</title>',
-    '<style>html,body{margin:0;width:100%;height:100%;background:#000}',
-    '@media (min-width:768px){.video-wrapper{width:750px}}',
-    '.wrapper{max-width:100%;margin:0 auto}.video{position:relative}',
-    'video{display:block;width:100%;accent-color:#e52d27}</style></head>',
-    '<body><div class="video-wrapper wrapper"><div class="video">',
-    `<video id="player" playsinline poster="${posterAttr}" ${sizing}>`,
-    `<source src="${src}" type="video/mp4">Your browser does not support the video</video>`,
-    '</div></div></body></html>',
-  ].join('');
-}
-
 export const ZERO_SIZE: PlayerSize = { width: 0, height: 0 };
