@@ -12,13 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useProductPrice } from '@/core/currency';
+import { useProductPrice, type PricedItem } from '@/core/currency';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { theme } from '@/shell/theme';
 
 import { useProductContext } from '../context/ProductContext';
-import type { FullProduct } from '../data/productQueries';
 import { Amount } from './Amount';
 import { priceLine } from './priceRules';
 
@@ -27,7 +26,7 @@ export function ProductPagePrice({
   product,
   isLoadingFreshData = false,
 }: {
-  product: FullProduct | null | undefined;
+  product: PricedItem | null | undefined;
   isLoadingFreshData?: boolean;
 }) {
   const { t } = useTranslation();

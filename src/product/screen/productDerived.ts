@@ -47,7 +47,9 @@ export function productFacts(
 }
 
 /** The gallery list: the main image, then the gallery images, each only with an address. */
-export function galleryList(product: FullProduct | null | undefined) {
+export function galleryList(
+  product: Pick<FullProduct, 'image' | 'galleryImages'> | null | undefined,
+) {
   if (!product) return [];
   return [product.image, ...(product.galleryImages ?? [])].filter(
     (image): image is NonNullable<typeof image> & { url: string } => !!image?.url,
