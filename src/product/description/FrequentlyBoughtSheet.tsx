@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { BoughtTogetherProductFragment } from '@/core/graphql/generated/graphql';
