@@ -40,7 +40,7 @@ const titleOf = (settings: PlanSettings | undefined, company: string) =>
   (company === 'tamara' ? settings?.tamara.title : settings?.tabby.title) ?? '';
 
 /** The provider's plan: the amount of each payment, its pie chart, the steps and the cards. */
-function InstallmentDetails({
+export function InstallmentDetailsSheet({
   company,
   installment,
   installmentValue,
@@ -127,7 +127,7 @@ export function InstallmentDetailsTrigger(props: InstallmentSheetProps) {
 }
 
 registerModalUnit(ModalNames.installmentDetails, {
-  Component: InstallmentDetails,
+  Component: InstallmentDetailsSheet,
   Trigger: InstallmentDetailsTrigger,
   snapPoints: ['75%'],
 });

@@ -119,21 +119,25 @@ function blocks(nodes: HtmlNode[], ctx: RenderContext, keyBase: string): ReactNo
   return out;
 }
 
+/** A picture of the description at the content width, or nothing for an unusable address. */
+export function ImageBox({ node, width }: { node: Element; width: number }) {
+  const src = addressOf(node, 'src');
+  if (!isUsableImageUrl(src)) return null;
+  const ratio = imageRatio(node.attrs.width, node.attrs.height);
+  return (
+    <MyImage
+      source={src}
+      accessibilityLabel={node.attrs.alt || undefined}
+      style={{ width, height: width / ratio, marginBottom: 4 }}
+      contentFit="contain"
+    />
+  );
+}
+
 function block(node: Element, ctx: RenderContext, key: string): ReactNode {
   switch (node.name) {
-    case 'img': {
-      const src = addressOf(node, 'src');
-      if (!isUsableImageUrl(src)) return null;
-      const ratio = imageRatio(node.attrs.width, node.attrs.height);
-      return (
-        <MyImage
-          source={src}
-          accessibilityLabel={node.attrs.alt || undefined}
-          style={{ width: ctx.width, height: ctx.width / ratio, marginBottom: 4 }}
-          contentFit="contain"
-        />
-      );
-    }
+    case 'img':
+      return <ImageBox node={node} width={ctx.width} />;
     case 'video':
       return (
         <View style={styles.videoBox}>

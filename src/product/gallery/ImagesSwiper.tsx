@@ -197,22 +197,8 @@ export const ImagesSwiper = memo(function ImagesSwiper({
         </View>
         {isUsed || isRenewed ? (
           <View style={styles.badges}>
-            {isUsed ? (
-              <GalleryBadge
-                colors={['#7cd300', '#1c9700']}
-                opacity={0.9}
-                icon={usedBadge}
-                label={t('product.used')}
-              />
-            ) : null}
-            {isRenewed ? (
-              <GalleryBadge
-                colors={['#ffc000', '#ff7200']}
-                opacity={0.8}
-                icon={renewedBadge}
-                label={t('product.renewed')}
-              />
-            ) : null}
+            {isUsed ? <GalleryUsedBadge /> : null}
+            {isRenewed ? <GalleryRenewedBadge /> : null}
           </View>
         ) : null}
       </View>
@@ -341,6 +327,32 @@ function Thumbnail({
         />
       </Animated.View>
     </Pressable>
+  );
+}
+
+/** The gallery's "Used" badge. */
+export function GalleryUsedBadge() {
+  const { t } = useTranslation();
+  return (
+    <GalleryBadge
+      colors={['#7cd300', '#1c9700']}
+      opacity={0.9}
+      icon={usedBadge}
+      label={t('product.used')}
+    />
+  );
+}
+
+/** The gallery's "Renewed" badge. */
+export function GalleryRenewedBadge() {
+  const { t } = useTranslation();
+  return (
+    <GalleryBadge
+      colors={['#ffc000', '#ff7200']}
+      opacity={0.8}
+      icon={renewedBadge}
+      label={t('product.renewed')}
+    />
   );
 }
 

@@ -62,7 +62,7 @@ export function CopyCouponCode({ code = '' }: { code?: string }) {
 }
 
 /** After a five-star review, the store's own review prompt, where the platform offers one. */
-export function inAppReviewConditionalTrigger(rating: number) {
+export function InAppReviewConditionalTrigger(rating: number) {
   if (rating !== 5) return;
   setTimeout(() => {
     inAppReview
@@ -161,7 +161,7 @@ export function ReviewForm({ product }: { product: FullProduct | null | undefine
 
   const closeThanks = () => {
     setThanksOpen(false);
-    inAppReviewConditionalTrigger(rating);
+    InAppReviewConditionalTrigger(rating);
   };
 
   const disabled = sending || sent || mutation.isSuccess;

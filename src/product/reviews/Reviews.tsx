@@ -152,15 +152,14 @@ function ReviewsListSkeleton() {
   );
 }
 
-function ReviewsList({
+/** The newest reviews of the product, or their placeholder while the first load runs. */
+export function ReviewsList({
   product,
   onLoad,
 }: {
   product: FullProduct;
   onLoad?: (hasReviews: boolean) => void;
 }) {
-  const { t } = useTranslation();
-  const { openModal } = useModalControls();
   const { reviews, isLoading } = useProductReviews(product.databaseId);
   useEffect(() => {
     onLoad?.(reviews.length > 0);
@@ -181,24 +180,31 @@ function ReviewsList({
       {reviews.slice(0, shown).map((review) => (
         <ReviewElement key={review.databaseId} comment={review} />
       ))}
-      {linkAll ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={t('product.all_reviews')}
-          onPress={() => {
-            if (Keyboard.isVisible()) Keyboard.dismiss();
-            openModal({ name: ModalNames.reviewsList, product });
-          }}
-        >
-          <Text style={styles.allReviews}>{t('product.all_reviews')}</Text>
-        </Pressable>
-      ) : null}
+      {linkAll ? <ReviewsListTrigger product={product} /> : null}
     </View>
   );
 }
 
+/** The "All Reviews" link that opens the "reviews-list" sheet. */
+export function ReviewsListTrigger({ product }: { product: FullProduct }) {
+  const { t } = useTranslation();
+  const { openModal } = useModalControls();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={t('product.all_reviews')}
+      onPress={() => {
+        if (Keyboard.isVisible()) Keyboard.dismiss();
+        openModal({ name: ModalNames.reviewsList, product });
+      }}
+    >
+      <Text style={styles.allReviews}>{t('product.all_reviews')}</Text>
+    </Pressable>
+  );
+}
+
 /** Every review of the product, in the "reviews-list" sheet. */
-function ReviewsListSheet({ product }: { product: FullProduct }) {
+export function ReviewsListSheet({ product }: { product: FullProduct }) {
   const { reviews } = useProductReviews(product?.databaseId);
   if (!product) return null;
   return (
@@ -224,6 +230,7 @@ function ReviewsListSheet({ product }: { product: FullProduct }) {
 
 registerModalUnit(ModalNames.reviewsList, {
   Component: ReviewsListSheet,
+  Trigger: ReviewsListTrigger,
   snapPoints: ['85%'],
 });
 

@@ -27,9 +27,7 @@ export function ProductAttributesSimple({
 }: ProductAttributesSimpleProps) {
   const { t } = useTranslation();
   const { selectedAttributes, setSelectedAttributes } = useProductContext();
-  const { isLandscape } = useGlobalDimensions();
   if (!attributes) return null;
-  const { side, width } = tileSizes(isTablet, isLandscape);
   const chosen = new Set(Object.values(selectedAttributes));
   return (
     <View ref={innerRef} style={styles.block}>
@@ -44,43 +42,67 @@ export function ProductAttributesSimple({
           >
             <Text style={styles.heading}>{`${t('product.choose')} ${attribute.name ?? ''}`}</Text>
             <View style={styles.row}>
-              {(attribute.values ?? []).map((value, termIndex) => {
-                if (!value) return null;
-                const checked = value.id != null && chosen.has(value.id);
-                return (
-                  <Pressable
+              {(attribute.values ?? []).map((value, termIndex) =>
+                value ? (
+                  <ProductAttributeItemSimple
                     key={value.id ?? termIndex}
-                    role="radio"
-                    aria-checked={checked}
-                    accessibilityLabel={value.name ?? ''}
-                    onPress={() =>
-                      setSelectedAttributes((current) => ({
-                        ...current,
-                        [attributeId]: value.id ?? '',
-                      }))
+                    attributeValue={value}
+                    image={image}
+                    termIndex={termIndex}
+                    checked={value.id != null && chosen.has(value.id)}
+                    onChange={(valueId) =>
+                      setSelectedAttributes((current) => ({ ...current, [attributeId]: valueId }))
                     }
-                    style={[
-                      styles.tile,
-                      { width },
-                      termIndex === 0 ? null : styles.notFirst,
-                      { borderColor: checked ? theme.colors.primary : theme.colors.gray300 },
-                    ]}
-                  >
-                    <View style={[styles.imageBox, { width: side, height: side }]}>
-                      <MyImage
-                        source={image ? loadFullImage(image, side) : undefined}
-                        style={styles.image}
-                        contentFit="cover"
-                      />
-                    </View>
-                    <Text style={styles.label}>{value.name ?? ''}</Text>
-                  </Pressable>
-                );
-              })}
+                  />
+                ) : null,
+              )}
             </View>
           </View>
         );
       })}
     </View>
+  );
+}
+
+type AttributeValue = NonNullable<NonNullable<AttributeRecord['values']>[number]>;
+
+/** One value's tile: the product's own picture and the value's name; a tap records it. */
+export function ProductAttributeItemSimple({
+  attributeValue,
+  image,
+  termIndex,
+  checked,
+  onChange,
+}: {
+  attributeValue: AttributeValue;
+  image?: string | null;
+  termIndex: number;
+  checked: boolean;
+  onChange(valueId: string): void;
+}) {
+  const { isLandscape } = useGlobalDimensions();
+  const { side, width } = tileSizes(isTablet, isLandscape);
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      accessibilityLabel={attributeValue.name ?? ''}
+      onPress={() => onChange(attributeValue.id ?? '')}
+      style={[
+        styles.tile,
+        { width },
+        termIndex === 0 ? null : styles.notFirst,
+        { borderColor: checked ? theme.colors.primary : theme.colors.gray300 },
+      ]}
+    >
+      <View style={[styles.imageBox, { width: side, height: side }]}>
+        <MyImage
+          source={image ? loadFullImage(image, side) : undefined}
+          style={styles.image}
+          contentFit="cover"
+        />
+      </View>
+      <Text style={styles.label}>{attributeValue.name ?? ''}</Text>
+    </Pressable>
   );
 }
