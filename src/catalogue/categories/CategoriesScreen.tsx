@@ -266,26 +266,42 @@ export function BrandsSkeleton() {
   );
 }
 
-/** The right pane for one category: its sub-categories and tags, then its best brands. */
-function ActiveCategory({ slug }: { slug: string }) {
+/**
+ * A category's sub-categories and tags; it tells the pane once their request has finished
+ * (or found its entry filled), so the brands are asked after them.
+ */
+function TagsAndSubs({ slug, onFetched }: { slug: string; onFetched(fetched: boolean): void }) {
   const tagsAndSubs = useMainCategoryTagsAndSubs(slug, PANE_TIMES);
   const isFetchedTagsAndSubs = tagsAndSubs.isFetched || tagsAndSubs.data !== undefined;
-  const brands = useMainCategoryBrands(slug, { ...PANE_TIMES, enabled: isFetchedTagsAndSubs });
+  useEffect(() => onFetched(isFetchedTagsAndSubs), [isFetchedTagsAndSubs, onFetched]);
+  return tagsAndSubs.isLoading && !tagsAndSubs.isError ? (
+    <SubCategoriesSkeleton />
+  ) : (
+    <RelatedSubCategoriesAndTags
+      subCategories={tagsAndSubs.data?.category?.subcategories?.nodes ?? []}
+      tags={tagsAndSubs.data?.category?.relatedTags?.nodes ?? []}
+    />
+  );
+}
+
+/** A category's best brands, asked only once its sub-categories and tags are in. */
+function Brands({ slug, enabled }: { slug: string; enabled: boolean }) {
+  const brands = useMainCategoryBrands(slug, { ...PANE_TIMES, enabled });
+  if (!enabled) return null;
+  return brands.isLoading && !brands.isError ? (
+    <BrandsSkeleton />
+  ) : (
+    <RelatedBrands brands={brands.data?.category?.relatedBrands?.nodes ?? []} />
+  );
+}
+
+/** The right pane for one category: its sub-categories and tags, then its best brands. */
+function ActiveCategory({ slug }: { slug: string }) {
+  const [isFetchedTagsAndSubs, setIsFetchedTagsAndSubs] = useState(false);
   return (
     <>
-      {tagsAndSubs.isLoading && !tagsAndSubs.isError ? (
-        <SubCategoriesSkeleton />
-      ) : (
-        <RelatedSubCategoriesAndTags
-          subCategories={tagsAndSubs.data?.category?.subcategories?.nodes ?? []}
-          tags={tagsAndSubs.data?.category?.relatedTags?.nodes ?? []}
-        />
-      )}
-      {!isFetchedTagsAndSubs ? null : brands.isLoading && !brands.isError ? (
-        <BrandsSkeleton />
-      ) : (
-        <RelatedBrands brands={brands.data?.category?.relatedBrands?.nodes ?? []} />
-      )}
+      <TagsAndSubs slug={slug} onFetched={setIsFetchedTagsAndSubs} />
+      <Brands slug={slug} enabled={isFetchedTagsAndSubs} />
     </>
   );
 }

@@ -321,16 +321,20 @@ export function Filters({ facets, isLoading }: { facets: Facets; isLoading: bool
   );
 }
 
-registerModalUnit(ModalNames.refinements, {
+/** The filters sheet ("refinements") of the taxonomy screen: one value list per facet. */
+export const RefinementsModal = {
   Component: RefinementsSheet,
   Trigger: RefinementsTrigger,
   snapPoints: ['90%'],
-});
-registerModalUnit(ModalNames.sortBy, {
+};
+/** The sort sheet ("sort-by") of the taxonomy screen. */
+export const SortByModal = {
   Component: SortBySheet,
   Trigger: SortByTrigger,
   snapPoints: ['50%'],
-});
+};
+registerModalUnit(ModalNames.refinements, RefinementsModal);
+registerModalUnit(ModalNames.sortBy, SortByModal);
 
 const styles = StyleSheet.create({
   bar: { marginTop: 8, alignItems: 'center' },

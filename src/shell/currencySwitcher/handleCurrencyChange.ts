@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { DEFAULT_CURRENCY, useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { t } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
-import type { ToastRecord } from '@/shell/ui';
+import type { GlobalMessage } from '@/shell/ui';
 
 /** Data that carries the currency without having it in its key, refreshed in this order. */
 export const CURRENCY_DEPENDENT_KEYS = ['cart', 'viewer', 'paymentMethods'] as const;
@@ -11,7 +11,7 @@ export const CURRENCY_DEPENDENT_KEYS = ['cart', 'viewer', 'paymentMethods'] as c
 export interface CurrencyChangeDeps {
   queryClient: QueryClient;
   /** Merges fields into the current toast. */
-  setGlobalMessages(fields: Partial<ToastRecord>): void;
+  setGlobalMessages(fields: Partial<GlobalMessage>): void;
 }
 
 /**

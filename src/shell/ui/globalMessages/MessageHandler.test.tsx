@@ -12,7 +12,7 @@ import {
   setGlobalMessages,
   useGlobalMessages,
   type GlobalMessagesContextValue,
-  type ToastRecord,
+  type GlobalMessage,
 } from './index';
 
 jest.mock('expo-font', () => ({
@@ -21,7 +21,7 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const failure: Partial<ToastRecord> = {
+const failure: Partial<GlobalMessage> = {
   isShow: true,
   title: 'حدث خطأ',
   message: 'الكمية غير متوفرة',
@@ -50,7 +50,7 @@ function renderBanner() {
   );
 }
 
-function show(fields: Partial<ToastRecord>) {
+function show(fields: Partial<GlobalMessage>) {
   act(() => setGlobalMessages(fields));
 }
 

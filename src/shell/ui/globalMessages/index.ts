@@ -7,5 +7,5 @@ export {
 } from './GlobalMessagesProvider';
 export { MessageHandler } from './MessageHandler';
 export { showNoConnectionMessage } from './noConnectionMessage';
-export { INITIAL_TOAST, TOAST_VISIBLE_MS, type ToastRecord } from './toastRecord';
+export { INITIAL_TOAST, TOAST_VISIBLE_MS, type GlobalMessage } from './toastRecord';
 export { useRefState, type MergeSet } from './useRefState';

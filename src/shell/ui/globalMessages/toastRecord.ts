@@ -1,5 +1,5 @@
 /** The one toast of the app. Callers show it by setting `isShow` with the other fields. */
-export interface ToastRecord {
+export interface GlobalMessage {
   isShow: boolean;
   /** First line, bold; not drawn when empty. */
   title?: string | null;
@@ -12,7 +12,7 @@ export interface ToastRecord {
   error: boolean;
 }
 
-export const INITIAL_TOAST: Readonly<ToastRecord> = Object.freeze({
+export const INITIAL_TOAST: Readonly<GlobalMessage> = Object.freeze({
   isShow: false,
   title: undefined,
   message: '',
