@@ -21,7 +21,6 @@ import { applePay } from '@/platform/applePay';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { theme } from '@/shell/theme';
-import { Button } from '@/shell/ui/Button';
 import { setGlobalMessages } from '@/shell/ui/globalMessages';
 import { wp } from '@/shell/ui/sizes';
 
@@ -35,6 +34,7 @@ import { PaymentGateways } from '../payments/PaymentGateways';
 import { buildPayment, createTabbySession, merchantCodeFor } from '../payments/tabbySession';
 import type { TapPaymentHandle } from '../payments/TapPayment';
 import { payWithApplePay } from './applePayCheckout';
+import { CheckoutButton } from './CheckoutButton';
 import {
   checkoutSchema,
   decodeTabbyConfig,
@@ -387,16 +387,11 @@ function CheckoutFormBody({
       {formState.errors.payment_method?.message ? (
         <Text style={styles.methodError}>{formState.errors.payment_method.message}</Text>
       ) : null}
-      <View style={styles.button}>
-        <Button
-          loading={busy}
-          disabled={checkout.isPending}
-          onPress={() => handleSubmit(onSubmit)()}
-          accessibilityLabel={t('checkout.place_order')}
-        >
-          {t('checkout.place_order')}
-        </Button>
-      </View>
+      <CheckoutButton
+        busy={busy}
+        placing={checkout.isPending}
+        onPress={() => handleSubmit(onSubmit)()}
+      />
     </View>
   );
 }
@@ -420,5 +415,4 @@ const styles = StyleSheet.create({
     color: theme.colors.primary700,
   },
   methodError: { color: theme.colors.error, fontSize: theme.fontSize.small },
-  button: { marginVertical: 8 },
 });

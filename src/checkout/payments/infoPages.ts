@@ -8,16 +8,24 @@ export function getTamaraMonths(text: string | null | undefined): number {
   return 4;
 }
 
+/** The query of the four information pages, in this order. */
+export interface InstalmentInfoPageQuery {
+  instalmentPeriod: number;
+  cartTotal: number | null | undefined;
+  currency: string;
+  lang: string;
+  paymentId: string;
+}
+
+/** A message an information page posts to the app: "popup" asks for the popup page. */
+export interface InstalmentInfoPageMessage {
+  type?: unknown;
+}
+
 /** The address of an instalment provider's information page (or its popup variant). */
 export function instalmentInfoPageUrl(
   provider: 'tabby' | 'tamara',
-  query: {
-    instalmentPeriod: number;
-    cartTotal: number | null | undefined;
-    currency: string;
-    lang: string;
-    paymentId: string;
-  },
+  query: InstalmentInfoPageQuery,
   popup = false,
 ): string {
   const base = settings.contentHost.replace(/\/+$/, '');
@@ -36,7 +44,9 @@ export function isPopupMessage(text: string): boolean {
   try {
     const value: unknown = JSON.parse(text);
     return (
-      typeof value === 'object' && value !== null && (value as { type?: unknown }).type === 'popup'
+      typeof value === 'object' &&
+      value !== null &&
+      (value as InstalmentInfoPageMessage).type === 'popup'
     );
   } catch {
     return false;

@@ -17,6 +17,18 @@ export const merchantCodeFor = (currency: string, configured: string | null | un
 
 const money = (value: number | null | undefined) => (value == null ? '0' : value.toFixed(2));
 
+/** One cart line as the session request lists it. */
+export interface TabbySessionItem {
+  category: 'product';
+  description: string;
+  title: string;
+  image_url: string;
+  product_url: string;
+  quantity: number;
+  reference_id: string;
+  unit_price: string;
+}
+
 /** The session request's `payment` member, from the cart and the form. */
 export function buildPayment(
   values: CheckoutValues,
@@ -37,7 +49,7 @@ export function buildPayment(
     description: 'Order from Sorvi App',
     order: {
       reference_id: cart?.id ?? '',
-      items: (cart?.contents ?? []).flatMap((line) =>
+      items: (cart?.contents ?? []).flatMap((line): TabbySessionItem[] =>
         line
           ? [
               {
@@ -68,12 +80,15 @@ export interface TabbySession {
   availableProducts?: { type?: string; webUrl?: string }[];
 }
 
-/** Asks the instalment provider for a session; fails without a key or when it refuses. */
-export async function createTabbySession(request: {
+/** The session request: the store's merchant code, the language and the payment. */
+export interface TabbySessionPayload {
   merchant_code: string;
   lang: string;
   payment: ReturnType<typeof buildPayment>;
-}): Promise<TabbySession> {
+}
+
+/** Asks the instalment provider for a session; fails without a key or when it refuses. */
+export async function createTabbySession(request: TabbySessionPayload): Promise<TabbySession> {
   const key = instalmentProvider.apiKey();
   if (!key) throw new Error('no instalment provider key');
   const base = settings.contentHost.replace(/\/+$/, '');

@@ -31,14 +31,15 @@ export function newRequestId(random: () => number = Math.random): string {
   return id;
 }
 
-export interface CardPageMessage {
+/** A message of the card page: an error, the card's token, or the token's error. */
+export interface TapCardPageMessage {
   type: 'error' | 'token' | 'token_error';
   data: string;
   id?: string;
 }
 
 /** A message of the card page, or null for anything else. */
-export function readCardPageMessage(text: string): CardPageMessage | null {
+export function readCardPageMessage(text: string): TapCardPageMessage | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -95,7 +96,7 @@ export class TokenRequests {
   }
 
   /** Takes a message of the card page; true when it answered the request in flight. */
-  answer(message: CardPageMessage): boolean {
+  answer(message: TapCardPageMessage): boolean {
     if (!this.pending) return false;
     if (message.id !== undefined && message.id !== this.pending.id) return false;
     const result: TokenResult = { token: '', error: '', tokenError: '' };

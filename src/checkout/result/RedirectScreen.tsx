@@ -1,5 +1,4 @@
 import {
-  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -15,10 +14,10 @@ import { logger } from '@/core/logging/logger';
 import { WebFrame, defaultWebFrameOrigins, isAllowedFrameUrl } from '@/platform/webFrame';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
-import { hp } from '@/shell/ui/sizes';
 
 import { errorToast } from '../checkout/CheckoutForm';
-import { readPaymentPageMessage, readTabbyResult } from './paymentMessages';
+import { readPaymentPageMessage } from './paymentMessages';
+import { TabbyPaymentView } from './TabbyPaymentView';
 
 interface RedirectParams {
   redirectUrl?: string;
@@ -66,32 +65,26 @@ export function RedirectScreen() {
     logger.error('Checkout_RedirectError', { error: String(message.data ?? '') });
   };
 
-  const onTabbyResult = async (text: string) => {
-    const result = readTabbyResult(text);
-    if (!result || settled.current) return;
-    settled.current = true;
-    if (result === 'authorized') {
-      navigation.goBack();
-      await client.invalidateQueries({ queryKey: CART_PATTERN }).catch(() => undefined);
-      navigation.navigate(Screens.thankyou, { tabbyPaymentId, orderId });
-      return;
-    }
-    // Back to the checkout already in the stack, not a second one.
-    navigation.dispatch(StackActions.popTo(Screens.checkout, { tabbyStatus: result }));
-    if (result !== 'close') errorToast(t('installment.tabbyNotAccepted'), t('error_occurred'));
-  };
+  if (isTabby) {
+    return (
+      <TabbyPaymentView
+        url={redirectUrl}
+        navigation={navigation}
+        tabbyPaymentId={tabbyPaymentId}
+        orderId={orderId}
+      />
+    );
+  }
 
   return (
-    <View style={[styles.screen, isTabby ? { height: hp(90) } : null]}>
-      {isTabby && redirectUrl.length < 2 ? null : (
-        <WebFrame
-          title={t('checkout.payment_method')}
-          source={{ uri: redirectUrl }}
-          onMessage={({ data }) => (isTabby ? onTabbyResult(data) : onPageMessage(data))}
-          style={styles.frame}
-          testID="payment-frame"
-        />
-      )}
+    <View style={styles.screen}>
+      <WebFrame
+        title={t('checkout.payment_method')}
+        source={{ uri: redirectUrl }}
+        onMessage={({ data }) => onPageMessage(data)}
+        style={styles.frame}
+        testID="payment-frame"
+      />
     </View>
   );
 }

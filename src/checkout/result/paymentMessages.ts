@@ -1,7 +1,8 @@
+/** The outcome a payment page posts to the app; an error carries the page's detail. */
+export type PaymentPageMessage = { type: 'success' } | { type: 'error'; data: unknown };
+
 /** A payment page's outcome message, or null for anything else. */
-export function readPaymentPageMessage(
-  text: string,
-): { type: 'success' } | { type: 'error'; data: unknown } | null {
+export function readPaymentPageMessage(text: string): PaymentPageMessage | null {
   let value: unknown;
   try {
     value = JSON.parse(text);

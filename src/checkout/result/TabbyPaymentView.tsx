@@ -1,0 +1,70 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { CART_PATTERN } from '@/core/cart/cartAccessors';
+import { WebFrame } from '@/platform/webFrame';
+import { Screens } from '@/shell/navigation/routes';
+import { theme } from '@/shell/theme';
+import { hp } from '@/shell/ui/sizes';
+
+import { errorToast } from '../checkout/CheckoutForm';
+import { readTabbyResult } from './paymentMessages';
+
+/**
+ * Tabby's payment page for a placed order. Its result decides: "authorized" reads the cart
+ * again and opens the thank-you screen; "rejected", "expired" and "close" go back to the
+ * checkout (with the Tabby toast but for "close").
+ */
+export function TabbyPaymentView({
+  url,
+  navigation,
+  tabbyPaymentId,
+  orderId,
+}: {
+  url: string;
+  navigation: NavigationProp<ParamListBase>;
+  tabbyPaymentId: string;
+  orderId?: number;
+}) {
+  const { t } = useTranslation();
+  const client = useQueryClient();
+  // The first result the page reports decides; a page that reports again changes nothing.
+  const settled = useRef(false);
+
+  const onTabbyResult = async (text: string) => {
+    const result = readTabbyResult(text);
+    if (!result || settled.current) return;
+    settled.current = true;
+    if (result === 'authorized') {
+      navigation.goBack();
+      await client.invalidateQueries({ queryKey: CART_PATTERN }).catch(() => undefined);
+      navigation.navigate(Screens.thankyou, { tabbyPaymentId, orderId });
+      return;
+    }
+    // Back to the checkout already in the stack, not a second one.
+    navigation.dispatch(StackActions.popTo(Screens.checkout, { tabbyStatus: result }));
+    if (result !== 'close') errorToast(t('installment.tabbyNotAccepted'), t('error_occurred'));
+  };
+
+  return (
+    <View style={[styles.screen, { height: hp(90) }]}>
+      {url.length < 2 ? null : (
+        <WebFrame
+          title={t('checkout.payment_method')}
+          source={{ uri: url }}
+          onMessage={({ data }) => onTabbyResult(data)}
+          style={styles.frame}
+          testID="payment-frame"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  frame: { width: '100%', height: 900 },
+});
