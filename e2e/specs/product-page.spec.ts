@@ -17,8 +17,13 @@ describe('product page', () => {
     page.on('requestfinished', (request) => {
       if (/\/media\/products\/p501(-g\d)?\.png/.test(request.url())) imagesDone.push(Date.now());
     });
+    let counted: number | undefined;
     page.on('request', (request) => {
       if (request.url().includes('/api/pv/?id=501')) pageViewAt = Date.now();
+    });
+    page.on('response', async (response) => {
+      if (!response.url().includes('/api/pv/?id=501')) return;
+      counted = ((await response.json()) as { views?: number }).views;
     });
 
     await page.goto('/product/phone-x');
@@ -26,7 +31,11 @@ describe('product page', () => {
     await page.getByRole('heading', { name: 'هاتف إكس' }).waitFor();
     // The fresh read's sale price replaces the one of the first read.
     await page.getByTestId('product-price').getByText('90 د.إ').waitFor();
-    await page.getByText('شخص يشاهد هذا المنتج الآن').waitFor();
+    const viewing = page.getByText('شخص يشاهد هذا المنتج الآن');
+    await viewing.waitFor();
+    // The storefront's own count, as it answered, not a multiple of it.
+    assert.ok(counted !== undefined && counted > 0, `counted ${counted}`);
+    assert.match(await viewing.innerText(), new RegExp(`^${counted} `));
     assert.ok(imagesDone.length >= 3, `gallery images loaded: ${imagesDone.length}`);
     assert.ok(pageViewAt >= Math.max(...imagesDone), 'page view after the last image');
   });

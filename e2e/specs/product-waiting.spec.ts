@@ -53,5 +53,18 @@ describe('product waiting list', () => {
     await page.getByText('Copied to clipboard').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(`#${copied}`, await reference.innerText());
+
+    // A browser that refuses the write (and the old copy command): an error, not "copied".
+    await page.getByText('Copied to clipboard').waitFor({ state: 'detached' });
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('', 'NotAllowedError'));
+      document.execCommand = () => {
+        throw new DOMException('', 'NotAllowedError');
+      };
+    });
+    await thanks.getByRole('button', { name: 'Copy reservation no.' }).click();
+    await page.getByText('Error occurred').waitFor();
+    assert.equal(await page.getByText('Copied to clipboard').count(), 0);
+    await reference.waitFor();
   });
 });

@@ -10,7 +10,10 @@ const watching: number = require('./images/watching.png');
 export const VIEWS_OPEN_AFTER_MS = 2000;
 export const VIEWS_OPEN_FOR_MS = 3000;
 
-/** The bottom bar's "people are viewing" line: opens once, two seconds after it arrives. */
+/**
+ * The bottom bar's "people are viewing" line with the storefront's real count: it opens once,
+ * two seconds after it arrives, for three seconds.
+ */
 export function ProductViews({ pageViews }: { pageViews: number }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
@@ -35,7 +38,7 @@ export function ProductViews({ pageViews }: { pageViews: number }) {
   return (
     <View style={styles.row}>
       <Image source={watching} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={styles.text}>{t('product.people_viewing', { count: pageViews * 2 })}</Text>
+      <Text style={styles.text}>{t('product.people_viewing', { count: pageViews })}</Text>
     </View>
   );
 }

@@ -1,10 +1,18 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMutation } from '@tanstack/react-query';
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useCheckoutData } from '@/checkout';
 import { Analytics } from '@/core/analytics';
@@ -22,18 +30,41 @@ import { systemAlert } from '@/platform/systemAlert';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { Button } from '@/shell/ui/Button';
-import { setGlobalMessages } from '@/shell/ui/globalMessages';
 import { Modal } from '@/shell/ui/modal/Modal';
 import { wp } from '@/shell/ui/sizes';
 
 import { useProductContext } from '../context/ProductContext';
+import { copyReservation } from './copyReservation';
 import type { FullProduct } from '../data/productQueries';
-import { chooseChip, waitingFormSchema, waitingInput, type WaitingForm } from './waitingRules';
+import {
+  chooseChip,
+  formWindowStretches,
+  landscapeFormInset,
+  waitingFormSchema,
+  waitingInput,
+  type WaitingForm,
+} from './waitingRules';
+
+/** Whether the on-screen keyboard is shown, watched while the caller is drawn. */
+function useKeyboardShown() {
+  const [shown, setShown] = useState(() => Keyboard.isVisible());
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
 
 /** The box that puts a shopper on the waiting list of a product that cannot be bought. */
 export function WaitingWidget({ product }: { product: FullProduct }) {
   const { t } = useTranslation();
   const { isLandscape } = useGlobalDimensions();
+  const window = useWindowDimensions();
+  const keyboardShown = useKeyboardShown();
   const context = useProductContext();
   const { selectedAttributes, setSelectedAttributes, selectedVariation, setSelectedVariation } =
     context;
@@ -107,18 +138,9 @@ export function WaitingWidget({ product }: { product: FullProduct }) {
     }
   });
 
-  const copy = async () => {
-    await Clipboard.setStringAsync(reference);
-    setGlobalMessages({
-      isShow: true,
-      title: null,
-      message: t('copied_to_clipboard'),
-      bgColor: theme.colors.gray100,
-      textColor: theme.colors.primary700,
-    });
-  };
-
-  const inset = isLandscape ? { marginHorizontal: wp(20), marginVertical: wp(5) } : null;
+  const inset = isLandscape
+    ? landscapeFormInset(window, theme.headerHeight + theme.barHeight)
+    : null;
 
   return (
     <View style={styles.box} testID="waiting-list">
@@ -138,7 +160,12 @@ export function WaitingWidget({ product }: { product: FullProduct }) {
         <Text style={styles.warningText}>{t('product.notify_warning')}</Text>
       </View>
 
-      <Modal modalVisible={formOpen} setModalVisible={setFormOpen} containerStyle={inset}>
+      <Modal
+        modalVisible={formOpen}
+        setModalVisible={setFormOpen}
+        containerStyle={inset}
+        stretch={formWindowStretches(Platform.OS, keyboardShown)}
+      >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
           <Text role="heading" style={styles.heading}>
             {t('product.fill_notify_form')}
@@ -237,7 +264,7 @@ export function WaitingWidget({ product }: { product: FullProduct }) {
             <Pressable
               role="button"
               accessibilityLabel={t('product.copy_reservation_num')}
-              onPress={() => void copy()}
+              onPress={() => void copyReservation(reference)}
               style={styles.copy}
             >
               <Ionicons name="copy" size={16} color={theme.colors.primary} />

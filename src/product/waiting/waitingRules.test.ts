@@ -4,6 +4,8 @@ import type { FullProduct } from '../data/productQueries';
 import {
   attributesText,
   chooseChip,
+  formWindowStretches,
+  landscapeFormInset,
   matchingVariation,
   waitingFormSchema,
   waitingInput,
@@ -122,5 +124,24 @@ describe('the waiting list', () => {
     ['no address', { ...form, email: '' }, false],
   ])('%s passes the form: %s', (_label, values, ok) => {
     expect(waitingFormSchema.safeParse(values).success).toBe(ok);
+  });
+
+  it.each([
+    ['a tablet turned', { width: 1024, height: 768 }, 204.8, 204.8],
+    ['a desktop window', { width: 1280, height: 800 }, 256, 220],
+    ['a phone turned', { width: 844, height: 390 }, 168.8, 250 / 3],
+  ])('insets the form window in landscape on %s', (_label, window, side, vertical) => {
+    const inset = landscapeFormInset(window, 140);
+    expect(inset.marginHorizontal).toBeCloseTo(side);
+    expect(inset.marginVertical).toBeCloseTo(vertical);
+  });
+
+  it.each([
+    ['android', true, true],
+    ['android', false, false],
+    ['ios', true, false],
+    ['web', true, false],
+  ])('on %s with the keyboard shown %p the form window stretches: %p', (os, shown, stretches) => {
+    expect(formWindowStretches(os, shown)).toBe(stretches);
   });
 });

@@ -120,3 +120,19 @@ export function waitingInput(
     },
   };
 }
+
+/**
+ * The form window's inset in landscape: 20 % of the window width on every side. Above and
+ * below it never takes more than a third of the height the dialog has (the window less the
+ * header and the tab bar it leaves in view), so a short landscape window (a phone turned)
+ * still shows the form.
+ */
+export function landscapeFormInset(window: { width: number; height: number }, clearance: number) {
+  const side = window.width * 0.2;
+  const vertical = Math.min(side, Math.max(0, window.height - clearance) / 3);
+  return { marginHorizontal: side, marginVertical: vertical };
+}
+
+/** On Android the form window drops the gap it keeps below it while the keyboard is shown. */
+export const formWindowStretches = (platform: string, keyboardShown: boolean) =>
+  platform === 'android' && keyboardShown;
