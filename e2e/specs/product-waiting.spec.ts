@@ -54,7 +54,8 @@ describe('product waiting list', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(`#${copied}`, await reference.innerText());
 
-    // A browser that refuses the write (and the old copy command): an error, not "copied".
+    // A browser that refuses the write (and the old copy command): caught, no "copied" toast,
+    // no error screen, and the number stays on the window.
     await page.getByText('Copied to clipboard').waitFor({ state: 'detached' });
     await page.evaluate(() => {
       navigator.clipboard.writeText = () => Promise.reject(new DOMException('', 'NotAllowedError'));
@@ -63,8 +64,9 @@ describe('product waiting list', () => {
       };
     });
     await thanks.getByRole('button', { name: 'Copy reservation no.' }).click();
-    await page.getByText('Error occurred').waitFor();
+    await page.waitForTimeout(1000);
     assert.equal(await page.getByText('Copied to clipboard').count(), 0);
+    assert.equal(await page.getByText('An unexpected error occurred').count(), 0);
     await reference.waitFor();
   });
 });

@@ -11,12 +11,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CART_PATTERN } from '@/core/cart/cartAccessors';
 import { logger } from '@/core/logging/logger';
-import { WebFrame, defaultWebFrameOrigins, isAllowedFrameUrl } from '@/platform/webFrame';
+import { defaultWebFrameOrigins, isAllowedFrameUrl } from '@/platform/webFrame';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 
 import { errorToast } from '../checkout/CheckoutForm';
 import { readPaymentPageMessage } from './paymentMessages';
+import { PaymentFrame } from './PaymentFrame';
 import { TabbyPaymentView } from './TabbyPaymentView';
 
 interface RedirectParams {
@@ -76,22 +77,10 @@ export function RedirectScreen() {
     );
   }
 
-  return (
-    <View style={styles.screen}>
-      <WebFrame
-        title={t('checkout.payment_method')}
-        source={{ uri: redirectUrl }}
-        onMessage={({ data }) => onPageMessage(data)}
-        style={styles.frame}
-        testID="payment-frame"
-      />
-    </View>
-  );
+  return <PaymentFrame uri={redirectUrl} onMessage={onPageMessage} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  frame: { width: '100%', height: 900 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   refusedText: {
     ...theme.fonts.bold,

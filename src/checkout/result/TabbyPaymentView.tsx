@@ -2,16 +2,14 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import { CART_PATTERN } from '@/core/cart/cartAccessors';
-import { WebFrame } from '@/platform/webFrame';
 import { Screens } from '@/shell/navigation/routes';
-import { theme } from '@/shell/theme';
 import { hp } from '@/shell/ui/sizes';
 
 import { errorToast } from '../checkout/CheckoutForm';
 import { readTabbyResult } from './paymentMessages';
+import { PaymentFrame } from './PaymentFrame';
 
 /**
  * Tabby's payment page for a placed order. Its result decides: "authorized" reads the cart
@@ -50,21 +48,10 @@ export function TabbyPaymentView({
   };
 
   return (
-    <View style={[styles.screen, { height: hp(90) }]}>
-      {url.length < 2 ? null : (
-        <WebFrame
-          title={t('checkout.payment_method')}
-          source={{ uri: url }}
-          onMessage={({ data }) => onTabbyResult(data)}
-          style={styles.frame}
-          testID="payment-frame"
-        />
-      )}
-    </View>
+    <PaymentFrame
+      uri={url.length < 2 ? null : url}
+      onMessage={(text) => void onTabbyResult(text)}
+      style={{ height: hp(90) }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  frame: { width: '100%', height: 900 },
-});

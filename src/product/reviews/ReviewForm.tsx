@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,10 +11,10 @@ import { inAppReview } from '@/platform/inAppReview';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui/BaseTextInput';
 import { Button } from '@/shell/ui/Button';
-import { setGlobalMessages } from '@/shell/ui/globalMessages';
 import { Modal } from '@/shell/ui/modal/Modal';
 import { hp, wp } from '@/shell/ui/sizes';
 
+import { copyToClipboard } from '../clipboard';
 import type { FullProduct } from '../data/productQueries';
 import { readingAlign, startAlign } from './align';
 import { ReviewImagesUpload } from './ReviewImagesUpload';
@@ -34,20 +33,7 @@ export const IN_APP_REVIEW_DELAY_MS = 500;
 /** The copy button of the coupon: the code to the clipboard, then the "copied" toast. */
 export function CopyCouponCode({ code = '' }: { code?: string }) {
   const { t } = useTranslation();
-  const copy = async () => {
-    try {
-      await Clipboard.setStringAsync(code);
-    } catch {
-      return;
-    }
-    setGlobalMessages({
-      isShow: true,
-      title: null,
-      message: t('copied_to_clipboard'),
-      bgColor: theme.colors.gray100,
-      textColor: theme.colors.primary700,
-    });
-  };
+  const copy = () => copyToClipboard(code);
   return (
     <Pressable
       role="button"

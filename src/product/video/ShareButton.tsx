@@ -2,22 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Ionicons } from '@/core/iconFonts';
-import { theme } from '@/shell/theme';
-import { setGlobalMessages } from '@/shell/ui/globalMessages';
 
+import { confirmCopied } from '../clipboard';
 import type { FullProduct } from '../data/productQueries';
 import { roundButtonStyles } from '../price/WishlistButton';
 import { shareProduct } from './shareProduct';
-
-/** Confirms a link copied instead of shared (the web without a share sheet). */
-export const confirmCopied = (text: string) =>
-  setGlobalMessages({
-    isShow: true,
-    title: null,
-    message: text,
-    bgColor: theme.colors.gray100,
-    textColor: theme.colors.primary700,
-  });
 
 /** The share button over the gallery. */
 export function ShareButton({

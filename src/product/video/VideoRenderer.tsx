@@ -14,7 +14,7 @@ import { theme } from '@/shell/theme';
 import { Modal } from '@/shell/ui/modal/Modal';
 import { hp, wp } from '@/shell/ui/sizes';
 
-import { confirmCopied } from './ShareButton';
+import { confirmCopied } from '../clipboard';
 import { shareProduct } from './shareProduct';
 import {
   inlinePlayerSize,

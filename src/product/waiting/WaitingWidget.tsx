@@ -33,8 +33,8 @@ import { Button } from '@/shell/ui/Button';
 import { Modal } from '@/shell/ui/modal/Modal';
 import { wp } from '@/shell/ui/sizes';
 
+import { copyToClipboard } from '../clipboard';
 import { useProductContext } from '../context/ProductContext';
-import { copyReservation } from './copyReservation';
 import type { FullProduct } from '../data/productQueries';
 import {
   chooseChip,
@@ -264,7 +264,7 @@ export function WaitingWidget({ product }: { product: FullProduct }) {
             <Pressable
               role="button"
               accessibilityLabel={t('product.copy_reservation_num')}
-              onPress={() => void copyReservation(reference)}
+              onPress={() => void copyToClipboard(reference)}
               style={styles.copy}
             >
               <Ionicons name="copy" size={16} color={theme.colors.primary} />
