@@ -54,6 +54,12 @@ const image = (id: string, link: string | null) => ({
 
 const cell = (id: string, link: string | null) => ({ ...image(id, link), rowSpan: 1, colSpan: 1 });
 
+/** A carousel of one slide a view, without its header. */
+const heroCarousel = (images: unknown[]) => ({
+  type: 'ImagesCarousel',
+  props: { showTitle: false, showButton: false, mobileSlidesPerView: 1, images },
+});
+
 function page(sections: Record<string, unknown>): PageDocument {
   return {
     ROOT: { type: 'Container', nodes: Object.keys(sections) },
@@ -94,15 +100,7 @@ describe('page pictures', () => {
       page({
         picture: { type: 'Image', props: { src: 'https://media.test/hero.png' } },
         bare: { type: 'Image', props: { src: '' } },
-        hero: {
-          type: 'ImagesCarousel',
-          props: {
-            showTitle: false,
-            showButton: false,
-            mobileSlidesPerView: 1,
-            images: [image('a', null), { ...image('b', null), url: '' }],
-          },
-        },
+        hero: heroCarousel([image('a', null), { ...image('b', null), url: '' }]),
         grid: {
           type: 'ImagesGrid',
           props: {
@@ -153,15 +151,7 @@ describe('collection sections', () => {
   it('follow slide and cell links, closing the category fly-out on every tap', () => {
     draw(
       page({
-        hero: {
-          type: 'ImagesCarousel',
-          props: {
-            showTitle: false,
-            showButton: false,
-            mobileSlidesPerView: 1,
-            images: [image('a', '/product/phone-x/'), image('b', null)],
-          },
-        },
+        hero: heroCarousel([image('a', '/product/phone-x/'), image('b', null)]),
         grid: {
           type: 'ImagesGrid',
           props: { images: [cell('c', '/product-category/phones/'), cell('d', null)] },
