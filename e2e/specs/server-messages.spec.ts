@@ -12,6 +12,10 @@ const browser = startBrowser();
 // The ERP writes some of its messages with HTML entities.
 const WRITTEN = 'Only 2 left &amp; reserved &quot;today&quot;';
 const SHOWN = 'Only 2 left & reserved "today"';
+// A text of its own for the coupon, so its alert is not mistaken for the quantity one's toast,
+// which may still be showing.
+const COUPON_WRITTEN = 'Code &quot;save10&quot; &amp; this cart do not match';
+const COUPON_SHOWN = 'Code "save10" & this cart do not match';
 
 async function showsDecoded(page: Page) {
   await page.getByText(SHOWN, { exact: true }).first().waitFor();
@@ -30,11 +34,11 @@ describe('server messages', () => {
     await page.getByRole('button', { name: /^زيادة الكمية/ }).click();
     await showsDecoded(page);
 
-    await setFault(page, 'ApplyCoupon', `graphqlError:${WRITTEN}`);
+    await setFault(page, 'ApplyCoupon', `graphqlError:${COUPON_WRITTEN}`);
     await page.getByRole('tab', { name: 'إضافة كود خصم' }).click();
     await page.getByLabel('ادخل الكود').fill('save10');
     await page.getByRole('button', { name: 'تفعيل' }).click();
-    await page.getByRole('alert').getByText(SHOWN, { exact: true }).waitFor();
+    await page.getByRole('alert').getByText(COUPON_SHOWN, { exact: true }).waitFor();
   });
 
   it('sign-in and tracking show the server’s refusal decoded', async () => {
