@@ -3,6 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } fro
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { devScreenFor } from './devScreens';
+import { DirectionRoot } from '@/shell/direction/DirectionRoot';
 import { pageSplash } from '@/shell/splash/pageSplash';
 import { SplashScreenVideo } from '@/shell/splash/SplashScreenVideo';
 import type { UpdateDecision } from '@/shell/splash/updateDecision';
@@ -68,17 +69,23 @@ const DevScreen =
         return { default: devScreenFor(devPath) ?? AppRoot };
       });
 
-/** The app's root. */
+/** The app's root, laid out in the run's direction (every tree and portal below takes it). */
 export default function App() {
   if (DevScreen) {
     return (
-      <Suspense fallback={null}>
-        <DevScreen />
-        <PageSplashRemoval />
-      </Suspense>
+      <DirectionRoot>
+        <Suspense fallback={null}>
+          <DevScreen />
+          <PageSplashRemoval />
+        </Suspense>
+      </DirectionRoot>
     );
   }
-  return <AppRoot />;
+  return (
+    <DirectionRoot>
+      <AppRoot />
+    </DirectionRoot>
+  );
 }
 
 /** A development screen has no splash: the page's own one goes with the first drawing. */
@@ -143,5 +150,5 @@ function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+  overlay: { position: 'absolute', top: 0, end: 0, bottom: 0, start: 0, zIndex: 1 },
 });

@@ -1,0 +1,2 @@
+export { DirectionRoot } from './DirectionRoot';
+export * from './sides';

@@ -1,0 +1,54 @@
+import { Platform, type TextStyle } from 'react-native';
+
+import { layoutDirection } from '@/platform/layoutDirection';
+
+/**
+ * The sides of the reading direction, for the styles that cannot say start or end
+ * themselves. Positions, margins, paddings and borders take `start`/`end` (`marginStart`,
+ * `borderEndWidth`, …) directly: every platform places them by the layout direction (the
+ * browser through the direction set at the root, see `DirectionRoot`).
+ */
+
+/** Whether the app is laid out right to left now (fixed for a run: a switch reloads). */
+export const isRTL = (): boolean => layoutDirection.isRTL();
+
+// A phone swaps "left" and "right" of a text in right-to-left layout; react-native-web keeps
+// them physical but resolves "start" and "end" from the tree's direction.
+const WEB = Platform.OS === 'web';
+
+/** `textAlign` of a text that starts at the start side. */
+export const textStart: TextStyle['textAlign'] = WEB ? ('start' as TextStyle['textAlign']) : 'left';
+
+/** `textAlign` of a text set against the end side. */
+export const textEnd: TextStyle['textAlign'] = WEB ? ('end' as TextStyle['textAlign']) : 'right';
+
+/**
+ * `textAlign` of a text entry on the start side. Android's text entry, unlike its texts,
+ * keeps "left" and "right" physical.
+ */
+export const entryStart = (): TextStyle['textAlign'] => {
+  if (Platform.OS === 'android') return isRTL() ? 'right' : 'left';
+  return textStart;
+};
+
+/**
+ * The sign of a move towards the end side along x: translations are physical on every
+ * platform, so an animation that runs with the reading multiplies its distances by this.
+ */
+export const towardsEnd = (): 1 | -1 => (isRTL() ? -1 : 1);
+
+/** A horizontal mirror, for artwork drawn for one reading direction, shown in the other. */
+export const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
+
+/** `MIRRORED` in right-to-left layout: artwork drawn for left-to-right reading. */
+export const mirroredInRTL = () => (isRTL() ? MIRRORED : undefined);
+
+/** `MIRRORED` in left-to-right layout: artwork drawn for right-to-left reading. */
+export const mirroredInLTR = () => (isRTL() ? undefined : MIRRORED);
+
+/**
+ * A left-to-right run (an order number, a phone number, a signed amount) isolated from the
+ * text around it, so that it reads the same inside a right-to-left sentence and no neutral
+ * sign ("#", "+", "-") wanders to its other end.
+ */
+export const ltrIsolate = (text: string): string => `\u2066${text}\u2069`;
