@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { FormCodeInput } from '@/forms';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
@@ -58,7 +59,7 @@ export function EmailedCodeFields({
 }
 
 const styles = StyleSheet.create({
-  sent: { ...theme.fonts.regular, color: theme.colors.grey900, marginTop: 4, textAlign: 'left' },
+  sent: { ...theme.fonts.regular, color: theme.colors.grey900, marginTop: 4, textAlign: textStart },
   email: { ...theme.fonts.bold },
   resend: {
     ...theme.fonts.bold,
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     color: theme.colors.grey900,
     textDecorationLine: 'underline',
     marginTop: theme.spacing.space_2,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   code: { marginVertical: theme.spacing.space_4 },
 });

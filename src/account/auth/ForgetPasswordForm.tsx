@@ -10,6 +10,7 @@ import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { RequestPasswordResetOtpDocument } from '@/core/graphql/generated/graphql';
 import { MaterialCommunityIcons } from '@/core/iconFonts';
 import { FormAuthInput } from '@/forms';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     color: theme.colors.black,
     marginBottom: theme.spacing.space_3,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   notice: {
     borderWidth: 1,

@@ -18,6 +18,7 @@ import { MaterialCommunityIcons } from '@/core/iconFonts';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { FIELD_LIMITS, FormAuthInput, FormRegisterPhoneInput } from '@/forms';
 import { openUrl } from '@/platform/openUrl';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
@@ -275,6 +276,6 @@ const styles = StyleSheet.create({
     ...theme.fonts.bold,
     fontSize: theme.fontSize.large,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
 });

@@ -8,6 +8,7 @@ import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { CompletePasswordResetDocument } from '@/core/graphql/generated/graphql';
 import { FormAuthInput } from '@/forms';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize.medium,
     color: theme.colors.black,
     marginBottom: theme.spacing.space_3,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   submit: { marginTop: theme.spacing.space_3 },
 });

@@ -11,6 +11,7 @@ import {
   RequestPasswordResetOtpDocument,
   VerifyPasswordResetOtpDocument,
 } from '@/core/graphql/generated/graphql';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
@@ -130,13 +131,13 @@ const styles = StyleSheet.create({
     ...theme.fonts.medium,
     color: theme.colors.primary700,
     fontSize: theme.fontSize.large,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   title: {
     ...theme.fonts.bold,
     fontSize: theme.fontSize.large,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   email: { color: theme.colors.grey900, fontSize: theme.fontSize.large },
 });

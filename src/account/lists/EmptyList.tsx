@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/iconFonts';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Button, Layout } from '@/shell/ui';
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.bold,
     fontSize: theme.fontSize.xxlarge,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
     marginBottom: theme.spacing.space_4,
   },
   card: {

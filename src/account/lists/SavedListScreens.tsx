@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { QueryErrorResetBoundary } from '@tanstack/react-query';
 
 import { ProductGrid } from '@/catalogue';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Layout } from '@/shell/ui';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.bold,
     fontSize: theme.fontSize.xxlarge,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
     marginBottom: theme.spacing.space_4,
   },
 });

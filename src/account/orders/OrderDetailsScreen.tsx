@@ -15,6 +15,7 @@ import { useUser } from '@/core/customer/useUser';
 import type { OrderDetailsFragment } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { textStart } from '@/shell/direction';
 import i18n, { currentLanguage } from '@/shell/i18n';
 import type { AccountStackParamList } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
@@ -248,9 +249,9 @@ const styles = StyleSheet.create({
     ...theme.fonts.bold,
     fontSize: theme.fontSize.xxlarge,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
-  date: { ...theme.fonts.regular, color: theme.colors.grey900, textAlign: 'left' },
+  date: { ...theme.fonts.regular, color: theme.colors.grey900, textAlign: textStart },
   box: {
     backgroundColor: theme.colors.white,
     borderWidth: 1,
@@ -264,9 +265,9 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize.large,
     color: theme.colors.black,
     marginBottom: 8,
-    textAlign: 'left',
+    textAlign: textStart,
   },
-  value: { ...theme.fonts.regular, color: theme.colors.black, textAlign: 'left' },
+  value: { ...theme.fonts.regular, color: theme.colors.black, textAlign: textStart },
   bold: { ...theme.fonts.bold },
   item: { flexDirection: 'row', marginBottom: theme.spacing.space_3, gap: theme.spacing.space_3 },
   itemPicture: {

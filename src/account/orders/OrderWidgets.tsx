@@ -6,6 +6,7 @@ import { FontAwesome, MaterialCommunityIcons } from '@/core/iconFonts';
 import { isAndroidRTL } from '@/core/platform';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { openUrl } from '@/platform/openUrl';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
@@ -356,7 +357,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.bold,
     fontSize: theme.fontSize.large,
     marginTop: theme.spacing.space_4,
-    textAlign: 'left',
+    textAlign: textStart,
     color: theme.colors.black,
   },
   divider: {

@@ -14,6 +14,7 @@ import { failureText } from '@/core/graphql/failureText';
 import { loadFullImage } from '@/core/helpers';
 import type { OrderSummeryFragment } from '@/core/graphql/generated/graphql';
 import { FeatherIcons } from '@/core/iconFonts';
+import { textStart } from '@/shell/direction';
 import i18n, { currentLanguage } from '@/shell/i18n';
 import { globalStyle, theme } from '@/shell/theme';
 import { Button, ErrorScreen, Layout, MyImage, Shimmer } from '@/shell/ui';
@@ -197,12 +198,12 @@ const styles = StyleSheet.create({
   },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
-  number: { ...theme.fonts.bold, color: theme.colors.black, textAlign: 'left' },
+  number: { ...theme.fonts.bold, color: theme.colors.black, textAlign: textStart },
   date: {
     ...theme.fonts.regular,
     fontSize: theme.fontSize.small,
     color: theme.colors.grey900,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.space_2, marginTop: 8 },
   pictureFrame: {

@@ -24,6 +24,7 @@ import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { TrackOrderDocument, type TrackedOrderFragment } from '@/core/graphql/generated/graphql';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Layout, Shimmer, wp } from '@/shell/ui';
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.bold,
     fontSize: 24,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
     marginVertical: theme.spacing.space_3,
   },
   card: {

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, useWindowDimensions } fro
 
 import { Ionicons } from '@/core/iconFonts';
 import { isTablet } from '@/core/platform';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Modal } from '@/shell/ui';
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
   row: { height: 50, justifyContent: 'center', paddingHorizontal: theme.spacing.space_4 },
   selected: { backgroundColor: theme.colors.red100 },
   separator: { borderBottomWidth: 1, borderBottomColor: theme.colors.greyLight },
-  rowText: { ...theme.fonts.regular, color: theme.colors.black, textAlign: 'left' },
+  rowText: { ...theme.fonts.regular, color: theme.colors.black, textAlign: textStart },
 });

@@ -13,6 +13,7 @@ import { serverText } from '@/core/graphql/serverText';
 import { isTablet } from '@/core/platform';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Button, Modal, wp } from '@/shell/ui';
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.medium,
     textDecorationLine: 'underline',
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   window: { alignItems: 'center', padding: theme.spacing.space_4, gap: theme.spacing.space_3 },
   title: { ...theme.fonts.bold, fontSize: theme.fontSize.xlarge, color: theme.colors.black },
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     fontSize: theme.fontSize.small,
     color: theme.colors.grey900,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   buttons: { flexDirection: 'row', gap: theme.spacing.space_3, alignSelf: 'stretch' },
   half: { flex: 1 },

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isTablet } from '@/core/platform';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { useGlobalDimensions } from '@/shell/providers/GlobalDimensionsProvider';
 import { theme } from '@/shell/theme';
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.bold,
     fontSize: theme.fontSize.xxlarge,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
     marginBottom: theme.spacing.space_3,
   },
   card: {

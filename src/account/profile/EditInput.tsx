@@ -12,6 +12,7 @@ import {
 import { Ionicons } from '@/core/iconFonts';
 import { EditInputLabel } from '@/forms';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui/BaseTextInput';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     color: theme.colors.error,
     fontSize: theme.fontSize.small,
     ...theme.fonts.regular,
-    textAlign: 'left',
+    textAlign: textStart,
     marginStart: 4,
   },
 });

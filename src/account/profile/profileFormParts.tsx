@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { Button } from '@/shell/ui';
 
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
     ...theme.fonts.medium,
     marginTop: theme.spacing.space_2,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   saveRow: { alignItems: 'flex-end' },
   save: { marginTop: theme.spacing.space_2, borderRadius: theme.rounded.medium },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize.xxlarge,
     color: theme.colors.black,
     marginBottom: theme.spacing.medium,
-    textAlign: 'left',
+    textAlign: textStart,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Ionicons, MaterialCommunityIcons } from '@/core/iconFonts';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
 import { forwardArrow } from './directionArrow';
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     ...theme.fonts.medium,
     fontSize: theme.fontSize.medium,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
 });

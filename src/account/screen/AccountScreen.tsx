@@ -15,6 +15,7 @@ import { isTablet } from '@/core/platform';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { openUrl } from '@/platform/openUrl';
 import { CurrencySwitcherTrigger } from '@/shell/currencySwitcher';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { RepromptNotificationTrigger } from '@/shell/notifications';
 import { theme } from '@/shell/theme';
@@ -119,14 +120,14 @@ const styles = StyleSheet.create({
     ...theme.fonts.bold,
     fontSize: 24,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   label: {
     ...theme.fonts.light,
     fontSize: theme.fontSize.large,
     color: theme.colors.black,
     marginBottom: theme.spacing.space_2,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   currencyLabel: { marginTop: theme.spacing.space_4 },
   spinner: { marginVertical: 40 },

@@ -8,6 +8,7 @@ import { useUser } from '@/core/customer/useUser';
 import { MaterialCommunityIcons } from '@/core/iconFonts';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { editProfileIcone } from '@/icons/namedIcons';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import type { AccountStackParamList } from '@/shell/navigation/routes';
 import { colorByUser } from '@/shell/ui/colorByUser';
@@ -98,14 +99,14 @@ const styles = StyleSheet.create({
     ...theme.fonts.bold,
     fontSize: theme.fontSize.large,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   contact: {
     ...theme.fonts.regular,
     fontSize: theme.fontSize.medium,
     lineHeight: 20,
     color: theme.colors.grey900,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   logout: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing.space_2 },
   logoutText: {

@@ -3,6 +3,7 @@ import { SvgCss } from 'react-native-svg/css';
 
 import { Ionicons } from '@/core/iconFonts';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { wp } from '@/shell/ui';
 
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize.medium,
     marginStart: wp(2),
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

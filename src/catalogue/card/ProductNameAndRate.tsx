@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/core/iconFonts';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
 const GOLD = '#ffac0d';
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     fontSize: theme.fontSize.medium,
     lineHeight: 20,
-    textAlign: 'left',
+    textAlign: textStart,
     color: theme.colors.black,
   },
   stars: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },

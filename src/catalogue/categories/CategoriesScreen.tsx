@@ -18,6 +18,7 @@ import type { TaxonomyListItemFragment } from '@/core/graphql/generated/graphql'
 import { loadFullImage } from '@/core/helpers';
 import { isTablet } from '@/core/platform';
 import { scheduleNonBlockingTask } from '@/core/prefetch/scheduleNonBlockingTask';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { Screens } from '@/shell/navigation/routes';
 import { useGlobalDimensions } from '@/shell/providers';
@@ -436,7 +437,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     fontSize: theme.fontSize.small,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   rowTextSelected: { color: theme.colors.primary700 },
   right: { flex: 1 },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FeatherIcons } from '@/core/iconFonts';
 import { loadFullImage } from '@/core/helpers';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import type { TaxonomyParams } from '@/shell/navigation/routes';
 import { useGlobalDimensions } from '@/shell/providers';
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: '100%', height: '100%' },
-  name: { ...theme.fonts.bold, width: '80%', textAlign: 'left', color: theme.colors.black },
+  name: { ...theme.fonts.bold, width: '80%', textAlign: textStart, color: theme.colors.black },
   nameBar: { position: 'absolute', left: 20, width: '30%', height: 10 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { marginVertical: 16 },

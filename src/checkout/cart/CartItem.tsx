@@ -9,6 +9,7 @@ import { useIsUpdatingCart, useUpdateCart } from '@/core/cart/cartAccessors';
 import { failureText } from '@/core/graphql/failureText';
 import type { CartItemFragment, UpdateCartInput } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers/mediaUrl';
+import { textStart } from '@/shell/direction';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.medium,
     fontSize: theme.fontSize.small,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   total: { ...theme.fonts.bold, fontSize: theme.fontSize.xlarge, color: theme.colors.primary700 },
   controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

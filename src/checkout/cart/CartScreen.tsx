@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCart } from '@/core/cart/cartAccessors';
 import { isTablet } from '@/core/platform';
+import { textStart } from '@/shell/direction';
 import { Screens } from '@/shell/navigation/routes';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.bold,
     fontSize: 24,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
     marginBottom: theme.spacing.small,
   },
   columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -7,6 +7,7 @@ import {
   useUpdateCart,
 } from '@/core/cart/cartAccessors';
 import type { CartFragment } from '@/core/graphql/generated/graphql';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { Shimmer } from '@/shell/ui/Shimmer';
 
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     color: theme.colors.grey900,
     fontSize: theme.fontSize.medium,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   value: { ...theme.fonts.bold, color: theme.colors.black, fontSize: theme.fontSize.medium },
   couponValue: { alignItems: 'flex-end' },

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { NoticeType } from '@/core/graphql/generated/graphql';
 import { serverText } from '@/core/graphql/serverText';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
 /** The success notice's icon: a closed parcel. */
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     fontSize: theme.fontSize.small,
     lineHeight: 22,
-    textAlign: 'left',
+    textAlign: textStart,
     maxWidth: '90%',
   },
 });

@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { Button } from '@/shell/ui/Button';
 import { Layout } from '@/shell/ui/Layout';
@@ -49,7 +50,7 @@ export function EmptyCart() {
 
 const styles = StyleSheet.create({
   screen: { padding: theme.spacing.space_4 },
-  title: { ...theme.fonts.bold, fontSize: 24, color: theme.colors.black, textAlign: 'left' },
+  title: { ...theme.fonts.bold, fontSize: 24, color: theme.colors.black, textAlign: textStart },
   card: {
     marginTop: theme.spacing.space_4,
     backgroundColor: theme.colors.white,

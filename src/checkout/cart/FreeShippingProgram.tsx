@@ -20,6 +20,7 @@ import type { CartFragment } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 import { isAndroid } from '@/core/platform';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { Modal } from '@/shell/ui/modal/Modal';
 import { MyImage } from '@/shell/ui/MyImage';
@@ -361,6 +362,6 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     fontSize: theme.fontSize.medium,
     color: theme.colors.greyDark,
-    textAlign: 'left',
+    textAlign: textStart,
   },
 });

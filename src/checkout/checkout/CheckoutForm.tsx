@@ -20,6 +20,7 @@ import { FIELD_LIMITS, FormCheckoutPhoneInput, FormInput, removeCountryCode } fr
 import { applePay } from '@/platform/applePay';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { setGlobalMessages } from '@/shell/ui/globalMessages';
 import { wp } from '@/shell/ui/sizes';
@@ -406,7 +407,7 @@ function Toggle({ label, onPress }: { label: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   form: { paddingBottom: 100, gap: theme.spacing.small },
-  title: { ...theme.fonts.bold, fontSize: 24, color: theme.colors.black, textAlign: 'left' },
+  title: { ...theme.fonts.bold, fontSize: 24, color: theme.colors.black, textAlign: textStart },
   methodsTitle: { marginTop: 24 },
   toggle: { alignSelf: 'flex-end' },
   toggleText: {

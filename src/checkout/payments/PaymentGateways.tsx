@@ -10,6 +10,7 @@ import { isTablet } from '@/core/platform';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { WebFrame } from '@/platform/webFrame';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { Button } from '@/shell/ui/Button';
 import { Modal } from '@/shell/ui/modal/Modal';
@@ -391,7 +392,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.small },
   title: {
     ...theme.fonts.regular,
-    textAlign: 'left',
+    textAlign: textStart,
     flexShrink: 1,
     color: theme.colors.black,
   },
@@ -417,7 +418,7 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: theme.spacing.space_3, paddingBottom: theme.spacing.space_3 },
   closed: { height: 0, overflow: 'hidden' },
-  plain: { ...theme.fonts.regular, textAlign: 'left' },
+  plain: { ...theme.fonts.regular, textAlign: textStart },
   popupContainer: { height: '100%' },
   popupBox: { width: '100%', height: '100%', borderRadius: 16, overflow: 'hidden' },
   popupFrame: { width: '100%', height: 900 },

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logging/logger';
 import { WebFrame, type FrameMessage, type WebFrameHandle } from '@/platform/webFrame';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
 import {
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     color: theme.colors.error,
     fontSize: theme.fontSize.small,
-    textAlign: 'left',
+    textAlign: textStart,
   },
 });

@@ -17,6 +17,7 @@ import { logger } from '@/core/logging/logger';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { inAppReview } from '@/platform/inAppReview';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
 import { Button } from '@/shell/ui/Button';
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
   rule: { borderTopWidth: 1, borderColor: theme.colors.grey700 },
   bold: { ...theme.fonts.bold, fontSize: 12, color: theme.colors.black },
   lineImage: { width: 50, height: 50 },
-  lineName: { flex: 1, fontSize: 12, ...theme.fonts.regular, textAlign: 'left' },
+  lineName: { flex: 1, fontSize: 12, ...theme.fonts.regular, textAlign: textStart },
   failure: { paddingTop: hp(30), alignItems: 'center', paddingHorizontal: 16 },
   failureText: {
     ...theme.fonts.bold,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Ionicons } from '@/core/iconFonts';
 import type { MenuItemFragment } from '@/core/graphql/generated/graphql';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import type { HomeStackParamList, TaxonomyParams } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     color: theme.colors.black,
     fontSize: 12,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   chevronArea: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
@@ -223,5 +224,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.gray100,
     paddingHorizontal: 8,
   },
-  subLabel: { ...theme.fonts.regular, fontSize: 12, textAlign: 'left', color: theme.colors.black },
+  subLabel: {
+    ...theme.fonts.regular,
+    fontSize: 12,
+    textAlign: textStart,
+    color: theme.colors.black,
+  },
 });

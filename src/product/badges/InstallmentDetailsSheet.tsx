@@ -13,6 +13,7 @@ import {
   visaCardSVG,
 } from '@/icons';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import { ModalNames, registerModalUnit, useModalControls } from '@/shell/modals';
 import { theme } from '@/shell/theme';
 
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.light,
     fontSize: 14,
     color: theme.colors.grey900,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   stepsTitle: { ...theme.fonts.bold, color: theme.colors.black },
   cards: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },

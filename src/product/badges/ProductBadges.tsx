@@ -15,6 +15,7 @@ import {
   warrantySVG,
 } from '@/icons';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { wp } from '@/shell/ui/sizes';
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize.small,
     color: theme.colors.grey900,
     flex: 1,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   green: { color: theme.colors.green700 },
   widget: { flexDirection: 'row', alignItems: 'center' },
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     fontSize: 14,
     color: theme.colors.greyDark,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   bold: { ...theme.fonts.bold },
   logoColumn: { width: 70, alignItems: 'flex-end', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { ProductDescriptionDocument, ProductIdType } from '@/core/graphql/generated/graphql';
 import { storeAndDirection } from '@/core/query/queryKeys';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { Shimmer } from '@/shell/ui/Shimmer';
 
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   heading: {
     ...theme.fonts.bold,
     fontSize: 22,
-    textAlign: 'left',
+    textAlign: textStart,
     color: theme.colors.black,
     marginHorizontal: 10,
     marginVertical: 8,

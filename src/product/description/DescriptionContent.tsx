@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'rea
 
 import { parseUrl } from '@/core/helpers';
 import { useAppStore } from '@/core/stores/useAppStore';
+import { textStart } from '@/shell/direction';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 import { MyImage } from '@/shell/ui/MyImage';
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   root: { marginHorizontal: 10 },
   text: {
     ...theme.fonts.regular,
-    textAlign: 'left',
+    textAlign: textStart,
     color: theme.colors.black,
     fontSize: theme.fontSize.medium,
     lineHeight: 22,

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textStart } from '@/shell/direction';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { wp } from '@/shell/ui/sizes';
@@ -41,8 +42,8 @@ const styles = StyleSheet.create({
   box: { borderRadius: 16, borderWidth: 1, padding: 10, gap: 4 },
   pros: { backgroundColor: '#effcef', borderColor: '#dcfcdc' },
   cons: { backgroundColor: '#faefef', borderColor: '#ffe6e5' },
-  title: { ...theme.fonts.bold, fontSize: 16, textAlign: 'left', color: theme.colors.black },
+  title: { ...theme.fonts.bold, fontSize: 16, textAlign: textStart, color: theme.colors.black },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bullet: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.black },
-  text: { ...theme.fonts.regular, textAlign: 'left', flex: 1, color: theme.colors.black },
+  text: { ...theme.fonts.regular, textAlign: textStart, flex: 1, color: theme.colors.black },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { ProductGrid } from '@/catalogue';
 import type { ProductFragment } from '@/core/graphql/generated/graphql';
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
 /** The related products under the reviews, as the shared product grid. */
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   heading: {
     ...theme.fonts.bold,
     fontSize: 22,
-    textAlign: 'left',
+    textAlign: textStart,
     color: theme.colors.black,
     marginHorizontal: theme.spacing.medium,
     marginBottom: theme.spacing.small,

@@ -9,6 +9,7 @@ import { loadFullImage } from '@/core/helpers';
 import { FeatherIcons, MaterialIcons } from '@/core/iconFonts';
 import { useAppStore } from '@/core/stores/useAppStore';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { textStart } from '@/shell/direction';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
@@ -222,12 +223,12 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flex: { flex: 1 },
-  title: { ...theme.fonts.bold, fontSize: theme.fontSize.medium, textAlign: 'left' },
+  title: { ...theme.fonts.bold, fontSize: theme.fontSize.medium, textAlign: textStart },
   text: {
     ...theme.fonts.regular,
     fontSize: theme.fontSize.small,
     color: theme.colors.greyDark,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   chartCard: {
     width: '30%',
@@ -242,9 +243,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 25,
     color: theme.colors.primary700,
-    textAlign: 'left',
+    textAlign: textStart,
   },
-  light: { ...theme.fonts.light, fontSize: 14, textAlign: 'left', color: theme.colors.black },
+  light: { ...theme.fonts.light, fontSize: 14, textAlign: textStart, color: theme.colors.black },
   alternatives: { marginTop: 8 },
   small: { width: 100, marginEnd: 8 },
   smallImage: { width: '100%', height: 100 },
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.regular,
     fontSize: theme.fontSize.xsmall,
     lineHeight: theme.fontSize.xsmall + 3,
-    textAlign: 'left',
+    textAlign: textStart,
   },
   smallPrice: {
     ...theme.fonts.light,

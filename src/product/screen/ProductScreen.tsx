@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useProductPrice } from '@/core/currency';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { textStart } from '@/shell/direction';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
@@ -288,6 +289,6 @@ const styles = StyleSheet.create({
     ...theme.fonts.medium,
     fontSize: 22,
     color: theme.colors.black,
-    textAlign: 'left',
+    textAlign: textStart,
   },
 });

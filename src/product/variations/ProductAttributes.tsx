@@ -6,6 +6,7 @@ import type { ProductVariationFragment } from '@/core/graphql/generated/graphql'
 import { loadFullImage } from '@/core/helpers';
 import { isTablet } from '@/core/platform';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { textStart } from '@/shell/direction';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { MyImage } from '@/shell/ui/MyImage';
@@ -147,7 +148,7 @@ export const tileStyles = StyleSheet.create({
   heading: {
     ...theme.fonts.bold,
     fontSize: 18,
-    textAlign: 'left',
+    textAlign: textStart,
     marginTop: theme.spacing.small,
     color: theme.colors.black,
   },

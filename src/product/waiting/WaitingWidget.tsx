@@ -27,6 +27,7 @@ import { mutationKeys } from '@/core/query/mutationKeys';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { FIELD_LIMITS, FormCheckoutPhoneInput, FormInput } from '@/forms';
 import { systemAlert } from '@/platform/systemAlert';
+import { textStart } from '@/shell/direction';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { Button } from '@/shell/ui/Button';
@@ -320,7 +321,7 @@ const styles = StyleSheet.create({
   warning: { flexDirection: 'row', gap: 4, alignItems: 'flex-start' },
   warningText: { ...theme.fonts.regular, fontSize: 13, color: theme.colors.greyDark, flex: 1 },
   form: { padding: 16, gap: 10 },
-  choose: { ...theme.fonts.bold, fontSize: 14, textAlign: 'left' },
+  choose: { ...theme.fonts.bold, fontSize: 14, textAlign: textStart },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   chip: {
     minHeight: 30,
@@ -330,7 +331,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { ...theme.fonts.regular, fontSize: 12 },
-  hint: { ...theme.fonts.regular, color: theme.colors.error, fontSize: 12, textAlign: 'left' },
+  hint: { ...theme.fonts.regular, color: theme.colors.error, fontSize: 12, textAlign: textStart },
   thanks: { padding: 16, alignItems: 'center', gap: 10 },
   reservation: {
     width: wp(62),
