@@ -23,8 +23,7 @@ import { mutationKeys } from '@/core/query/mutationKeys';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { TrackOrderDocument, type TrackedOrderFragment } from '@/core/graphql/generated/graphql';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
-import { layoutDirection } from '@/platform/layoutDirection';
-import { textStart } from '@/shell/direction';
+import { entryStart, textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Layout, Shimmer, wp } from '@/shell/ui';
@@ -132,10 +131,7 @@ export function OrderIDForm() {
               onBlur={field.onBlur}
               returnKeyType="go"
               onSubmitEditing={() => Keyboard.dismiss()}
-              style={[
-                styles.input,
-                { textAlign: layoutDirection.isRTL() ? 'right' : 'left', width: wp(80) },
-              ]}
+              style={[styles.input, { textAlign: entryStart(), width: wp(80) }]}
             />
             {fieldState.error?.message ? (
               <Text role="alert" style={styles.error}>

@@ -11,8 +11,7 @@ import {
 
 import { Ionicons } from '@/core/iconFonts';
 import { EditInputLabel } from '@/forms';
-import { layoutDirection } from '@/platform/layoutDirection';
-import { textStart } from '@/shell/direction';
+import { entryStart, textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui/BaseTextInput';
@@ -40,7 +39,7 @@ const EditInput = forwardRef<TextInput, EditInputProps>(function EditInput(
           accessibilityLabel={label}
           {...entry}
           secureTextEntry={secureTextEntry && !shown}
-          style={[styles.entry, { textAlign: layoutDirection.isRTL() ? 'right' : 'left' }]}
+          style={[styles.entry, { textAlign: entryStart() }]}
         />
         {secureTextEntry ? (
           <TouchableOpacity

@@ -90,14 +90,15 @@ describe('the leading slot', () => {
     });
   });
 
-  it('in a right-to-left layout uses the forward arrow and right-aligned text', async () => {
+  it('in a right-to-left layout uses the forward arrow and start-aligned text', async () => {
     await renderAppNavigation();
     await go(() =>
       navigationRef.navigate('HomeStack', { screen: 'Product', params: { slug: 'x' } }),
     );
     expect(screen.UNSAFE_getByProps({ name: 'arrow-forward' })).toBeTruthy();
+    // iOS itself draws a "left" entry from the right in a right-to-left layout.
     expect(StyleSheet.flatten(screen.getByLabelText(SEARCH).props.style)).toMatchObject({
-      textAlign: 'right',
+      textAlign: 'left',
     });
   });
 });

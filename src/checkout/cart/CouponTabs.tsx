@@ -20,7 +20,7 @@ import {
   type CartFragment,
 } from '@/core/graphql/generated/graphql';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
-import { layoutDirection } from '@/platform/layoutDirection';
+import { entryStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
 import { Button } from '@/shell/ui/Button';
@@ -192,7 +192,7 @@ export function CouponCodeContent({ cart }: { cart: CartFragment }) {
           autoCapitalize="none"
           autoCorrect={false}
           onSubmitEditing={onApply}
-          style={[styles.input, { textAlign: layoutDirection.isRTL() ? 'right' : 'left' }]}
+          style={[styles.input, { textAlign: entryStart() }]}
         />
         <Button
           onPress={onApply}

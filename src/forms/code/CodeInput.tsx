@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isRTL } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui';
-
-import { isRTL } from '../common/isRTL';
 
 export const CODE_LENGTH = 4;
 const BLINK_MS = 500;

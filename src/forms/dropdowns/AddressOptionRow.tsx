@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
-import { startAlign } from '../common/isRTL';
 import type { AddressOptionItem } from '../places/addressOptions';
 
 /** The two names of a row: the reading direction's first, the other in brackets. */
@@ -24,7 +24,7 @@ export const AddressOptionRow = memo(function AddressOptionRow({
   const [first, second] = rowNames(row, isRTL);
   return (
     <View style={[styles.row, isCurrent && styles.current]}>
-      <Text style={[styles.text, { textAlign: startAlign() }]}>
+      <Text style={[styles.text, { textAlign: textStart }]}>
         {first} <Text style={styles.other}>({second})</Text>
       </Text>
     </View>

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isRTL as readIsRTL } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { Shimmer } from '@/shell/ui';
 
 import type { AutocompleteController } from '../autocomplete';
 import { PlaceReadError } from '../common/PlaceReadError';
 import { useLatest } from '../common/useLatest';
-import { isRTL as readIsRTL } from '../common/isRTL';
 import { EMPTY_AREA_ROW, mapCitiesToItems, type AreaOptionItem } from '../places/addressOptions';
 import { filterRows } from '../places/filterData';
 import { presentStateId, useCities } from '../places/placeQueries';

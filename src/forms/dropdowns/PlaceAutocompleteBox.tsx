@@ -1,11 +1,11 @@
 import { useCallback, type MutableRefObject } from 'react';
 import { View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
+import { entryStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
 import type { AutocompleteController } from '../autocomplete';
 import { AutocompleteDropdown } from '../autocomplete/AutocompleteDropdown';
-import { readingAlign } from '../common/isRTL';
 import type { AreaOptionItem, StateOptionItem } from '../places/addressOptions';
 
 import { AddressOptionRow, rowNames } from './AddressOptionRow';
@@ -93,7 +93,7 @@ export function PlaceAutocompleteBox<Row extends StateOptionItem | AreaOptionIte
           value: text,
           placeholder,
           accessibilityLabel,
-          style: { ...theme.fonts.regular, textAlign: readingAlign() },
+          style: { ...theme.fonts.regular, textAlign: entryStart() },
         }}
       />
     </View>

@@ -2,12 +2,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isRTL as readIsRTL } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { Shimmer } from '@/shell/ui';
 
 import type { AutocompleteController } from '../autocomplete';
 import { PlaceReadError } from '../common/PlaceReadError';
-import { isRTL as readIsRTL } from '../common/isRTL';
 import { EMPTY_STATE_ROW, mapStatesToItems, type StateOptionItem } from '../places/addressOptions';
 import { filterRows } from '../places/filterData';
 import { useStateRecord, useStates } from '../places/placeQueries';

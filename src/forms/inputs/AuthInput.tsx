@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FontAwesome, Ionicons } from '@/core/iconFonts';
+import { entryStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui';
-
-import { readingAlign } from '../common/isRTL';
 
 import { SuggestingFieldFrame } from './SuggestingFieldFrame';
 import type { InputHandle, TextFieldProps } from './textFieldTypes';
@@ -61,7 +60,7 @@ export const AuthInput = forwardRef<InputHandle, AuthInputProps>(function AuthIn
           }}
           style={[
             styles.entry,
-            { color, textAlign: readingAlign() },
+            { color, textAlign: entryStart() },
             entryHeight !== undefined && { height: entryHeight },
             fieldProps.inputStyle,
           ]}

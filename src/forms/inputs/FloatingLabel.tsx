@@ -10,10 +10,9 @@ import {
 } from 'react-native';
 
 import { Ionicons } from '@/core/iconFonts';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
-
-import { startAlign } from '../common/isRTL';
 
 // The theme's darker grey: a label keeps a 4.5:1 contrast on a white field.
 export const DEFAULT_LABEL_COLOR = theme.colors.grey900;
@@ -70,7 +69,7 @@ export const FloatingLabel = forwardRef<FloatingLabelHandle, FloatingLabelProps>
     return (
       <View pointerEvents="none" style={[styles.row, !mark && styles.indented, style]}>
         {mark ? <View style={styles.mark}>{mark}</View> : null}
-        <Text style={[styles.text, { color, textAlign: startAlign() }]}>{label}</Text>
+        <Text style={[styles.text, { color, textAlign: textStart }]}>{label}</Text>
       </View>
     );
   },

@@ -3,10 +3,10 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } fr
 
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { CurrencySwitcherTrigger } from '@/shell/currencySwitcher';
+import { entryStart, isRTL, textEnd, textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui';
 
-import { endAlign, isRTL, readingAlign, startAlign } from '../common/isRTL';
 import { CityDropdown } from '../dropdowns/CityDropdown';
 import { StateDropdown } from '../dropdowns/StateDropdown';
 import { NationalAddressLink } from '../nationalAddress/NationalAddressLink';
@@ -147,10 +147,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
       pick={field.pick}
       error={error}
       wrapperStyle={fieldProps.wrapperStyle}
-      suggestionTextStyle={[
-        styles.suggestionText,
-        { textAlign: isRTL() ? endAlign() : startAlign() },
-      ]}
+      suggestionTextStyle={[styles.suggestionText, { textAlign: isRTL() ? textEnd : textStart }]}
     >
       <TouchableOpacity
         accessible={false}
@@ -189,7 +186,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
           }
           style={[
             styles.entry,
-            { color, textAlign: readingAlign() },
+            { color, textAlign: entryStart() },
             entryHeight !== undefined && { height: entryHeight },
             fieldProps.inputStyle,
           ]}

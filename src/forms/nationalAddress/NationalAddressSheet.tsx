@@ -2,10 +2,9 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 import { SvgCss } from 'react-native-svg/css';
 
 import { shornNatAR, shornNatEn } from '@/icons/nationalAddress/shortNationalAddress';
+import { isRTL, textStart } from '@/shell/direction';
 import { useModalControls } from '@/shell/modals/stacks';
 import { theme } from '@/shell/theme';
-
-import { isRTL, startAlign } from '../common/isRTL';
 
 import { nationalAddressUrl } from './nationalAddressUrl';
 
@@ -37,7 +36,7 @@ export function NationalAddressSheet() {
           height={200}
         />
       </View>
-      <Text style={[styles.paragraph, { textAlign: startAlign() }]}>
+      <Text style={[styles.paragraph, { textAlign: textStart }]}>
         {texts.sentence}
         <Text
           role="link"

@@ -19,11 +19,10 @@ import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { Ionicons } from '@/core/iconFonts';
 import { flagFor } from '@/icons';
+import { isRTL } from '@/shell/direction';
 import i18n, { t as translate } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui';
-
-import { isRTL } from '../common/isRTL';
 
 import {
   callingCodeByCountry,

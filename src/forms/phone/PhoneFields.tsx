@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 
 import { FontAwesome } from '@/core/iconFonts';
+import { isRTL } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
-import { isRTL } from '../common/isRTL';
 import { EditInputLabel } from '../sheets/EditInputLabel';
 import { ErrorLine } from '../inputs/ErrorLine';
 import { FloatingLabel } from '../inputs/FloatingLabel';

@@ -2,10 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Ionicons } from '@/core/iconFonts';
+import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
-
-import { readingAlign } from '../common/isRTL';
 
 import { EditInputLabel } from './EditInputLabel';
 
@@ -35,7 +34,7 @@ export function PickerBox({ caption, text, error, disabled = false, onPress }: P
         onPress={press}
         style={[styles.box, disabled && styles.disabled]}
       >
-        <Text style={[styles.text, { textAlign: readingAlign() }]} numberOfLines={1}>
+        <Text style={[styles.text, { textAlign: textStart }]} numberOfLines={1}>
           {text}
         </Text>
         <Ionicons name="chevron-down" size={20} color="#999" />

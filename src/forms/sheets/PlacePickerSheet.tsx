@@ -4,10 +4,10 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { Ionicons } from '@/core/iconFonts';
 import type { AreaFragment, StateFragment } from '@/core/graphql/generated/graphql';
+import { entryStart, isRTL, textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
 import { PlaceReadError } from '../common/PlaceReadError';
-import { isRTL, readingAlign, startAlign } from '../common/isRTL';
 import { filterPlaces } from '../places/filterData';
 import { listLabel } from '../places/placeLabels';
 
@@ -52,7 +52,7 @@ export function PlacePickerSheet<T extends Place>({
           value={query}
           onChangeText={setQuery}
           autoCorrect={false}
-          style={[styles.searchInput, { textAlign: readingAlign() }]}
+          style={[styles.searchInput, { textAlign: entryStart() }]}
         />
       </View>
       {failed ? (
@@ -81,7 +81,7 @@ export function PlacePickerSheet<T extends Place>({
                 <View style={[styles.mark, chosen ? styles.markChosen : styles.markEmpty]}>
                   {chosen ? <View style={styles.innerMark} /> : null}
                 </View>
-                <Text style={[styles.label, { textAlign: startAlign() }]}>{label}</Text>
+                <Text style={[styles.label, { textAlign: textStart }]}>{label}</Text>
               </TouchableOpacity>
             );
           }}

@@ -8,6 +8,7 @@ import { isTablet } from '@/core/platform';
 import { isOfflineError } from '@/core/query/offlineWrites';
 import { FIELD_LIMITS } from '@/forms';
 import { inAppReview } from '@/platform/inAppReview';
+import { entryStart, textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui/BaseTextInput';
 import { Button } from '@/shell/ui/Button';
@@ -16,7 +17,6 @@ import { hp, wp } from '@/shell/ui/sizes';
 
 import { copyToClipboard } from '../clipboard';
 import type { FullProduct } from '../data/productQueries';
-import { readingAlign, startAlign } from './align';
 import { ReviewImagesUpload } from './ReviewImagesUpload';
 import { ReviewNetworkError, useWriteReview, type ReviewPhoto } from './reviewUpload';
 
@@ -232,11 +232,11 @@ export function ReviewForm({ product }: { product: FullProduct | null | undefine
               accessibilityLabel={t('product.review_form.name')}
               maxLength={FIELD_LIMITS.name}
               placeholderTextColor={theme.colors.grey800}
-              style={[styles.input, { textAlign: readingAlign() }]}
+              style={[styles.input, { textAlign: entryStart() }]}
               returnKeyType="next"
             />
             {nameMissing ? (
-              <Text style={[styles.error, { textAlign: startAlign() }]} role="alert">
+              <Text style={[styles.error, { textAlign: textStart }]} role="alert">
                 {t('product.review_form.name_required')}
               </Text>
             ) : null}
@@ -247,23 +247,23 @@ export function ReviewForm({ product }: { product: FullProduct | null | undefine
               accessibilityLabel={t('product.review_form.comment')}
               maxLength={FIELD_LIMITS.review}
               placeholderTextColor={theme.colors.grey800}
-              style={[styles.input, styles.comment, { textAlign: readingAlign() }]}
+              style={[styles.input, styles.comment, { textAlign: entryStart() }]}
               multiline
               numberOfLines={4}
               textAlignVertical="top"
             />
-            <Text style={[styles.label, { textAlign: startAlign() }]}>
+            <Text style={[styles.label, { textAlign: textStart }]}>
               {t('product.review_form.review_images')}
             </Text>
             <ReviewImagesUpload onChange={onPhotos} />
             <View accessibilityLiveRegion="polite">
               {sent ? (
-                <Text style={[styles.success, { textAlign: startAlign() }]}>
+                <Text style={[styles.success, { textAlign: textStart }]}>
                   {t('product.review_form.success_message')}
                 </Text>
               ) : null}
               {mutation.isError ? (
-                <Text style={[styles.error, { textAlign: startAlign() }]} role="alert">
+                <Text style={[styles.error, { textAlign: textStart }]} role="alert">
                   {failureText(mutation.error, t)}
                 </Text>
               ) : null}

@@ -5,11 +5,11 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/core/iconFonts';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import { showAlert } from '@/shell/localization/showAlert';
 import { theme } from '@/shell/theme';
 import { MyImage } from '@/shell/ui/MyImage';
 
-import { startAlign } from './align';
 import { admitPickedPhoto, MAX_REVIEW_PHOTOS, type ReviewPhoto } from './reviewUpload';
 
 /** What the photo library's permission amounts to for the picker. */
@@ -142,7 +142,7 @@ export function ReviewImagesUpload({ onChange }: { onChange: (photos: ReviewPhot
         </Text>
       </View>
       {blocked ? (
-        <Text style={[styles.hint, { textAlign: startAlign() }]} testID="photo-access-hint">
+        <Text style={[styles.hint, { textAlign: textStart }]} testID="photo-access-hint">
           {rtl ? HINT_RTL : HINT_LTR}
           <Text
             role="link"

@@ -23,6 +23,7 @@ import {
 import { Ionicons } from '@/core/iconFonts';
 import { currentStore } from '@/core/query/queryKeys';
 import { flagFor } from '@/icons';
+import { textStart } from '@/shell/direction';
 import { ModalNames, registerModalUnit, useModalControls } from '@/shell/modals';
 import { theme } from '@/shell/theme';
 import { Avatar } from '@/shell/ui/Avatar';
@@ -31,7 +32,6 @@ import { getRandomColor } from '@/shell/ui/getRandomColor';
 import { Shimmer } from '@/shell/ui/Shimmer';
 
 import type { FullProduct } from '../data/productQueries';
-import { startAlign } from './align';
 import { ReviewForm } from './ReviewForm';
 import { ReviewImagesTrigger } from './ReviewImages';
 import {
@@ -124,7 +124,7 @@ export const ReviewElement = memo(function ReviewElement({ comment }: { comment:
         <Text style={{ color: GOLD }} accessibilityLabel={`${comment.rating ?? 0} / 5`}>
           {starsText(comment.rating)}
         </Text>
-        <Text selectable style={[styles.content, { textAlign: startAlign() }]}>
+        <Text selectable style={[styles.content, { textAlign: textStart }]}>
           {comment.content}
         </Text>
         {comment.images && comment.images.length > 0 ? (
@@ -209,7 +209,7 @@ export function ReviewsListSheet({ product }: { product: FullProduct }) {
   if (!product) return null;
   return (
     <View style={styles.sheet} testID="reviews-sheet">
-      <Text selectable style={[styles.sheetTitle, { textAlign: startAlign() }]}>
+      <Text selectable style={[styles.sheetTitle, { textAlign: textStart }]}>
         {product.name}
       </Text>
       <ProductRating
@@ -251,7 +251,7 @@ export function Reviews({
   const { text, stars } = averageDisplay(reviewStats.average);
   return (
     <View style={style} testID="product-reviews">
-      <Text role="heading" style={[styles.title, { textAlign: startAlign() }]}>
+      <Text role="heading" style={[styles.title, { textAlign: textStart }]}>
         {t('product.reviews_title')}
       </Text>
       <Box style={styles.summary}>

@@ -3,7 +3,7 @@ import { forwardRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { layoutDirection } from '@/platform/layoutDirection';
+import { entryStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui/BaseTextInput';
@@ -27,8 +27,6 @@ export const SearchBox = forwardRef<TextInput, Props>(function SearchBox(
 ) {
   const { t } = useTranslation(undefined, { i18n });
   const placeholder = t('general.search_placeholder');
-  const isRTL = layoutDirection.isRTL();
-
   return (
     <View style={styles.box}>
       {/* No feedback: the field itself shows the press. On the web the wrapper hears the
@@ -48,7 +46,7 @@ export const SearchBox = forwardRef<TextInput, Props>(function SearchBox(
           placeholder={placeholder}
           accessibilityLabel={placeholder}
           returnKeyType="search"
-          style={[styles.field, { textAlign: isRTL ? 'right' : 'left' }]}
+          style={[styles.field, { textAlign: entryStart() }]}
         />
       </Pressable>
       {value !== '' ? (

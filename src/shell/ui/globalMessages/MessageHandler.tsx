@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { layoutDirection } from '@/platform/layoutDirection';
+import { textStart } from '@/shell/direction';
 import { globalStyle, theme } from '@/shell/theme';
 
 import { Logo } from '../Logo';
@@ -77,9 +77,6 @@ export function MessageHandler() {
   );
 }
 
-// Native mirrors "left" to the start side in a right-to-left layout; the web does not.
-const startAlign = Platform.OS === 'web' && layoutDirection.isRTL() ? 'right' : 'left';
-
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -99,6 +96,6 @@ const styles = StyleSheet.create({
   },
   icon: { marginEnd: 10, justifyContent: 'center' },
   texts: { width: '75%' },
-  title: { ...theme.fonts.bold, fontSize: 14, textAlign: startAlign },
-  message: { ...theme.fonts.medium, fontSize: 13, marginTop: 2, textAlign: startAlign },
+  title: { ...theme.fonts.bold, fontSize: 14, textAlign: textStart },
+  message: { ...theme.fonts.medium, fontSize: 13, marginTop: 2, textAlign: textStart },
 });

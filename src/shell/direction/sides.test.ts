@@ -1,0 +1,46 @@
+import type { Platform } from 'react-native';
+
+type Sides = typeof import('./sides');
+
+/**
+ * Runs `read` over the helpers as a platform loads them in a run laid out in the given
+ * direction (the text sides are fixed when the module loads; modules isolated here read the
+ * platform lazily, so everything is read inside).
+ */
+function onPlatform<T>(os: typeof Platform.OS, rtl: boolean, read: (sides: Sides) => T): T {
+  let result: T | undefined;
+  jest.isolateModules(() => {
+    jest.replaceProperty(require('react-native').Platform, 'OS', os);
+    require('@/platform/layoutDirection').layoutDirection.force(rtl);
+    result = read(require('./sides') as Sides);
+  });
+  return result as T;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the sides of the reading direction', () => {
+  // What each platform is given for a text and an entry on the start side: a phone swaps
+  // "left" of a text itself, Android's entry does not, the browser resolves "start".
+  it.each([
+    ['web', true, 'start', 'end', 'start', -1],
+    ['web', false, 'start', 'end', 'start', 1],
+    ['ios', true, 'left', 'right', 'left', -1],
+    ['ios', false, 'left', 'right', 'left', 1],
+    ['android', true, 'left', 'right', 'right', -1],
+    ['android', false, 'left', 'right', 'left', 1],
+  ] as const)('%s, right to left %s', (os, rtl, text, end, entry, sign) => {
+    const seen = onPlatform(os, rtl, (sides) => ({
+      sides: [sides.textStart, sides.textEnd, sides.entryStart(), sides.towardsEnd()],
+      mirrored: [sides.mirroredInRTL(), sides.mirroredInLTR()],
+      MIRRORED: sides.MIRRORED,
+    }));
+    expect(seen.sides).toEqual([text, end, entry, sign]);
+    expect(seen.mirrored).toEqual(rtl ? [seen.MIRRORED, undefined] : [undefined, seen.MIRRORED]);
+  });
+
+  it('isolates a left-to-right run between the isolate marks', () => {
+    const isolated = onPlatform('web', true, (sides) => sides.ltrIsolate('#S00102'));
+    expect(isolated).toBe('\u2066#S00102\u2069');
+  });
+});
