@@ -221,7 +221,7 @@ export function OrderStatusInDetails({
                   <View
                     style={[
                       styles.line,
-                      rtl ? { right: '50%' } : { left: '50%' },
+                      { start: '50%' },
                       { opacity: orderStatus > index + 1 ? 1 : 0.1 },
                     ]}
                   />

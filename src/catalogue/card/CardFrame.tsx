@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   veil: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     backgroundColor: '#ffffff90',
     alignItems: 'center',
     justifyContent: 'center',

@@ -163,8 +163,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: BAR_HEIGHT,
     backgroundColor: theme.colors.white,
     elevation: 4,

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   },
   image: { width: '100%', height: '100%' },
   name: { ...theme.fonts.bold, width: '80%', textAlign: textStart, color: theme.colors.black },
-  nameBar: { position: 'absolute', left: 20, width: '30%', height: 10 },
+  nameBar: { position: 'absolute', start: 20, width: '30%', height: 10 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { marginVertical: 16 },
   emptyText: {

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   value: { ...theme.fonts.bold, color: theme.colors.black, fontSize: theme.fontSize.medium },
   couponValue: { alignItems: 'flex-end' },
   remove: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  removeSpinner: { position: 'absolute', left: -30 },
+  removeSpinner: { position: 'absolute', start: -30 },
   removeText: {
     ...theme.fonts.regular,
     color: theme.colors.greyDark,

@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   pointer: {
     width: 5,
     height: 5,
-    borderTopLeftRadius: 2,
+    borderTopStartRadius: 2,
     backgroundColor: theme.colors.primary,
     marginTop: 1,
   },

@@ -283,8 +283,8 @@ const styles = StyleSheet.create({
   },
   bar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     backgroundColor: theme.colors.white,
     borderTopWidth: 1,

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   hiddenEntry: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    start: 0,
     width: '100%',
     height: CELL_SIZE,
     opacity: 0.01,

@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
   card: {
     position: 'absolute',
     top: '100%',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     marginTop: 4,
     backgroundColor: '#fff',
     borderRadius: 5,

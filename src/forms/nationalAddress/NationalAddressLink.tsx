@@ -28,6 +28,6 @@ export function NationalAddressLink() {
 }
 
 const styles = StyleSheet.create({
-  link: { position: 'absolute', right: 2, top: 3, zIndex: 100000 },
+  link: { position: 'absolute', end: 2, top: 3, zIndex: 100000 },
   text: { ...theme.fonts.regular, fontSize: theme.fontSize.small, color: theme.colors.primary700 },
 });

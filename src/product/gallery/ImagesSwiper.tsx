@@ -384,8 +384,8 @@ const styles = StyleSheet.create({
   empty: { height: 100 },
   frame: {
     height: PAGE_HEIGHT,
-    borderTopLeftRadius: radius,
-    borderTopRightRadius: radius,
+    borderTopStartRadius: radius,
+    borderTopEndRadius: radius,
     overflow: 'hidden',
     alignSelf: 'center',
   },
@@ -393,8 +393,8 @@ const styles = StyleSheet.create({
   bars: {
     position: 'absolute',
     bottom: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: 40,
     flexDirection: 'row',
     justifyContent: 'center',

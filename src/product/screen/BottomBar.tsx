@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     bottom: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     backgroundColor: theme.colors.white,
     paddingTop: 8,
     paddingBottom: 18,

@@ -25,8 +25,8 @@ export function ProductScreenSkeleton() {
           {block({
             width: '100%',
             height: calcHeight(isLandscape ? 200 : 300),
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
+            borderTopStartRadius: 16,
+            borderTopEndRadius: 16,
           })}
           <View style={styles.squares}>
             {Array.from({ length: squares }, (_, index) =>
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   bottomBar: {
     position: 'absolute',
     bottom: 0,
-    left: -7,
-    right: -7,
+    start: -7,
+    end: -7,
     backgroundColor: theme.colors.white,
     padding: 8,
     paddingHorizontal: 16,

@@ -173,8 +173,8 @@ export const tileStyles = StyleSheet.create({
   veil: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     backgroundColor: theme.colors.gray300,
     opacity: 0.7,

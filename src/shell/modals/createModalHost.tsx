@@ -113,8 +113,8 @@ export function createModalHost({ useModals, useModalControls, names }: HostOpti
 }
 
 const styles = StyleSheet.create({
-  fullscreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  fullscreen: { position: 'absolute', top: 0, end: 0, bottom: 0, start: 0 },
   background: { backgroundColor: theme.colors.white, borderRadius: 15 },
-  handle: { height: 24, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  handle: { height: 24, borderTopStartRadius: 10, borderTopEndRadius: 10 },
   indicator: { backgroundColor: theme.colors.gray500 },
 });

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  touch: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  touch: { position: 'absolute', top: 0, end: 0, bottom: 0, start: 0 },
   // The theme's darkest grey keeps the small id at a 4.5:1 contrast on white.
   id: { ...theme.fonts.medium, fontSize: theme.fontSize.xsmall, color: theme.colors.grey900 },
 });

@@ -20,9 +20,9 @@ const styles = StyleSheet.create({
   circle: {
     position: 'absolute',
     top: -15,
-    // Centred over the bar; left and the margin swap together in a right-to-left layout.
-    left: '50%',
-    marginLeft: -SIZE / 2,
+    // Centred over the bar from either side.
+    start: '50%',
+    marginStart: -SIZE / 2,
     width: SIZE,
     height: SIZE,
     backgroundColor: 'transparent',

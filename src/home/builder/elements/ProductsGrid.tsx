@@ -51,8 +51,10 @@ export function ProductsGrid(props: Record<string, unknown>) {
   }
   if (isError || products.length === 0) return null;
 
-  const [top = 0, right = 0, bottom = 0, left = 0] = settings.padding;
-  const [marginTop = 0, marginRight = 0, marginBottom = 0, marginLeft = 0] = settings.margin;
+  // Unlike the other elements, the grid reads its second and fourth entries as the right and
+  // left of a phone, which lays them out at the end and the start sides.
+  const [top = 0, end = 0, bottom = 0, start = 0] = settings.padding;
+  const [marginTop = 0, marginEnd = 0, marginBottom = 0, marginStart = 0] = settings.margin;
   // The card width is the inner width over the columns.
   const width = inner === null ? 0 : inner / columns;
 
@@ -63,13 +65,13 @@ export function ProductsGrid(props: Record<string, unknown>) {
         width: layoutValue(settings.mobileWidth),
         height: layoutValue(settings.mobileHeight),
         paddingTop: top,
-        paddingRight: right,
+        paddingEnd: end,
         paddingBottom: bottom,
-        paddingLeft: left,
+        paddingStart: start,
         marginTop,
-        marginRight,
+        marginEnd,
         marginBottom,
-        marginLeft,
+        marginStart,
       }}
     >
       <RenderHeader {...props} />
