@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rtlSafeIndex } from '@/core/helpers/rtlSafeIndex';
 import { Ionicons } from '@/core/iconFonts';
 import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
@@ -31,17 +32,22 @@ export const ProductNameAndRate = memo(function ProductNameAndRate({
         {name}
       </Text>
       <View style={styles.stars} testID="stars" accessibilityLabel={`${lit}/5`}>
-        {/* The five glyphs as one run of text: one view a card instead of five icons. */}
+        {/* The five glyphs as one run of text: one view a card instead of five icons. The
+            glyphs always run left to right, so in right-to-left layout the run is lit from its
+            far end: the stars fill from the start side, as the rating summary's do. */}
         <Text style={[styles.starRun, { fontFamily: Ionicons.getFontFamily() }]}>
-          {[0, 1, 2, 3, 4].map((i) => (
-            <Text
-              key={i}
-              style={{ color: i < lit ? GOLD : GREY }}
-              testID={i < lit ? 'star-lit' : 'star-dim'}
-            >
-              {STAR}
-            </Text>
-          ))}
+          {[0, 1, 2, 3, 4].map((i) => {
+            const isLit = rtlSafeIndex(i, 5) < lit;
+            return (
+              <Text
+                key={i}
+                style={{ color: isLit ? GOLD : GREY }}
+                testID={isLit ? 'star-lit' : 'star-dim'}
+              >
+                {STAR}
+              </Text>
+            );
+          })}
         </Text>
         {total !== null && total !== undefined ? <Text style={styles.total}>{total}</Text> : null}
       </View>

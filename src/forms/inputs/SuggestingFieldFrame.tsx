@@ -42,7 +42,9 @@ export function SuggestingFieldFrame(props: SuggestingFieldFrameProps) {
               onPress={() => pick(suggestion)}
               style={styles.suggestion}
             >
-              <Text style={suggestionTextStyle}>{suggestion.fullEmail}</Text>
+              <Text style={suggestionTextStyle} testID="email-suggestion">
+                {suggestion.fullEmail}
+              </Text>
             </TouchableOpacity>
           )}
         />

@@ -121,7 +121,7 @@ export function AddToCartButtonAnimated({
       </Animated.View>
       <Animated.View
         pointerEvents="none"
-        style={[styles.cart, { right: cartEnd, transform: [{ rotate: cartRotate }] }]}
+        style={[styles.cart, { end: cartEnd, transform: [{ rotate: cartRotate }] }]}
       >
         <View style={styles.cartPad}>
           <Ionicons name="cart-outline" size={30} color={theme.colors.white} />

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { layoutDirection } from '@/platform/layoutDirection';
+import { textEnd, textStart } from '@/shell/direction';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 
@@ -53,14 +53,15 @@ export function specRows(product: FullProduct): SpecRow[] {
 export function SpecsTable({ product }: { product: FullProduct }) {
   const { t } = useTranslation();
   const rows = specRows(product);
-  const rtl = layoutDirection.isRTL();
   if (rows.length === 0) return null;
   return (
     <View style={styles.table} testID="product-specs">
       {rows.map((row, index) => (
         <View key={`${row.labelKey}-${index}`} style={[styles.row, index > 0 && styles.divided]}>
-          <View style={[styles.labelCell, rtl ? styles.lineLeft : styles.lineRight]}>
-            <Text style={styles.label}>{t(row.labelKey)}</Text>
+          <View style={styles.labelCell}>
+            <Text style={styles.label} testID="spec-label">
+              {t(row.labelKey)}
+            </Text>
           </View>
           <View style={styles.valueCell}>
             {row.items ? (
@@ -115,11 +116,20 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', backgroundColor: '#fcfcfc' },
   divided: { borderTopWidth: 1, borderTopColor: '#e5e5e5' },
-  labelCell: { width: '33.3%', padding: 8, justifyContent: 'center' },
-  lineRight: { borderRightWidth: 1, borderRightColor: '#e5e5e5' },
-  lineLeft: { borderLeftWidth: 1, borderLeftColor: '#e5e5e5' },
+  labelCell: {
+    width: '33.3%',
+    padding: 8,
+    justifyContent: 'center',
+    borderEndWidth: 1,
+    borderEndColor: '#e5e5e5',
+  },
   valueCell: { flex: 1, padding: 8, gap: 4 },
-  label: { ...theme.fonts.regular, color: '#707070', fontSize: 12, textAlign: 'right' },
-  value: { ...theme.fonts.regular, color: '#000', fontSize: 12, textAlign: 'left' },
-  link: { ...theme.fonts.regular, color: theme.colors.primary700, fontSize: 12, textAlign: 'left' },
+  label: { ...theme.fonts.regular, color: '#707070', fontSize: 12, textAlign: textEnd },
+  value: { ...theme.fonts.regular, color: '#000', fontSize: 12, textAlign: textStart },
+  link: {
+    ...theme.fonts.regular,
+    color: theme.colors.primary700,
+    fontSize: 12,
+    textAlign: textStart,
+  },
 });
