@@ -22,3 +22,4 @@ export {
 } from './paymentRedirect';
 export { rtlSafeIndex } from './rtlSafeIndex';
 export { isNumber, isRange, type Range } from './valueGuards';
+export { westernDigits } from './westernDigits';

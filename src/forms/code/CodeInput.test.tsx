@@ -1,10 +1,30 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { t } from '@/shell/i18n';
 import { layoutDirection } from '@/platform/layoutDirection';
 
 import { CodeInput } from './CodeInput';
+
+afterEach(() => jest.restoreAllMocks());
+
+/**
+ * The cells' digits from the left edge, as a row lays them out: a row runs from its start,
+ * which is the left in its own direction 'ltr' or else in a left-to-right layout.
+ */
+function drawnLeftToRight(): string[] {
+  // The drawn view: the innermost of the row's components.
+  const row = screen.UNSAFE_root.findAll(
+    (node) => StyleSheet.flatten(node.props.style)?.justifyContent === 'space-evenly',
+  ).at(-1)!;
+  const style = StyleSheet.flatten(row.props.style);
+  const ltr = (style.direction ?? (layoutDirection.isRTL() ? 'rtl' : 'ltr')) === 'ltr';
+  const reversed = style.flexDirection === 'row-reverse';
+  const digits = [1, 2, 3, 4].map(
+    (number) => within(cell(number)).queryByText(/\d/)?.props.children,
+  );
+  return ltr !== reversed ? digits : digits.reverse();
+}
 
 const cell = (number: number) =>
   screen.getByRole('button', { name: t('forms.code_cell', { number }) });
@@ -34,19 +54,24 @@ describe('the code input', () => {
     expect(screen.getByTestId('code-input').props.value).toBe('12');
   });
 
-  it('keeps the first digit in the leftmost cell in either direction', () => {
-    const spy = jest.spyOn(layoutDirection, 'isRTL');
-    for (const rtl of [true, false]) {
-      spy.mockReturnValue(rtl);
-      const { unmount, UNSAFE_root } = render(<CodeInput value="1" />);
-      const rows = UNSAFE_root.findAll(
-        (node) => StyleSheet.flatten(node.props.style)?.justifyContent === 'space-evenly',
-      );
-      expect(StyleSheet.flatten(rows[0].props.style).flexDirection).toBe(
-        rtl ? 'row-reverse' : 'row',
-      );
-      unmount();
-    }
-    spy.mockRestore();
+  it('reads the digits of an Arabic keyboard as Western ones', () => {
+    const onChangeText = jest.fn();
+    render(<CodeInput value="" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByTestId('code-input'), '١٢۳۴');
+    expect(onChangeText).toHaveBeenCalledWith('1234');
+  });
+
+  it('closes the keyboard once the code is full, not before', () => {
+    const { rerender } = render(<CodeInput value="123" onChangeText={jest.fn()} />);
+    const blur = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance as TextInput, 'blur');
+    expect(blur).not.toHaveBeenCalled();
+    rerender(<CodeInput value="1234" onChangeText={jest.fn()} />);
+    expect(blur).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([true, false])('draws the first digit in the leftmost cell, right to left %s', (rtl) => {
+    jest.spyOn(layoutDirection, 'isRTL').mockReturnValue(rtl);
+    render(<CodeInput value="1234" />);
+    expect(drawnLeftToRight()).toEqual(['1', '2', '3', '4']);
   });
 });

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isRTL } from '@/shell/direction';
+import { westernDigits } from '@/core/helpers/westernDigits';
+import { LeftToRight } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui';
@@ -45,13 +46,14 @@ export function CodeInput({ value, onChangeText }: CodeInputProps) {
 
   return (
     <SafeAreaView edges={[]} style={styles.area}>
-      <View style={[styles.row, { flexDirection: isRTL() ? 'row-reverse' : 'row' }]}>
+      {/* The cells run left to right in both directions, the first digit at the left. */}
+      <LeftToRight style={styles.row}>
         <BaseTextInput
           ref={entryRef}
           testID="code-input"
           accessibilityLabel={t('forms.code_input')}
           value={code}
-          onChangeText={(next) => onChangeText?.(next)}
+          onChangeText={(next) => onChangeText?.(westernDigits(next))}
           maxLength={CODE_LENGTH}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
@@ -83,14 +85,14 @@ export function CodeInput({ value, onChangeText }: CodeInputProps) {
             </Pressable>
           );
         })}
-      </View>
+      </LeftToRight>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   area: { width: '100%' },
-  row: { width: '90%', alignSelf: 'center', justifyContent: 'space-evenly' },
+  row: { width: '90%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-evenly' },
   hiddenEntry: {
     position: 'absolute',
     top: 0,

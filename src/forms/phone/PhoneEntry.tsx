@@ -19,14 +19,14 @@ import { SvgXml } from '@/icons/xml/SvgXml';
 
 import { Ionicons } from '@/core/iconFonts';
 import { flagFor } from '@/icons';
-import { isRTL } from '@/shell/direction';
+import { LeftToRight, textStart } from '@/shell/direction';
 import i18n, { t as translate } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { BaseTextInput } from '@/shell/ui';
 
 import {
   callingCodeByCountry,
-  getPhoneMask,
+  readTypedNational,
   supportedPhoneCountries,
   type PhoneCountry,
 } from './phoneRules';
@@ -72,12 +72,6 @@ export function countryTest(digits: string, country: PhoneCountry | undefined): 
   }
 }
 
-/** The digits as the country's masks let them in: digits only, at most the longest mask. */
-export function applyPhoneMask(text: string, country: PhoneCountry | undefined): string {
-  const longest = Math.max(...getPhoneMask(country ?? 'AE').map((mask) => mask.length));
-  return text.replace(/\D/g, '').slice(0, longest);
-}
-
 export interface PhoneEntryProps {
   digits: string;
   country: PhoneCountry;
@@ -114,35 +108,39 @@ export const PhoneEntry = forwardRef<TextInput, PhoneEntryProps>(function PhoneE
     `${entry.name} ${entry.callingCode}`.toLowerCase().includes(search.trim().toLowerCase()),
   );
 
+  // The entry looks the same in both directions: the country button at the left (flag, then
+  // calling code), the digits to its right. The picker follows the reading direction.
   return (
-    <View style={[styles.row, { flexDirection: isRTL() ? 'row-reverse' : 'row' }]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`${t('checkout.changeCountry')}: ${record.name} ${record.callingCode}`}
-        onPress={() => {
-          setSearch('');
-          setPicking(true);
-        }}
-        style={styles.countryButton}
-      >
-        {record.flag ? <SvgXml xml={record.flag} width={24} height={24} /> : null}
-        <Ionicons name="caret-down" size={10} color={theme.colors.grey800} />
-        <View style={styles.divider} />
-        <Text style={styles.code}>{record.callingCode}</Text>
-      </TouchableOpacity>
-      <BaseTextInput
-        ref={ref}
-        accessibilityLabel={accessibilityLabel || t('checkout.phone')}
-        value={digits}
-        onChangeText={(text) => onChangeDigits(applyPhoneMask(text, country))}
-        keyboardType="number-pad"
-        returnKeyType="done"
-        placeholder=" "
-        onFocus={onFocus}
-        onBlur={onBlur}
-        onSubmitEditing={onSubmitEditing}
-        style={[styles.digits, digitsStyle]}
-      />
+    <>
+      <LeftToRight style={styles.row}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${t('checkout.changeCountry')}: ${record.name} ${record.callingCode}`}
+          onPress={() => {
+            setSearch('');
+            setPicking(true);
+          }}
+          style={styles.countryButton}
+        >
+          {record.flag ? <SvgXml xml={record.flag} width={24} height={24} /> : null}
+          <Ionicons name="caret-down" size={10} color={theme.colors.grey800} />
+          <View style={styles.divider} />
+          <Text style={styles.code}>{record.callingCode}</Text>
+        </TouchableOpacity>
+        <BaseTextInput
+          ref={ref}
+          accessibilityLabel={accessibilityLabel || t('checkout.phone')}
+          value={digits}
+          onChangeText={(text) => onChangeDigits(readTypedNational(text, country))}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          placeholder=" "
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onSubmitEditing={onSubmitEditing}
+          style={[styles.digits, digitsStyle]}
+        />
+      </LeftToRight>
       <Modal
         visible={picking}
         transparent
@@ -193,19 +191,19 @@ export const PhoneEntry = forwardRef<TextInput, PhoneEntryProps>(function PhoneE
           </View>
         </View>
       </Modal>
-    </View>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   countryButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingEnd: 6 },
   divider: { width: 1, height: 24, backgroundColor: '#F3F3F3', marginHorizontal: 4 },
   code: { ...theme.fonts.regular, fontSize: 14, color: theme.colors.black },
   digits: {
     ...theme.fonts.regular,
     flex: 1,
-    textAlign: 'left',
+    textAlign: textStart,
     writingDirection: 'ltr',
     fontSize: 14,
     paddingVertical: 6,

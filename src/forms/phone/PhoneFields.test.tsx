@@ -24,8 +24,38 @@ describe.each<Twin>(['register', 'profile', 'checkout'])('the %s phone field', (
     renderTwin(twin, { value: '', onChangeText });
     fireEvent.changeText(entry(), '50-123 4567');
     expect(onChangeText).toHaveBeenLastCalledWith('971501234567');
+    // The national form with its trunk zero is kept as typed until the blur reads it whole.
+    fireEvent.changeText(entry(), '0501234567');
+    expect(onChangeText).toHaveBeenLastCalledWith('9710501234567');
     fireEvent(entry(), 'blur');
     expect(onChangeText).toHaveBeenLastCalledWith('971501234567');
+  });
+
+  it.each([
+    ['an Arabic keyboard', '٥٠١٢٣٤٥٦٧'],
+    ['a Persian keyboard', '۵۰۱۲۳۴۵۶۷'],
+    ['a pasted international number', '+971 50 123 4567'],
+    ['a pasted number with its code in Arabic digits', '+٩٧١ ٥٠ ١٢٣ ٤٥٦٧'],
+  ])('reads the digits of %s as the number', (_, typed) => {
+    const onChangeText = jest.fn();
+    renderTwin(twin, { value: '', onChangeText });
+    fireEvent.changeText(entry(), typed);
+    expect(entry().props.value).toBe('501234567');
+    expect(onChangeText).toHaveBeenLastCalledWith('971501234567');
+  });
+
+  it('starts a saved number under its own country, whatever the default', () => {
+    const onChangeText = jest.fn();
+    renderTwin(twin, {
+      value: '971501234567',
+      onChangeText,
+      defaultCountryCode: 'SA',
+      persistCountryCode: 'SA',
+    });
+    expect(screen.getByRole('button', { name: /\+971$/ })).toBeTruthy();
+    expect(entry().props.value).toBe('501234567');
+    fireEvent.changeText(entry(), '501234568');
+    expect(onChangeText).toHaveBeenLastCalledWith('971501234568');
   });
 
   it('tests the digits 500 ms after typing stops and reports the error on blur 300 ms later', () => {
@@ -100,6 +130,23 @@ describe('the twins differ', () => {
     expect(setTabbyPhoneNumber).toHaveBeenCalledWith('509712345');
     expect(onBlur).toHaveBeenCalled();
   });
+
+  it.each<Twin>(['profile', 'checkout'])(
+    'the %s field shows a saved number read late under its own country',
+    (twin) => {
+      const onChangeText = jest.fn();
+      const props = { accessibilityLabel: 'phone', label: 'phone', onChangeText };
+      const countries = { persistCountryCode: 'SA', defaultCountryCode: 'SA' };
+      const { rerender } = renderTwin(twin, { ...props, ...countries, value: '' });
+      expect(screen.getByRole('button', { name: /\+966$/ })).toBeTruthy();
+      const saved = { ...props, ...countries, value: '971501234567' };
+      if (twin === 'profile') rerender(<ProfilePhoneInput {...saved} />);
+      else rerender(<CheckoutPhoneInput {...saved} />);
+      expect(screen.getByRole('button', { name: /\+971$/ })).toBeTruthy();
+      expect(entry().props.value).toBe('501234567');
+      expect(onChangeText).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the national digits of the form value at start', () => {
     const onChangeText = jest.fn();

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 
 import { FontAwesome } from '@/core/iconFonts';
-import { isRTL } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
 import { EditInputLabel } from '../sheets/EditInputLabel';
@@ -69,7 +68,7 @@ export function RegisterPhoneInput({
   });
   return (
     <View style={wrapperStyle}>
-      <View style={[styles.registerBox, rowDirection()]}>
+      <View style={styles.registerBox}>
         <View style={styles.registerEntry}>
           <PhoneEntry
             digits={field.digits}
@@ -269,10 +268,9 @@ export const CheckoutPhoneInput = forwardRef<InputHandle, CheckoutPhoneInputProp
   },
 );
 
-const rowDirection = (): ViewStyle => ({ flexDirection: isRTL() ? 'row-reverse' : 'row' });
-
 const styles = StyleSheet.create({
   registerBox: {
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,

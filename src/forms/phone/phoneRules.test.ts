@@ -2,6 +2,7 @@ import {
   fetchPhoneNumberValidation,
   getCountryCode,
   getPhoneMask,
+  readTypedNational,
   removeCountryCode,
   validatePhoneNumber,
 } from './phoneRules';
@@ -90,5 +91,42 @@ describe('country of a calling code and masks', () => {
     [undefined, ['########', '#########']],
   ])('%j has the masks %j', (country, masks) => {
     expect(getPhoneMask(country)).toEqual(masks);
+  });
+});
+
+describe('reading typed national digits', () => {
+  it.each([
+    ['501234567', 'AE', '501234567'],
+    ['50-123 4567', 'AE', '501234567'],
+    // An Arabic keyboard's digits, both forms.
+    ['٥٠١٢٣٤٥٦٧', 'AE', '501234567'],
+    ['۵۰۱۲۳۴۵۶۷', 'SA', '501234567'],
+    // Pasted international forms of the country's own number.
+    ['+971 50 123 4567', 'AE', '501234567'],
+    ['+٩٧١ ٥٠ ١٢٣ ٤٥٦٧', 'AE', '501234567'],
+    ['00971501234567', 'AE', '501234567'],
+    ['+966501234567', 'SA', '501234567'],
+    ['+20 10 1234 5678', 'EG', '1012345678'],
+    // The calling code typed without "+" shows once the digits outrun the mask.
+    ['971501234567', 'AE', '501234567'],
+    ['9715012', 'AE', '9715012'],
+    // The national form with its trunk zero keeps the zero, one digit past the mask.
+    ['0501234567', 'AE', '0501234567'],
+    ['05012345678', 'AE', '0501234567'],
+    ['+971 0501234567', 'AE', '0501234567'],
+    // Too many digits are cut at the longest mask; another country's code is not read.
+    ['5012345678', 'AE', '501234567'],
+    ['+966501234567', 'AE', '966501234'],
+    ['12345678901', 'QA', '12345678'],
+    ['', 'AE', ''],
+    ['abc', 'AE', ''],
+  ])('%j in %s gives %j', (text, country, national) => {
+    expect(readTypedNational(text, country)).toBe(national);
+  });
+
+  it('reads the trunk-zero form as the same number as the national one', () => {
+    expect(fetchPhoneNumberValidation(`971${readTypedNational('0501234567', 'AE')}`)).toEqual(
+      fetchPhoneNumberValidation('971501234567'),
+    );
   });
 });

@@ -1,5 +1,7 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js/min';
 
+import { westernDigits } from '@/core/helpers/westernDigits';
+
 /** The countries a phone number may belong to, in the order the pickers list them. */
 export const supportedPhoneCountries = ['AE', 'SA', 'OM', 'QA', 'KW', 'BH', 'EG'] as const;
 export type PhoneCountry = (typeof supportedPhoneCountries)[number];
@@ -86,4 +88,24 @@ export function removeCountryCode<T extends string | null | undefined>(text: T):
 export function getCountryCode(text: string | null | undefined): PhoneCountry | undefined {
   if (!text) return undefined;
   return supportedPhoneCountries.find((country) => text.startsWith(callingCodeByCountry[country]));
+}
+
+/**
+ * The national digits a shopper typed or pasted into a country's digit entry, as its masks let
+ * them in. Arabic-Indic digits read as Western ones and anything not a digit goes. The
+ * country's own calling code goes too when the text is international ("+971 50 123 4567",
+ * "00971…") or runs past the longest mask with it ("971501234567"). One trunk "0" in front
+ * ("0501234567") is let in beyond the mask: the blur's reading of the whole number drops it.
+ */
+export function readTypedNational(text: string, country?: string | null): string {
+  const western = westernDigits(text).trim();
+  let digits = western.replace(/\D/g, '');
+  const code = callingCodeByCountry[country as PhoneCountry] ?? callingCodeByCountry.AE;
+  const longest = Math.max(...getPhoneMask(country ?? 'AE').map((mask) => mask.length));
+  const international = western.startsWith('+') || digits.startsWith('00');
+  if (international) digits = digits.replace(/^00/, '');
+  if ((international || digits.length > longest) && digits.startsWith(code)) {
+    digits = digits.slice(code.length);
+  }
+  return digits.slice(0, digits.startsWith('0') ? longest + 1 : longest);
 }

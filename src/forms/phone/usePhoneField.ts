@@ -4,7 +4,7 @@ import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
 import { t } from '@/shell/i18n';
 
 import { countryTest, phoneCountryRecord, type PhoneCountryRecord } from './PhoneEntry';
-import { fetchPhoneNumberValidation, removeCountryCode } from './phoneRules';
+import { fetchPhoneNumberValidation, getCountryCode, removeCountryCode } from './phoneRules';
 
 /** How long typing must pause before the number is tested. */
 export const PHONE_TEST_DEBOUNCE_MS = 500;
@@ -38,9 +38,10 @@ export function usePhoneField({
   onValueArrived,
 }: PhoneFieldOptions) {
   const [digits, setDigits] = useState(() => (value ? String(removeCountryCode(value)) : ''));
-  // The start-up choice of country is the given default, never one read from the digits.
+  // A saved number starts under its own calling code; otherwise the field starts on the given
+  // default. The country is never read from the digits being typed.
   const [country, setCountry] = useState<PhoneCountryRecord>(() =>
-    phoneCountryRecord(defaultCountry),
+    phoneCountryRecord(getCountryCode(value) ?? defaultCountry),
   );
   const kept = useRef(value ?? '');
   const [testing, setTesting] = useState(false);
@@ -55,6 +56,10 @@ export function usePhoneField({
     setLastValue(value);
     if (followsValue && value) {
       setDigits(String(removeCountryCode(value)));
+      // A number from elsewhere (the saved one, read late) shows under its own code; the
+      // field's own values always begin with the code of the country shown.
+      const own = getCountryCode(value);
+      if (own && own !== country.cca2) setCountry(phoneCountryRecord(own));
       onValueArrived?.();
     }
   }

@@ -1,2 +1,3 @@
 export { DirectionRoot } from './DirectionRoot';
+export { LeftToRight } from './LeftToRight';
 export * from './sides';
