@@ -15,7 +15,7 @@ import { useUser } from '@/core/customer/useUser';
 import type { OrderDetailsFragment } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
-import { textStart } from '@/shell/direction';
+import { isolateWithin, textStart } from '@/shell/direction';
 import i18n, { currentLanguage } from '@/shell/i18n';
 import type { AccountStackParamList } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
@@ -89,7 +89,10 @@ function OrderDetailsBody({ order }: { order: OrderDetailsFragment }) {
     // Reachable by the keyboard, so an order of texts only can still be scrolled without a pointer.
     <ScrollView contentContainerStyle={styles.page} tabIndex={0}>
       <Text selectable role="heading" style={styles.title}>
-        {t('account.order_number', { number: order.name ?? '' })}
+        {isolateWithin(
+          t('account.order_number', { number: order.name ?? '' }),
+          `#${order.name ?? ''}`,
+        )}
       </Text>
       <Text selectable style={styles.date}>
         {t('account.ordered_on')} {formatOrderDate(order.dateOrder, currentLanguage())}

@@ -6,7 +6,7 @@ import { FontAwesome, MaterialCommunityIcons } from '@/core/iconFonts';
 import { isAndroidRTL } from '@/core/platform';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { openUrl } from '@/platform/openUrl';
-import { textStart } from '@/shell/direction';
+import { isolateSignedNumber, textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
@@ -120,7 +120,7 @@ export function Amount({
         <SARCurrency size={signSize} fill={(style as TextStyle | undefined)?.color?.toString()} />
       ) : null}
       <Text selectable style={style}>
-        {text}
+        {isolateSignedNumber(text)}
       </Text>
     </View>
   );

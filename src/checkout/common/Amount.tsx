@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { SARCurrency, formatPriceT } from '@/core/currency';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { isolateSignedNumber } from '@/shell/direction';
 
 /** A cart's amounts are in the cart's own currency; the display currency stands in without one. */
 export function useCartCurrency(cart: { currency?: string | null } | null | undefined): string {
@@ -36,7 +37,7 @@ export function Amount({
   if (currency !== 'sar') {
     return (
       <Text style={style} selectable={selectable}>
-        {label}
+        {isolateSignedNumber(label)}
       </Text>
     );
   }

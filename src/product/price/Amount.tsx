@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { SARCurrency, formatPriceT } from '@/core/currency';
+import { isolateSignedNumber } from '@/shell/direction';
 
 /**
  * One amount in the display currency: for "sar", whose title is empty, the riyal sign in
@@ -27,7 +28,7 @@ export function Amount({
     <View style={styles.row}>
       {code === 'sar' ? <SARCurrency size={signSize} fill={signColor} /> : null}
       <Text selectable={selectable} style={style}>
-        {text}
+        {isolateSignedNumber(text)}
       </Text>
     </View>
   );

@@ -40,7 +40,21 @@ describe('the sides of the reading direction', () => {
   });
 
   it('isolates a left-to-right run between the isolate marks', () => {
-    const isolated = onPlatform('web', true, (sides) => sides.ltrIsolate('#S00102'));
-    expect(isolated).toBe('\u2066#S00102\u2069');
+    const isolated = onPlatform('web', true, (sides) => [
+      sides.ltrIsolate('#S00102'),
+      sides.isolateWithin('طلب #S00102', '#S00102'),
+      sides.isolateWithin('طلب #', ''),
+    ]);
+    expect(isolated).toEqual(['\u2066#S00102\u2069', 'طلب \u2066#S00102\u2069', 'طلب #']);
+  });
+
+  it.each([
+    ['-20 د.إ', '\u2066-20\u2069 د.إ'],
+    ['-1,250.5 AED', '\u2066-1,250.5\u2069 AED'],
+    ['+5 ر.ع', '\u2066+5\u2069 ر.ع'],
+    ['20 د.إ', '20 د.إ'],
+    ['-', '-'],
+  ])('isolates the signed number of %j', (text, shown) => {
+    expect(onPlatform('web', true, (sides) => sides.isolateSignedNumber(text))).toBe(shown);
   });
 });

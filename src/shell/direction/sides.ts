@@ -52,3 +52,14 @@ export const mirroredInLTR = () => (isRTL() ? undefined : MIRRORED);
  * sign ("#", "+", "-") wanders to its other end.
  */
 export const ltrIsolate = (text: string): string => `\u2066${text}\u2069`;
+
+/** `text` with its first `run` isolated as left to right (see `ltrIsolate`). */
+export const isolateWithin = (text: string, run: string): string =>
+  run ? text.replace(run, () => ltrIsolate(run)) : text;
+
+/**
+ * An amount's text that begins with a sign ("-20 د.إ"): the signed number isolated, so that
+ * in a right-to-left line the sign stays in front of its digits rather than after them.
+ */
+export const isolateSignedNumber = (text: string): string =>
+  text.replace(/^[-+\u2212][\d.,]*\d/, (run) => ltrIsolate(run));
