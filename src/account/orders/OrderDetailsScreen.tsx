@@ -15,7 +15,7 @@ import { useUser } from '@/core/customer/useUser';
 import type { OrderDetailsFragment } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
-import { isolateWithin, textStart } from '@/shell/direction';
+import { isolateWithin, ltrIsolate, textStart } from '@/shell/direction';
 import i18n, { currentLanguage } from '@/shell/i18n';
 import type { AccountStackParamList } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
@@ -109,7 +109,7 @@ function OrderDetailsBody({ order }: { order: OrderDetailsFragment }) {
         ) : null}
         {customer?.phone ? (
           <Text selectable style={styles.value}>
-            {customer.phone}
+            {ltrIsolate(customer.phone)}
           </Text>
         ) : null}
       </Section>

@@ -104,7 +104,8 @@ describe('ProfileCard', () => {
   it('shows the contact data, sign-out and the edit icon', () => {
     signedIn({ name: 'Sara Ali', email: 'sara@example.test', phone: '971501234567' });
     expect(screen.getByText('sara@example.test')).toBeOnTheScreen();
-    expect(screen.getByText('971501234567')).toBeOnTheScreen();
+    // The number reads left to right inside a right-to-left card.
+    expect(screen.getByText('\u2066971501234567\u2069')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'تعديل الحساب' })).toBeOnTheScreen();
   });

@@ -8,7 +8,7 @@ import { useUser } from '@/core/customer/useUser';
 import { MaterialCommunityIcons } from '@/core/iconFonts';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { editProfileIcone } from '@/icons/namedIcons';
-import { textStart } from '@/shell/direction';
+import { ltrIsolate, textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import type { AccountStackParamList } from '@/shell/navigation/routes';
 import { colorByUser } from '@/shell/ui/colorByUser';
@@ -53,7 +53,7 @@ export function ProfileCard({ navigation }: { navigation: Pick<AccountNavigation
         ) : null}
         {user.phone ? (
           <Text selectable style={styles.contact}>
-            {user.phone}
+            {ltrIsolate(user.phone)}
           </Text>
         ) : null}
         <TouchableOpacity
