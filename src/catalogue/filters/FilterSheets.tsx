@@ -12,7 +12,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Ionicons, MaterialCommunityIcons } from '@/core/iconFonts';
-import { textStart } from '@/shell/direction';
+import { readingRun } from '@/shell/direction';
 import i18n from '@/shell/i18n';
 import {
   ModalNames,
@@ -178,7 +178,7 @@ export function RefinementList({ attribute, items }: { attribute: string; items:
                   <Text style={[styles.rowText, checked ? theme.fonts.bold : theme.fonts.regular]}>
                     {item.name}
                   </Text>
-                  <Text style={styles.count}>({item.count})</Text>
+                  <Text style={[styles.count, readingRun()]}>({item.count})</Text>
                 </View>
               </Pressable>
             );
@@ -360,8 +360,7 @@ const styles = StyleSheet.create({
   title: { ...theme.fonts.bold, fontSize: 24, color: theme.colors.black, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   rowText: { fontSize: theme.fontSize.medium, color: theme.colors.black },
-  // A count alone holds no letter to set its direction by: it is aligned by the layout's.
-  count: { color: theme.colors.grey900, fontSize: theme.fontSize.small, textAlign: textStart },
+  count: { color: theme.colors.grey900, fontSize: theme.fontSize.small },
   colours: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   colourCard: {
     flexDirection: 'row',

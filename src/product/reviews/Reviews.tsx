@@ -23,7 +23,7 @@ import {
 import { Ionicons } from '@/core/iconFonts';
 import { currentStore } from '@/core/query/queryKeys';
 import { flagFor } from '@/icons';
-import { textStart } from '@/shell/direction';
+import { readingRun, textStart } from '@/shell/direction';
 import { ModalNames, registerModalUnit, useModalControls } from '@/shell/modals';
 import { theme } from '@/shell/theme';
 import { Avatar } from '@/shell/ui/Avatar';
@@ -121,7 +121,10 @@ export const ReviewElement = memo(function ReviewElement({ comment }: { comment:
             {date}
           </Text>
         </View>
-        <Text style={{ color: GOLD }} accessibilityLabel={`${comment.rating ?? 0} / 5`}>
+        <Text
+          style={[{ color: GOLD }, readingRun()]}
+          accessibilityLabel={`${comment.rating ?? 0} / 5`}
+        >
           {starsText(comment.rating)}
         </Text>
         <Text selectable style={[styles.content, { textAlign: textStart }]}>

@@ -33,9 +33,11 @@ describe('the sides of the reading direction', () => {
     const seen = onPlatform(os, rtl, (sides) => ({
       sides: [sides.textStart, sides.textEnd, sides.entryStart(), sides.towardsEnd()],
       mirrored: [sides.mirroredInRTL(), sides.mirroredInLTR()],
+      run: sides.readingRun(),
       MIRRORED: sides.MIRRORED,
     }));
     expect(seen.sides).toEqual([text, end, entry, sign]);
+    expect(seen.run).toEqual({ writingDirection: rtl ? 'rtl' : 'ltr', textAlign: text });
     expect(seen.mirrored).toEqual(rtl ? [seen.MIRRORED, undefined] : [undefined, seen.MIRRORED]);
   });
 

@@ -23,6 +23,16 @@ export const textStart: TextStyle['textAlign'] = WEB ? ('start' as TextStyle['te
 export const textEnd: TextStyle['textAlign'] = WEB ? ('end' as TextStyle['textAlign']) : 'right';
 
 /**
+ * The look of a text with no letter to take its direction from (a run of stars, a count in
+ * brackets): set, and aligned, in the reading direction, so that it starts at the start side
+ * and runs from it, as the words around it do.
+ */
+export const readingRun = (): TextStyle => ({
+  writingDirection: isRTL() ? 'rtl' : 'ltr',
+  textAlign: textStart,
+});
+
+/**
  * `textAlign` of a text entry on the start side. Android's text entry, unlike its texts,
  * keeps "left" and "right" physical.
  */
