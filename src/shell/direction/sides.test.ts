@@ -34,10 +34,16 @@ describe('the sides of the reading direction', () => {
       sides: [sides.textStart, sides.textEnd, sides.entryStart(), sides.towardsEnd()],
       mirrored: [sides.mirroredInRTL(), sides.mirroredInLTR()],
       run: sides.readingRun(),
+      physical: (['left', 'center', 'right'] as const).map(sides.physicalTextAlign),
       MIRRORED: sides.MIRRORED,
     }));
     expect(seen.sides).toEqual([text, end, entry, sign]);
     expect(seen.run).toEqual({ writingDirection: rtl ? 'rtl' : 'ltr', textAlign: text });
+    // A phone in right to left is given the other edge, since it swaps them back.
+    const swapped = os !== 'web' && rtl;
+    expect(seen.physical).toEqual(
+      swapped ? ['right', 'center', 'left'] : ['left', 'center', 'right'],
+    );
     expect(seen.mirrored).toEqual(rtl ? [seen.MIRRORED, undefined] : [undefined, seen.MIRRORED]);
   });
 

@@ -42,6 +42,18 @@ export const entryStart = (): TextStyle['textAlign'] => {
 };
 
 /**
+ * `textAlign` for a side given as a physical edge that must stay there in both directions
+ * (a page composed on the storefront, where "right" is the right edge): a phone swaps left
+ * and right of a text in right-to-left layout, so it is given the other one.
+ */
+export const physicalTextAlign = (
+  align: 'left' | 'right' | 'center',
+): NonNullable<TextStyle['textAlign']> => {
+  if (WEB || align === 'center' || !isRTL()) return align;
+  return align === 'left' ? 'right' : 'left';
+};
+
+/**
  * The sign of a move towards the end side along x: translations are physical on every
  * platform, so an animation that runs with the reading multiplies its distances by this.
  */

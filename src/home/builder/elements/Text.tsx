@@ -1,6 +1,7 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { array, number, object, oneOf, string } from '@/core/validation';
 
+import { physicalTextAlign } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
 import { colourSchema, rgba } from '../colour';
@@ -30,7 +31,8 @@ export function Text(props: Record<string, unknown>) {
           {
             color: rgba(settings.color),
             fontSize: Number.isFinite(fontSize) ? fontSize : undefined,
-            textAlign: settings.textAlign,
+            // The edge the page was composed with, as the storefront shows it.
+            textAlign: physicalTextAlign(settings.textAlign),
           },
         ]}
       >
