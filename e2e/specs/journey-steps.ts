@@ -4,6 +4,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import type { startBrowser } from '../support/browser';
+import { keepScreenshot, writePicture } from '../support/screenshots';
+import { misalignedTexts } from '../support/sides';
 
 type Browser = ReturnType<typeof startBrowser>;
 export type Language = 'ar' | 'en';
@@ -90,7 +92,37 @@ export async function checkScreen(page: Page, screen: string, within?: string) {
         .join(' | ')}`,
   );
   assert.deepEqual(described, [], `accessibility of ${screen}`);
+  await checkSides(page, screen, within);
   return serious.map((violation) => violation.id);
+}
+
+/**
+ * Fails when a visible text that is not centred starts on the end side of its box (see
+ * `misalignedTexts`); the screen's picture is kept for a failing run, and written at once
+ * when this check fails.
+ */
+export async function checkSides(page: Page, screen: string, within?: string) {
+  await keepScreenshot(page, screen);
+  const misaligned = await misalignedTexts(page, within);
+  if (process.env.E2E_SIDES_REPORT) {
+    // A survey instead of a check: one line per text, screen first, and the journey goes on.
+    const { appendFileSync } = await import('node:fs');
+    for (const text of misaligned) {
+      appendFileSync(
+        process.env.E2E_SIDES_REPORT,
+        `${screen}\t${text.text}\t${text.path}\t${text.startGap}\t${text.endGap}\n`,
+      );
+    }
+    return;
+  }
+  if (misaligned.length > 0) {
+    const picture = writePicture(`misaligned ${screen}`, await page.screenshot());
+    const lines = misaligned.map(
+      (text) =>
+        `"${text.text}" (${text.path}): ${text.startGap} px from the start, ${text.endGap} from the end`,
+    );
+    assert.fail(`texts on the end side in ${screen} (${picture}):\n${lines.join('\n')}`);
+  }
 }
 
 /**
