@@ -8,8 +8,15 @@ import { standInControl } from '../support/profiles';
 
 const browser = startBrowser();
 
-async function openForm(): Promise<Page> {
+async function openForm(direction: 'rtl' | 'ltr' = 'rtl'): Promise<Page> {
   const page = await browser.newPage();
+  if (direction === 'ltr') {
+    await page.addInitScript(`
+      localStorage.setItem('layout-direction', 'ltr');
+      localStorage.setItem('mmkv.default\\\\CURRENT_APP_LANGUAGE', 'en');
+      localStorage.setItem('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', 'en');
+    `);
+  }
   await standInControl(page, 'POST', '/__test/reset');
   await page.goto('/dev/forms');
   await page.getByRole('heading', { name: 'Inputs' }).waitFor();
@@ -86,6 +93,44 @@ describe('text inputs', () => {
   });
 });
 
+describe('the code input', () => {
+  for (const direction of ['rtl', 'ltr'] as const) {
+    it(`takes an Arabic keyboard's digits, draws the first at the left and closes the keyboard when full (${direction})`, async () => {
+      const page = await openForm(direction);
+      const cellName = (number: number) =>
+        direction === 'rtl' ? `خانة الرمز ${number}` : `Code digit ${number}`;
+      await page.getByRole('button', { name: cellName(1) }).click();
+      const entry = page.getByTestId('code-input');
+      assert.equal(await entry.evaluate((node) => node === document.activeElement), true);
+      await page.keyboard.type('١٢۳');
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="form-values"]')
+          ?.textContent?.includes('"code":"123"'),
+      );
+      assert.equal(await entry.evaluate((node) => node === document.activeElement), true);
+      await page.keyboard.type('٤');
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="form-values"]')
+          ?.textContent?.includes('"code":"1234"'),
+      );
+      // The full code took the focus away: the keyboard closes.
+      await page.waitForFunction(
+        () => document.activeElement !== document.querySelector('[data-testid="code-input"]'),
+      );
+      const cells = await Promise.all(
+        [1, 2, 3, 4].map(async (number) => {
+          const cell = page.getByRole('button', { name: cellName(number) });
+          return { digit: await cell.textContent(), x: (await cell.boundingBox())!.x };
+        }),
+      );
+      const fromLeft = [...cells].sort((a, b) => a.x - b.x).map((cell) => cell.digit);
+      assert.deepEqual(fromLeft, ['1', '2', '3', '4']);
+    });
+  }
+});
+
 describe('the checkout card fields', () => {
   it('withdraws the state and, for "aed", its area on the next keystroke, then takes another state', async () => {
     const page = await openForm();
@@ -138,5 +183,24 @@ describe('phone fields', () => {
       document.querySelector('[data-testid="form-values"]')?.textContent?.includes('"phone":""'),
     );
     assert.equal(await phone.inputValue(), '');
+  });
+
+  it('reads Arabic digits, a pasted international number and the national form as the number', async () => {
+    const page = await openForm();
+    const phone = page.getByLabel('رقم الهاتف', { exact: true }).first();
+    const email = page.getByLabel('البريد الإلكتروني', { exact: true });
+    const typed = [
+      { text: '٥٠١٢٣٤٥٦٧', paste: false },
+      { text: '+971 50 123 4568', paste: true },
+      { text: '0501234569', paste: false },
+    ];
+    for (const [index, { text, paste }] of typed.entries()) {
+      await phone.fill('');
+      await phone.click();
+      if (paste) await page.keyboard.insertText(text);
+      else await page.keyboard.type(text);
+      await email.click();
+      await formValuesOnce(page, 'phone', `97150123456${7 + index}`);
+    }
   });
 });
