@@ -68,9 +68,14 @@ async function focus(label: string) {
   });
 }
 
+/**
+ * The overlay's style, with `left` for its distance from the screen's left edge: the side a
+ * right-to-left layout (the default here) calls its end.
+ */
 function overlayStyle() {
   const flat = [screen.getByTestId('autocomplete-overlay').props.style].flat(3);
-  return Object.assign({}, ...flat.filter(Boolean));
+  const style = Object.assign({}, ...flat.filter(Boolean));
+  return { ...style, left: style.end };
 }
 
 describe('the shared overlay', () => {

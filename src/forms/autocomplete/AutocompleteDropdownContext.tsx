@@ -18,6 +18,7 @@ import {
   type MeasuredBox,
   type OverlayPlacement,
 } from './placement';
+import { atLeftEdge } from '@/shell/direction';
 
 /** A view that can be measured: a field's container. */
 export interface MeasurableView {
@@ -175,13 +176,14 @@ export function AutocompleteDropdownContextProvider({ children }: { children: Re
             pointerEvents={placed ? 'box-none' : 'none'}
             style={[
               styles.overlay,
+              // Under its field, measured from the screen's left edge in both directions.
               placed
                 ? {
                     top: placed.top - rootOffset.y,
-                    left: placed.left - rootOffset.x,
+                    ...atLeftEdge(placed.left - rootOffset.x),
                     width: placed.width,
                   }
-                : { top: 0, left: box.x - rootOffset.x, width: box.width },
+                : { top: 0, ...atLeftEdge(box.x - rootOffset.x), width: box.width },
               { opacity: placement?.opacity ?? 0 },
             ]}
           >

@@ -34,11 +34,18 @@ describe('the sides of the reading direction', () => {
       sides: [sides.textStart, sides.textEnd, sides.entryStart(), sides.towardsEnd()],
       mirrored: [sides.mirroredInRTL(), sides.mirroredInLTR()],
       run: sides.readingRun(),
+      atLeft: sides.atLeftEdge(12),
+      paddings: sides.physicalPaddings(3, 7),
       physical: (['left', 'center', 'right'] as const).map(sides.physicalTextAlign),
       MIRRORED: sides.MIRRORED,
     }));
     expect(seen.sides).toEqual([text, end, entry, sign]);
     expect(seen.run).toEqual({ writingDirection: rtl ? 'rtl' : 'ltr', textAlign: text });
+    // The left edge is the end side in right to left, the start side otherwise.
+    expect(seen.atLeft).toEqual(rtl ? { end: 12 } : { start: 12 });
+    expect(seen.paddings).toEqual(
+      rtl ? { paddingStart: 7, paddingEnd: 3 } : { paddingStart: 3, paddingEnd: 7 },
+    );
     // A phone in right to left is given the other edge, since it swaps them back.
     const swapped = os !== 'web' && rtl;
     expect(seen.physical).toEqual(

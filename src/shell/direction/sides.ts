@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 
@@ -52,6 +52,20 @@ export const physicalTextAlign = (
   if (WEB || align === 'center' || !isRTL()) return align;
   return align === 'left' ? 'right' : 'left';
 };
+
+/**
+ * An absolute position `x` from the left edge, for a place measured on the screen (measured
+ * coordinates run from the left in both directions). A phone reads `left` as the start side
+ * in right-to-left layout, so the position is given as the side that is the left one there.
+ */
+export const atLeftEdge = (x: number): ViewStyle => (isRTL() ? { end: x } : { start: x });
+
+/**
+ * Paddings of the physical left and right (the safe area's insets beside a notch), given as
+ * start and end so that no platform swaps them.
+ */
+export const physicalPaddings = (left: number, right: number): ViewStyle =>
+  isRTL() ? { paddingStart: right, paddingEnd: left } : { paddingStart: left, paddingEnd: right };
 
 /**
  * The sign of a move towards the end side along x: translations are physical on every

@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { textStart } from '@/shell/direction';
+import { physicalPaddings, textStart } from '@/shell/direction';
 import { globalStyle, theme } from '@/shell/theme';
 
 import { Logo } from '../Logo';
@@ -43,8 +43,7 @@ export function MessageHandler() {
           insets && {
             paddingTop: insets.top,
             paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
+            ...physicalPaddings(insets.left, insets.right),
           },
         ]}
       >
