@@ -365,7 +365,7 @@ function LoadingLayout() {
           <Shimmer key={index} isAnimation={false} shimmerStyle={styles.loadingRow} />
         ))}
       </View>
-      <View style={styles.loadingRight}>
+      <View style={styles.loadingContent}>
         <SubCategoriesSkeleton />
         <BrandsSkeleton />
       </View>
@@ -401,7 +401,7 @@ export function CategoriesScreen() {
           selectedCategory={selectedCategory ?? ''}
           setSelectedCategory={setSelectedCategory}
         />
-        <ScrollView key={selectedCategory ?? ''} style={styles.right} testID="category-pane">
+        <ScrollView key={selectedCategory ?? ''} style={styles.content} testID="category-pane">
           {selectedCategory ? <ActiveCategory slug={selectedCategory} /> : null}
           <View style={{ height: theme.barHeight }} />
         </ScrollView>
@@ -440,7 +440,7 @@ const styles = StyleSheet.create({
     textAlign: textStart,
   },
   rowTextSelected: { color: theme.colors.primary700 },
-  right: { flex: 1 },
+  content: { flex: 1 },
   tileRow: { gap: 6, paddingHorizontal: 4 },
   tile: {
     backgroundColor: theme.colors.white,
@@ -478,5 +478,5 @@ const styles = StyleSheet.create({
   },
   loadingPane: { width: '25%' },
   loadingRow: { height: 100, width: '100%', marginBottom: 4 },
-  loadingRight: { width: '75%' },
+  loadingContent: { width: '75%' },
 });

@@ -258,12 +258,12 @@ export function Reviews({
         {t('product.reviews_title')}
       </Text>
       <Box style={styles.summary}>
-        <View style={styles.left}>
+        <View style={styles.averageColumn}>
           <Text style={styles.average}>{text}</Text>
           <Stars lit={stars} />
           <Text style={styles.total}>{`${reviewStats.total ?? 0} ${t('product.reviews')}`}</Text>
         </View>
-        <View style={styles.right}>
+        <View style={styles.histogramColumn}>
           {starRows(reviewStats).map((row) => (
             <View
               key={row.stars}
@@ -290,10 +290,10 @@ export function Reviews({
 const styles = StyleSheet.create({
   title: { ...theme.fonts.bold, fontSize: 22, color: theme.colors.black },
   summary: { flexDirection: 'row', padding: 12, marginTop: 8, gap: 12 },
-  left: { alignItems: 'center', justifyContent: 'center', gap: 4 },
+  averageColumn: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   average: { ...theme.fonts.bold, fontSize: 20, color: GOLD },
   total: { ...theme.fonts.light, color: theme.colors.grey900, fontSize: 12 },
-  right: { flex: 1, gap: 4 },
+  histogramColumn: { flex: 1, gap: 4 },
   histogramRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   small: { ...theme.fonts.regular, fontSize: 12, color: '#707070' },
   track: { width: '80%', height: 8, backgroundColor: '#ddd', borderRadius: 4, overflow: 'hidden' },
