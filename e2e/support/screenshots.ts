@@ -22,16 +22,17 @@ export function writePicture(name: string, picture: Buffer): string {
 
 /**
  * Keeps a picture of the screen as it is now. The pictures of a spec file are written to
- * e2e/artifacts/<spec>/ only when its run fails, so a failing run shows every screen it had
- * checked, in the directions it ran in.
+ * e2e/artifacts/<spec>/ when its run fails (or E2E_SCREENSHOTS=1), so a failing run shows
+ * every screen it had checked, in the directions it ran in.
  */
 export async function keepScreenshot(page: Page, name: string) {
   const picture = await page.screenshot({ animations: 'allow', caret: 'initial' });
   kept.push({ name: `${String(kept.length + 1).padStart(2, '0')} ${name}`, picture });
 }
 
+// E2E_SCREENSHOTS=1 writes them after a passing run too.
 process.on('exit', (code) => {
-  if (code === 0 || kept.length === 0) return;
+  if ((code === 0 && process.env.E2E_SCREENSHOTS !== '1') || kept.length === 0) return;
   for (const { name, picture } of kept) writePicture(name, picture);
   console.error(`screenshots of the ${kept.length} screens checked: ${ARTIFACTS_DIR}`);
 });
