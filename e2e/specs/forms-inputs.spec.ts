@@ -103,18 +103,10 @@ describe('the code input', () => {
       const entry = page.getByTestId('code-input');
       assert.equal(await entry.evaluate((node) => node === document.activeElement), true);
       await page.keyboard.type('١٢۳');
-      await page.waitForFunction(() =>
-        document
-          .querySelector('[data-testid="form-values"]')
-          ?.textContent?.includes('"code":"123"'),
-      );
+      await formValuesOnce(page, 'code', '123');
       assert.equal(await entry.evaluate((node) => node === document.activeElement), true);
       await page.keyboard.type('٤');
-      await page.waitForFunction(() =>
-        document
-          .querySelector('[data-testid="form-values"]')
-          ?.textContent?.includes('"code":"1234"'),
-      );
+      await formValuesOnce(page, 'code', '1234');
       // The full code took the focus away: the keyboard closes.
       await page.waitForFunction(
         () => document.activeElement !== document.querySelector('[data-testid="code-input"]'),
