@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import type { BoughtTogetherProductFragment } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers';
 import { isTablet } from '@/core/platform';
+import { textStart } from '@/shell/direction';
 import { ModalNames, registerModalUnit, useModalControls } from '@/shell/modals';
 import { theme } from '@/shell/theme';
 import { MyImage } from '@/shell/ui/MyImage';
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   name: {
     ...theme.fonts.regular,
     fontSize: 16,
-    textAlign: 'left',
+    textAlign: textStart,
     color: theme.colors.black,
     marginHorizontal: 10,
     marginTop: 8,
