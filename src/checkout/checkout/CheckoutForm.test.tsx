@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import {
@@ -12,7 +12,7 @@ import { appStorage } from '@/core/storage/appStorage';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { AutocompleteDropdownContextProvider } from '@/forms/autocomplete';
-import { stateKey, statesKey } from '@/forms';
+import { citiesKey, stateKey, statesKey } from '@/forms';
 import { GlobalDimensionsProvider } from '@/shell/providers';
 import { t } from '@/shell/i18n';
 
@@ -163,4 +163,61 @@ describe('the checkout form after an order is placed', () => {
       expect.objectContaining({ checked: false }),
     );
   });
+});
+
+describe('the checkout form when the currency changes', () => {
+  const dubai: StateFragment = {
+    id: '102',
+    databaseId: 102,
+    name: 'دبي',
+    nameAr: 'دبي',
+    nameEn: 'Dubai',
+    code: 'DU',
+  };
+
+  beforeEach(async () => {
+    useCurrencyStore.setState({ currency: 'aed' });
+    // A UAE address saved by an earlier order.
+    await appStorage.setItem(
+      GUEST_CHECKOUT_KEY,
+      JSON.stringify({
+        name: 'Faisal',
+        email: 'faisal@example.test',
+        phone: '971501234567',
+        stateId: 102,
+        city: 'Al Barsha',
+        street: 'Street 1',
+      }),
+    );
+    client.setQueryData(statesKey('AE', 'KSA'), [dubai]);
+    client.setQueryData(stateKey('102', 'KSA'), dubai);
+    client.setQueryData(citiesKey('102', 'KSA'), []);
+  });
+
+  const orders = () => send.mock.calls.filter(([document]) => document === CheckoutDocument);
+
+  it.each([['kwd'], ['sar']])(
+    'empties the state, area and street for "%s" and sends no order with the old address',
+    async (next) => {
+      renderForm(jest.fn());
+      const address = () => screen.getByLabelText(t('checkout.city_address'));
+      await waitFor(() => expect(address().props.value).toBe('Street 1'));
+
+      await act(async () => useCurrencyStore.setState({ currency: next }));
+      // The saved record is read again for the new country's form; it must not bring the
+      // previous country's address back.
+      await waitFor(() =>
+        expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'),
+      );
+      if (next === 'kwd') expect(address().props.value).toBe('');
+      else {
+        fireEvent.changeText(screen.getByLabelText(t('checkout.national_address')), 'RRRD2929');
+      }
+      expect(screen.getByLabelText(t('checkout.state')).props.value ?? '').toBe('');
+
+      fireEvent.press(screen.getByRole('button', { name: t('checkout.place_order') }));
+      expect(await screen.findByText(t('validation.state_required'))).toBeOnTheScreen();
+      expect(orders()).toHaveLength(0);
+    },
+  );
 });

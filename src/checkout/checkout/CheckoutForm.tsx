@@ -99,8 +99,20 @@ function defaultsOf(
 /** The shipping contact and address, the payment methods and the place-order button. */
 export function CheckoutForm(props: CheckoutFormProps) {
   const currency = useCurrencyStore((state) => state.currency) || 'aed';
+  // Once the currency has changed while the form is shown, the saved state, area and street
+  // belong to another country: the form starts without them (also on a later change back).
+  const [shownWith] = useState(currency);
+  const [currencyChanged, setCurrencyChanged] = useState(false);
+  if (!currencyChanged && currency !== shownWith) setCurrencyChanged(true);
   // Built afresh for another currency.
-  return <CheckoutFormBody key={currency} currency={currency} {...props} />;
+  return (
+    <CheckoutFormBody
+      key={currency}
+      currency={currency}
+      withoutSavedAddress={currencyChanged || currency !== shownWith}
+      {...props}
+    />
+  );
 }
 
 function CheckoutFormBody({
@@ -112,7 +124,8 @@ function CheckoutFormBody({
   paymentMethods,
   settings,
   currency,
-}: CheckoutFormProps & { currency: string }) {
+  withoutSavedAddress,
+}: CheckoutFormProps & { currency: string; withoutSavedAddress: boolean }) {
   const { t, i18n } = useTranslation();
   const viewer = useUser();
   const { checkoutData, isAuthenticated, loading, updateCheckoutData } = useCheckoutData();
@@ -122,7 +135,10 @@ function CheckoutFormBody({
   const tabbyPhone = useRef('');
   const tapPaymentRef = useRef<TapPaymentHandle | null>(null);
   const fields = getCountryAddressFields(currency);
-  const defaults = useMemo(() => defaultsOf(checkoutData, countryId), [checkoutData, countryId]);
+  const defaults = useMemo(() => {
+    const values = defaultsOf(checkoutData, countryId);
+    return withoutSavedAddress ? { ...values, state: '', city: '', address: '' } : values;
+  }, [checkoutData, countryId, withoutSavedAddress]);
 
   const { control, handleSubmit, reset, setValue, getValues, formState } = useForm<CheckoutValues>({
     resolver: zodResolver(checkoutSchema),
