@@ -62,8 +62,14 @@ describe('formatOrderDate', () => {
 });
 
 describe('the year filter', () => {
-  it('offers all years, then this year down', () => {
-    expect(orderYears(new Date(2026, 11, 26))).toEqual([0, 2026, 2025, 2024, 2023, 2022]);
+  it.each([
+    [2026, [0, 2026, 2025, 2024, 2023, 2022, 2021]],
+    [2025, [0, 2025, 2024, 2023, 2022, 2021]],
+    [2030, [0, 2030, 2029, 2028, 2027, 2026, 2025, 2024, 2023, 2022, 2021]],
+    // A device clock set before the oldest orders still reaches them.
+    [2019, [0, 2021]],
+  ])('offers all years, then %i down to the oldest orders of 2021', (year, years) => {
+    expect(orderYears(new Date(year, 11, 26))).toEqual(years);
   });
 
   it.each([

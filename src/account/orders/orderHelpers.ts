@@ -44,10 +44,15 @@ export function formatOrderDate(value: string | null | undefined, language: stri
   return arabicNumbers(text, language === 'en' ? 'en' : 'ar');
 }
 
-/** The years the orders list offers: all years (0), then this year down, five in all. */
+/** The year of the oldest orders the ERP holds. */
+export const OLDEST_ORDER_YEAR = 2021;
+
+/** The years the orders list offers: all years (0), then this year down to the oldest orders. */
 export function orderYears(now: Date = new Date()): number[] {
-  const year = now.getFullYear();
-  return [0, year, year - 1, year - 2, year - 3, year - 4];
+  const newest = Math.max(now.getFullYear(), OLDEST_ORDER_YEAR);
+  const years = [0];
+  for (let year = newest; year >= OLDEST_ORDER_YEAR; year -= 1) years.push(year);
+  return years;
 }
 
 /** The date range of a chosen year, or nothing for all years. */
