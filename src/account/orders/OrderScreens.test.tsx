@@ -1,16 +1,19 @@
 import '@/shell/i18n';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { settings } from '@/core/config/settings';
 import { GraphQLError } from '@/core/graphql/errors';
 import { viewerKey } from '@/core/customer/useUser';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import type { OrderDetailsFragment, ViewerQuery } from '@/core/graphql/generated/graphql';
+import { openedUrls } from '@/platform/openUrl.web';
 import { theme } from '@/shell/theme';
 
 import { OrderDetailsScreen } from './OrderDetailsScreen';
+import { supportPhoneDisplay } from './orderHelpers';
 import { OrderIDForm } from './TrackOrderScreen';
 import { useTrackOrderMiddleware } from './useTrackOrderMiddleware';
 
@@ -28,6 +31,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const send = executeGraphQL as jest.Mock;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 let client: QueryClient;
 
 function wrap(children: ReactNode, signedIn = true) {
@@ -45,7 +49,10 @@ function wrap(children: ReactNode, signedIn = true) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
-/** Answers the viewer as signed in, and anything else with `answer`. */
+/** The support number the ERP's app settings give in these tests. */
+let mockSettingsPhone = '971551112222';
+
+/** Answers the viewer as signed in, the app settings, and anything else with `answer`. */
 function answer(result: () => unknown) {
   send.mockImplementation(async (document: unknown) => {
     if (String(document).includes('query Viewer')) {
@@ -55,6 +62,9 @@ function answer(result: () => unknown) {
           customer: { __typename: 'Customer', id: 'c', databaseId: 101 },
         },
       };
+    }
+    if (String(document).includes('query AppSettings')) {
+      return { appSettings: { phone: mockSettingsPhone } };
     }
     return result();
   });
@@ -87,6 +97,8 @@ beforeEach(() => {
   send.mockReset();
   mockNavigate.mockReset();
   mockRouteParams = { orderNumber: 5 };
+  mockSettingsPhone = '971551112222';
+  openedUrls.clear();
 });
 
 describe('OrderDetailsScreen', () => {
@@ -127,6 +139,24 @@ describe('OrderDetailsScreen', () => {
       expect(screen.queryByTestId('order-step-1')).toBeNull();
     },
   );
+
+  it.each([
+    ['the app settings give', '971551112222', '971551112222', '+(971) 55-1112222'],
+    ['the build setting has when the app settings give none', '', settings.supportPhoneNumber, ''],
+  ])('offers the support number %s', async (_, fromSettings, digits, display) => {
+    mockSettingsPhone = fromSettings;
+    answer(() => ({ order: order({ state: 'CANCELLED' }) }));
+    render(wrap(<OrderDetailsScreen />));
+    const whatsApp = await screen.findByRole('link', { name: 'راسلنا على WhatsApp' });
+    await waitFor(() => expect(whatsApp).toBeEnabled());
+    fireEvent.press(whatsApp);
+    const call = screen.getByRole('link', {
+      name: new RegExp(escape(supportPhoneDisplay(digits))),
+    });
+    if (display) expect(supportPhoneDisplay(digits)).toBe(display);
+    fireEvent.press(call);
+    expect(openedUrls.calls).toEqual([`https://wa.me/${digits}?text=`, `tel:+${digits}`]);
+  });
 
   it('prices a riyal order with the riyal sign', async () => {
     answer(() => ({
@@ -181,9 +211,9 @@ describe('OrderIDForm', () => {
   }
 
   it('sends the number as typed, counts each lookup and locks the eleventh', async () => {
-    send.mockResolvedValue({
+    answer(() => ({
       trackOrder: { id: 'o', state: 'PROCESSING', currency: 'AED', total: 5 },
-    });
+    }));
     render(wrap(<OrderIDForm />, false));
     const lookups = () => send.mock.calls.filter((call) => String(call[0]).includes('TrackOrder'));
     for (let n = 1; n <= 10; n += 1) await track(' S00102');
@@ -202,21 +232,21 @@ describe('OrderIDForm', () => {
 
   it('tells an unknown number apart from a cancelled order and shows a failure', async () => {
     render(wrap(<OrderIDForm />, false));
-    send.mockResolvedValueOnce({ trackOrder: null });
+    answer(() => ({ trackOrder: null }));
     await track('X1');
     expect(screen.getByText('يرجى إدخال رقم الطلب بشكل صحيح', { exact: false })).toBeOnTheScreen();
 
-    send.mockResolvedValueOnce({ trackOrder: { id: 'o', state: 'CANCELLED' } });
+    answer(() => ({ trackOrder: { id: 'o', state: 'CANCELLED' } }));
     await track('S00106');
     expect(screen.getByText('تم إلغاء طلبك', { exact: false })).toBeOnTheScreen();
 
     // The ERP's refusal as it worded it; any other failure in the app's own words.
-    send.mockRejectedValueOnce(
-      new GraphQLError({ errors: [{ message: 'Tracking service unavailable' }] }),
+    answer(() =>
+      Promise.reject(new GraphQLError({ errors: [{ message: 'Tracking service unavailable' }] })),
     );
     await track('ERR');
     expect(screen.getByText('Tracking service unavailable')).toBeOnTheScreen();
-    send.mockRejectedValueOnce(new Error('HTTP error 502: Bad Gateway'));
+    answer(() => Promise.reject(new Error('HTTP error 502: Bad Gateway')));
     await track('ERR');
     expect(screen.getByText('حدث خطأ، يرجى المحاولة مرة أخرى')).toBeOnTheScreen();
     expect(screen.queryByText(/HTTP error/)).toBeNull();

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
+import { useSupportPhoneNumber } from '@/core/config/appSettingsQuery';
 import { formatPriceT, SARCurrency } from '@/core/currency';
 import { FontAwesome, MaterialCommunityIcons } from '@/core/iconFonts';
 import { isAndroidRTL } from '@/core/platform';
@@ -11,7 +12,7 @@ import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
 import { OrderPicture, orderPictures } from './orderPictures';
-import { statusIncludes, supportPhoneDisplay, supportPhoneNumber } from './orderHelpers';
+import { statusIncludes, supportPhoneDisplay } from './orderHelpers';
 
 /** The four steps of an order's way, in order. */
 export const oderStates = [
@@ -129,13 +130,17 @@ export function Amount({
 /** The support line: a WhatsApp chat and a call. */
 export function WhatsAppButton() {
   const { t } = useTranslation(undefined, { i18n });
-  const display = supportPhoneDisplay();
+  const { phone, ready } = useSupportPhoneNumber();
+  const display = phone ? supportPhoneDisplay(phone) : '';
+  const usable = ready && phone !== '';
   return (
     <View style={styles.support}>
       <TouchableOpacity
         accessibilityRole="link"
         accessibilityLabel={t('message_us_whatsapp')}
-        onPress={() => void openUrl.open(openUrl.whatsAppUrl(supportPhoneNumber, ''))}
+        accessibilityState={{ disabled: !usable }}
+        disabled={!usable}
+        onPress={() => void openUrl.open(openUrl.whatsAppUrl(phone, ''))}
         style={styles.whatsApp}
       >
         <MaterialCommunityIcons name="whatsapp" size={20} color="#22c25e" />
@@ -144,7 +149,9 @@ export function WhatsAppButton() {
       <TouchableOpacity
         accessibilityRole="link"
         accessibilityLabel={`${t('or_click_call')} ${display}`}
-        onPress={() => void openUrl.open(`tel:+${supportPhoneNumber}`)}
+        accessibilityState={{ disabled: !usable }}
+        disabled={!usable}
+        onPress={() => void openUrl.open(`tel:+${phone}`)}
         style={styles.call}
       >
         <Text style={styles.callText}>{t('or_click_call')} </Text>

@@ -73,11 +73,8 @@ export function ordersVariables(year: number | null | undefined, page: number) {
   };
 }
 
-/** The support line, as international digits; a deployment value. */
-export const supportPhoneNumber = '971585550000';
-
-/** "+(971) 58-5550000". */
-export function supportPhoneDisplay(digits: string = supportPhoneNumber): string {
+/** The support number's display form: "+(971) 58-5550000" for "971585550000". */
+export function supportPhoneDisplay(digits: string): string {
   const match = /^(\d{3})(\d{2})(\d+)$/.exec(digits);
   return match ? `+(${match[1]}) ${match[2]}-${match[3]}` : `+${digits}`;
 }
