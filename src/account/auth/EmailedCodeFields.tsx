@@ -21,6 +21,7 @@ import type { CodeValues } from './passwordRules';
 export function EmailedCodeFields({
   email,
   emailStyle,
+  joined = false,
   control,
   resending,
   onResend,
@@ -29,6 +30,8 @@ export function EmailedCodeFields({
 }: {
   email: string | undefined;
   emailStyle?: StyleProp<TextStyle>;
+  /** The address follows the sent-code text with no space between (the reset code step). */
+  joined?: boolean;
   control: Control<CodeValues>;
   resending: boolean;
   onResend: () => void;
@@ -39,7 +42,9 @@ export function EmailedCodeFields({
   return (
     <>
       <Text style={styles.sent}>
-        {t('account.code_sent')} <Text style={[styles.email, emailStyle]}>{email}</Text>
+        {t('account.code_sent')}
+        {joined ? '' : ' '}
+        <Text style={[styles.email, emailStyle]}>{email}</Text>
       </Text>
       <TouchableOpacity
         accessibilityRole="link"

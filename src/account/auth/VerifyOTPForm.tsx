@@ -99,6 +99,7 @@ export function VerifyOTPForm({ variant, email, message, onSuccess, onBack }: Ve
           <EmailedCodeFields
             email={email}
             emailStyle={styles.email}
+            joined
             control={control}
             resending={resending}
             onResend={() => void sendAgain()}

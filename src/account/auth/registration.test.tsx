@@ -167,6 +167,23 @@ describe('VerifyOTPForm', () => {
     expect(screen.queryByRole('button', { name: 'تأكيد' })).toBeNull();
   });
 
+  it.each([['login' as const], ['forget' as const]])(
+    'writes the address right after the sent-code text in the %s variant',
+    (variant) => {
+      render(
+        wrap(
+          <VerifyOTPForm
+            variant={variant}
+            email="r@x.test"
+            onSuccess={jest.fn()}
+            onBack={jest.fn()}
+          />,
+        ),
+      );
+      expect(screen.getByText('تم إرسال رمز التحقق إلىr@x.test')).toBeOnTheScreen();
+    },
+  );
+
   it('sends nothing for a short code and goes on only on a confirmed token', async () => {
     const shown = toast();
     const onSuccess = jest.fn();
