@@ -53,8 +53,9 @@ describe('place reads', () => {
     ['', null],
     ['NaN', null],
     [Number.NaN, null],
-    [102, '102'],
+    [102, 102],
     ['102', '102'],
+    ['  ', null],
   ])('a state id %j is %j', (value, expected) => {
     expect(presentStateId(value)).toBe(expected);
   });
@@ -92,7 +93,7 @@ describe('place reads', () => {
     execute.mockResolvedValue({ state: { id: '102', name: 'دبي' } });
     const { result } = renderHook(() => useStateRecord(102), { wrapper: wrapper(client) });
     await waitFor(() => expect(result.current.data).toEqual({ id: '102', name: 'دبي' }));
-    expect(client.getQueryData(['state', { value: '102', sorviStore: 'UAE' }])).toBeTruthy();
+    expect(client.getQueryData(['state', { value: 102, sorviStore: 'UAE' }])).toBeTruthy();
   });
 
   it('reads the areas of a state page after page to the end', async () => {

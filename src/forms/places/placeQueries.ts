@@ -32,21 +32,25 @@ export function countryCodeFor(currency: string | null | undefined): string {
   return availableCurrencies[key] ?? availableCurrencies[DEFAULT_CURRENCY];
 }
 
+/** A state identifier as a form holds it: the profile's `databaseId`, the checkout's `id`. */
+export type StateIdentifier = string | number;
+
 /**
- * A state identifier as a form hands it over, or null when there is none: empty, absent,
- * or a number that did not parse ("NaN").
+ * A state identifier as a form hands it over, kept as it comes (a number stays a number), or
+ * null when there is none: empty, absent, or a number that did not parse ("NaN").
  */
-export function presentStateId(value: string | number | null | undefined): string | null {
+export function presentStateId(value: StateIdentifier | null | undefined): StateIdentifier | null {
   if (value === null || value === undefined) return null;
-  const text = String(value).trim();
-  return text === '' || text === 'NaN' ? null : text;
+  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
+  const text = value.trim();
+  return text === '' || text === 'NaN' ? null : value;
 }
 
 export const statesKey = (countryCode: string, sorviStore = currentStore()) =>
   ['states', { countryCode, sorviStore }] as const;
-export const stateKey = (value: string | null, sorviStore = currentStore()) =>
+export const stateKey = (value: StateIdentifier | null, sorviStore = currentStore()) =>
   ['state', { value, sorviStore }] as const;
-export const citiesKey = (stateId: string | null, sorviStore = currentStore()) =>
+export const citiesKey = (stateId: StateIdentifier | null, sorviStore = currentStore()) =>
   ['cities', { stateId, sorviStore }] as const;
 
 const present = <T>(nodes: readonly (T | null)[] | null | undefined): T[] =>
@@ -59,18 +63,18 @@ export async function fetchStates(countryCode: string): Promise<StateFragment[]>
   return present(data.states?.nodes);
 }
 
-export async function fetchState(value: string): Promise<StateFragment | null> {
-  const data = await executeGraphQL(StateDocument, { variables: { id: value } });
+export async function fetchState(value: StateIdentifier): Promise<StateFragment | null> {
+  const data = await executeGraphQL(StateDocument, { variables: { id: String(value) } });
   return data.state ?? null;
 }
 
 /** Every area of a state, read page after page until a page comes back short. */
-export async function fetchAreas(stateId: string | null): Promise<AreaFragment[]> {
+export async function fetchAreas(stateId: StateIdentifier | null): Promise<AreaFragment[]> {
   const areas: AreaFragment[] = [];
   for (let pageIndex = 0; pageIndex < MAX_PLACE_PAGES; pageIndex += 1) {
     const data = await executeGraphQL(AreasDocument, {
       variables: {
-        where: { stateId: stateId ?? '' },
+        where: { stateId: stateId === null ? '' : String(stateId) },
         first: PLACE_PAGE_SIZE,
         ...(pageIndex > 0 ? { offset: pageIndex * PLACE_PAGE_SIZE } : {}),
       },
@@ -97,7 +101,7 @@ export function useStates(options: Extra<StateFragment[]> = {}) {
 }
 
 /** One state by the identifier a form holds; no read while there is none. */
-export function useStateRecord(value: string | number | null | undefined) {
+export function useStateRecord(value: StateIdentifier | null | undefined) {
   const id = presentStateId(value);
   return useQuery({
     queryKey: stateKey(id),
@@ -108,7 +112,7 @@ export function useStateRecord(value: string | number | null | undefined) {
 }
 
 /** The areas of a state; no read while no state is given. */
-export function useCities(stateId: string | number | null | undefined) {
+export function useCities(stateId: StateIdentifier | null | undefined) {
   const id = presentStateId(stateId);
   return useQuery({
     queryKey: citiesKey(id),

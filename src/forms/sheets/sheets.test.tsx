@@ -50,8 +50,9 @@ beforeEach(() => {
   useCurrencyStore.setState({ currency: 'aed' });
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   client.setQueryData(statesKey('AE', 'UAE'), states);
-  client.setQueryData(stateKey('102', 'UAE'), states[1]);
-  client.setQueryData(citiesKey('102', 'UAE'), areas);
+  // The profile form holds a state by its `databaseId`, a number, and keys its reads by it.
+  client.setQueryData(stateKey(102, 'UAE'), states[1]);
+  client.setQueryData(citiesKey(102, 'UAE'), areas);
 });
 afterEach(() => {
   client.clear();
@@ -106,7 +107,7 @@ describe('the area sheet and fields', () => {
     rerender(wrap(<CityPickerField stateId={102} value="Al Barsha" />));
     fireEvent.press(screen.getByRole('button', { name: `${t('checkout.city')}: Al Barsha` }));
     expect(controls.openModal).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'edit-city', stateId: '102', value: 'Al Barsha' }),
+      expect.objectContaining({ name: 'edit-city', stateId: 102, value: 'Al Barsha' }),
     );
   });
 });
