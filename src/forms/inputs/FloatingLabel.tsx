@@ -12,10 +12,11 @@ import {
 import { Ionicons } from '@/core/iconFonts';
 import { textStart } from '@/shell/direction';
 import i18n from '@/shell/i18n';
-import { theme } from '@/shell/theme';
+import { readableOn, theme } from '@/shell/theme';
 
-// The theme's darker grey: a label keeps a 4.5:1 contrast on a white field.
-export const DEFAULT_LABEL_COLOR = theme.colors.grey900;
+// The caption's grey, "#9E9E9E", darkened only as far as a 4.5:1 contrast on the white card
+// needs.
+export const DEFAULT_LABEL_COLOR = readableOn('#9E9E9E', theme.colors.white);
 
 export interface FloatingLabelHandle {
   floatLabel(): void;
@@ -59,7 +60,7 @@ export const FloatingLabel = forwardRef<FloatingLabelHandle, FloatingLabelProps>
         testID="label-busy"
         accessibilityLabel={t('forms.checking_entry')}
         size={10}
-        color={theme.colors.linkColor}
+        color={theme.colors.link}
       />
     ) : error ? (
       <Ionicons testID="label-error" name="close-circle" size={14} color="#d9534f" />

@@ -1,17 +1,20 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { StateFragment } from '@/core/graphql/generated/graphql';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { t } from '@/shell/i18n';
+import { contrastRatio, theme } from '@/shell/theme';
 
 import { AutocompleteDropdownContextProvider } from '../autocomplete';
 import { stateKey, statesKey } from '../places/placeQueries';
 import { stubMeasure } from '../testing/stubMeasure';
 
 import { AuthInput } from './AuthInput';
+import { DEFAULT_LABEL_COLOR } from './FloatingLabel';
 import { handleEmailTextChange } from './emailSuggestions';
 import { Input } from './Input';
 
@@ -73,6 +76,31 @@ describe('the password eye', () => {
   });
 });
 
+describe('the caption', () => {
+  const captionColour = () => StyleSheet.flatten(screen.getByText('Name').props.style).color;
+
+  it("is the card's grey, as light as a 4.5:1 contrast on the white card allows", () => {
+    render(<Input name="name" label="Name" />);
+    const colour = captionColour() as string;
+    expect(contrastRatio(colour, theme.colors.white)).toBeGreaterThanOrEqual(4.5);
+    // A grey, and no darker than it must be: two steps lighter falls short of the contrast.
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+    expect(new Set([r, g, b]).size).toBe(1);
+    const lighter = `#${(r + 2).toString(16).repeat(3)}`;
+    expect(contrastRatio(lighter, theme.colors.white)).toBeLessThan(4.5);
+  });
+
+  it('keeps that grey while focused unless a highlight colour is given, and a given colour', () => {
+    const { rerender } = render(<Input name="name" label="Name" labelColor="#000000" />);
+    fireEvent(screen.getByLabelText('Name'), 'focus');
+    expect(captionColour()).toBe(DEFAULT_LABEL_COLOR);
+    rerender(<Input name="name" label="Name" labelColor="#000000" highlightColor="#b31217" />);
+    expect(captionColour()).toBe('#b31217');
+    fireEvent(screen.getByLabelText('Name'), 'blur');
+    expect(captionColour()).toBe('#000000');
+  });
+});
+
 describe('a touched field', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -82,6 +110,7 @@ describe('a touched field', () => {
     rerender(<Input name="name" label="name" touched error="validation.name_required" />);
     // The spinner is named, so a screen reader says what is going on.
     expect(screen.getByLabelText(t('forms.checking_entry'))).toBe(screen.getByTestId('label-busy'));
+    expect(screen.getByTestId('label-busy').props.color).toBe(theme.colors.link);
     expect(screen.getByText(t('validation.name_required'))).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     fireEvent.changeText(screen.getByLabelText('name'), 'A');

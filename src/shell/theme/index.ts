@@ -4,3 +4,4 @@ export * from './fontFamilies';
 export { globalStyle, addStyle } from './globalStyle';
 export { loadFonts } from './loadFonts';
 export { fontFiles } from './fontFiles';
+export { contrastRatio, readableOn } from './contrast';

@@ -1,6 +1,14 @@
 import { loadAsync } from 'expo-font';
 
-import { addStyle, fontFiles, loadFonts, palette, theme } from './index';
+import {
+  addStyle,
+  contrastRatio as contrast,
+  fontFiles,
+  loadFonts,
+  palette,
+  readableOn,
+  theme,
+} from './index';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -40,19 +48,6 @@ describe('theme', () => {
     expect(theme.barHeight).toBe(80);
   });
 });
-
-/** The contrast ratio of two six-digit colours, as the accessibility guidelines define it. */
-function contrast(first: string, second: string) {
-  const luminance = (colour: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 describe('text colours', () => {
   it.each([
@@ -113,5 +108,16 @@ describe('loadFonts', () => {
   it('passes a loader failure to its caller', async () => {
     jest.mocked(loadAsync).mockRejectedValueOnce(new Error('no font'));
     await expect(loadFonts()).rejects.toThrow('no font');
+  });
+});
+
+describe('readableOn', () => {
+  it('keeps a colour that already has its contrast, and darkens one that has not just enough', () => {
+    expect(readableOn(theme.colors.grey900, '#ffffff')).toBe(theme.colors.grey900);
+    const shade = readableOn('#9E9E9E', '#ffffff');
+    expect(contrast(shade, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    // Two steps lighter falls short: the shade is the lightest that keeps the contrast.
+    const lighter = `#${[1, 3, 5].map((at) => (parseInt(shade.slice(at, at + 2), 16) + 2).toString(16)).join('')}`;
+    expect(contrast(lighter, '#ffffff')).toBeLessThan(4.5);
   });
 });
