@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { GraphQLError } from '@/core/graphql/errors';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import {
   CheckoutDocument,
@@ -13,6 +14,7 @@ import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { AutocompleteDropdownContextProvider } from '@/forms/autocomplete';
 import { citiesKey, stateKey, statesKey } from '@/forms';
+import { crashReportRecorder } from '@/platform/crashReporting.web';
 import { GlobalDimensionsProvider } from '@/shell/providers';
 import { t } from '@/shell/i18n';
 
@@ -220,4 +222,30 @@ describe('the checkout form when the currency changes', () => {
       expect(orders()).toHaveLength(0);
     },
   );
+});
+
+describe('a refused order', () => {
+  it('goes to crash reporting as an error tagged "CheckoutError" and once more "CheckoutErrorCatch"', async () => {
+    crashReportRecorder.reset();
+    const refusal = new GraphQLError({ errors: [{ message: 'Out of stock' }] });
+    send.mockImplementation(((document: unknown) => {
+      if (document === ViewerDocument)
+        return Promise.resolve({ viewer: { isAuthenticated: false, customer: null } });
+      if (document === CheckoutDocument) return Promise.reject(refusal);
+      return Promise.resolve({ updatePaymentMethod: { success: true } });
+    }) as typeof executeGraphQL);
+    const placed = jest.fn();
+    renderForm(placed);
+    await waitFor(() =>
+      expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'),
+    );
+    fireEvent.changeText(screen.getByLabelText(t('checkout.national_address')), 'RRRD2929');
+    fireEvent.press(screen.getByRole('button', { name: t('checkout.place_order') }));
+    await waitFor(() => expect(crashReportRecorder.exceptions).toHaveLength(2));
+    expect(crashReportRecorder.exceptions).toEqual([
+      { error: refusal, context: { level: 'error', tags: { checkout: 'CheckoutError' } } },
+      { error: refusal, context: { level: 'error', tags: { checkout: 'CheckoutErrorCatch' } } },
+    ]);
+    expect(placed).not.toHaveBeenCalled();
+  });
 });

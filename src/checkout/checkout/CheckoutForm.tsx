@@ -44,6 +44,7 @@ import {
   type CheckoutValues,
   type PaymentMethod,
 } from './checkoutRules';
+import { reportCheckoutFailure } from './checkoutFailureReport';
 import { checkoutInputOf, deviceInfoOf, placeOrderRefusal } from './placeOrder';
 import { useCheckout } from './useCheckout';
 
@@ -205,9 +206,7 @@ function CheckoutFormBody({
     } catch (failure) {
       setLoadingCheckout(false);
       errorToast(failureText(failure, t, 'checkout.order_failed'), t('error_occurred'));
-      logger.error('CheckoutError', {
-        message: failure instanceof Error ? failure.name : 'unknown',
-      });
+      reportCheckoutFailure(failure);
     }
   };
 
