@@ -9,15 +9,17 @@ export function PaymentFrame({
   uri,
   onMessage,
   style,
+  testID,
 }: {
   /** Null: the white screen without a page. */
   uri: string | null;
   onMessage(text: string): void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const { t } = useTranslation();
   return (
-    <View style={[styles.screen, style]}>
+    <View style={[styles.screen, style]} testID={testID}>
       {uri === null ? null : (
         <WebFrame
           title={t('checkout.payment_method')}

@@ -43,7 +43,9 @@ export function RedirectScreen() {
   // The first outcome a page reports decides; a page that reports again changes nothing.
   const settled = useRef(false);
 
-  if (!allowed) {
+  // Tabby's view itself stands for an address too short to be a page (Tabby's own waiting
+  // indicator for none at all).
+  if (!allowed && !(isTabby && redirectUrl.length < 2)) {
     // A page outside the app's payment hosts is never shown.
     return (
       <View style={styles.refused} testID="redirect-refused">

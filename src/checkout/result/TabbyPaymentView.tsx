@@ -2,9 +2,12 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CART_PATTERN } from '@/core/cart/cartAccessors';
 import { Screens } from '@/shell/navigation/routes';
+import { theme } from '@/shell/theme';
 import { hp } from '@/shell/ui/sizes';
 
 import { errorToast } from '../checkout/CheckoutForm';
@@ -31,6 +34,7 @@ export function TabbyPaymentView({
   const client = useQueryClient();
   // The first result the page reports decides; a page that reports again changes nothing.
   const settled = useRef(false);
+  const { bottom } = useSafeAreaInsets();
 
   const onTabbyResult = async (text: string) => {
     const result = readTabbyResult(text);
@@ -47,11 +51,34 @@ export function TabbyPaymentView({
     if (result !== 'close') errorToast(t('installment.tabbyNotAccepted'), t('error_occurred'));
   };
 
+  // A white box of 90 % of the window's height above the bottom safe-area inset.
+  const box = { height: hp(90), paddingBottom: bottom };
+  if (url === '') {
+    // No address at all: Tabby's view waits with its loading indicator.
+    return (
+      <View style={[styles.waiting, box]} testID="tabby-view">
+        <ActivityIndicator
+          color={theme.colors.primary}
+          accessibilityLabel={t('home.loading_page')}
+        />
+      </View>
+    );
+  }
   return (
     <PaymentFrame
       uri={url.length < 2 ? null : url}
       onMessage={(text) => void onTabbyResult(text)}
-      style={{ height: hp(90) }}
+      style={box}
+      testID="tabby-view"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.white,
+  },
+});

@@ -227,20 +227,14 @@ export function ThankyouScreenSkeleton() {
         isAnimation={false}
         shimmerStyle={[grey, { width: '60%', height: 18, alignSelf: 'center', marginTop: 8 }]}
       />
-      {[20, 12, 18].map((height) => (
-        <Shimmer
-          key={height}
-          shimmerStyle={[
-            grey,
-            {
-              width: '90%',
-              height: hp(height),
-              alignSelf: 'center',
-              marginTop: 24,
-              borderRadius: 12,
-            },
-          ]}
-        />
+      {[20, 12, 18].map((height, index) => (
+        <View key={height} style={styles.skeletonCard} testID="thankyou-skeleton-card">
+          <Shimmer shimmerStyle={[grey, { width: '100%', height: hp(height), borderRadius: 12 }]} />
+          {/* Where the order number's label will stand, across the first card's top edge. */}
+          {index === 0 ? (
+            <View style={styles.skeletonPill} testID="thankyou-skeleton-pill" />
+          ) : null}
+        </View>
       ))}
     </View>
   );
@@ -268,6 +262,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { color: theme.colors.white, ...theme.fonts.medium, fontSize: 12 },
+  skeletonCard: { width: '90%', alignSelf: 'center', marginTop: 24 },
+  skeletonPill: {
+    position: 'absolute',
+    top: -15,
+    alignSelf: 'center',
+    width: 90,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: theme.colors.grey600,
+  },
   number: { ...theme.fonts.bold, fontSize: 32, color: theme.colors.primary },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   small: { fontSize: 12, ...theme.fonts.regular, color: theme.colors.black },
