@@ -8,11 +8,16 @@ import { settings } from '@/core/config/settings';
 import { GraphQLError } from '@/core/graphql/errors';
 import { viewerKey } from '@/core/customer/useUser';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
-import type { OrderDetailsFragment, ViewerQuery } from '@/core/graphql/generated/graphql';
+import type {
+  OrderDetailsFragment,
+  OrderSummeryFragment,
+  ViewerQuery,
+} from '@/core/graphql/generated/graphql';
 import { openedUrls } from '@/platform/openUrl.web';
 import { theme } from '@/shell/theme';
 
 import { OrderDetailsScreen } from './OrderDetailsScreen';
+import { OrdersScreen } from './OrdersScreen';
 import { supportPhoneDisplay } from './orderHelpers';
 import { OrderIDForm } from './TrackOrderScreen';
 import { useTrackOrderMiddleware } from './useTrackOrderMiddleware';
@@ -259,5 +264,97 @@ describe('OrderIDForm', () => {
     });
     expect(screen.getByText('رقم الطلب مطلوب')).toBeOnTheScreen();
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('OrdersScreen', () => {
+  function summary(name: string, fields: Partial<OrderSummeryFragment>): OrderSummeryFragment {
+    return {
+      id: name,
+      databaseId: Number(name.slice(1)),
+      name,
+      dateOrder: '2024-03-05 10:00:00',
+      state: 'PROCESSING',
+      currency: 'AED',
+      total: 10,
+      items: [{ databaseId: 1, name: 'Phone', quantity: 1, product: { slug: 'phone-x' } }],
+      ...fields,
+    } as OrderSummeryFragment;
+  }
+  const listOf = (nodes: OrderSummeryFragment[]) => ({
+    orders: { nodes, pageInfo: { totalCount: nodes.length } },
+  });
+  const ordersRequests = () =>
+    send.mock.calls.filter((call) => String(call[0]).includes('query Orders('));
+
+  it('shows its skeleton, then one row per order in the server order', async () => {
+    let release: (value: unknown) => void = () => {};
+    answer(() => new Promise((resolve) => (release = resolve)));
+    render(wrap(<OrdersScreen />));
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () =>
+      release(listOf([summary('S2', {}), summary('S1', { dateOrder: '2023-01-09 08:00:00' })])),
+    );
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getAllByTestId(/^order-row-/).map((row) => row.props.testID)).toEqual([
+      'order-row-S2',
+      'order-row-S1',
+    ]);
+    expect(screen.getByText('#S1')).toBeOnTheScreen();
+    expect(screen.getByText('تم الطلب يوم ٩ يناير ٢٠٢٣', { exact: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'تفاصيل الطلب S1' }));
+    expect(mockNavigate).toHaveBeenCalledWith('OrderDetails', { orderNumber: 1 });
+  });
+
+  it('offers a review only for a delivered order of exactly one product', async () => {
+    const two = [
+      { databaseId: 1, name: 'Phone', quantity: 1, product: { slug: 'phone-x' } },
+      { databaseId: 2, name: 'Case', quantity: 1, product: { slug: 'case' } },
+    ];
+    answer(() =>
+      listOf([
+        summary('S1', { state: 'DELIVERED' }),
+        summary('S2', { state: 'DELIVERED', items: two }),
+        summary('S3', { state: 'SHIPPED' }),
+      ]),
+    );
+    render(wrap(<OrdersScreen />));
+    await screen.findByTestId('order-row-S3');
+    const review = (name: string) =>
+      within(screen.getByTestId(`order-row-${name}`)).queryByRole('button', {
+        name: 'قيّم المنتج',
+      });
+    expect(review('S2')).toBeNull();
+    expect(review('S3')).toBeNull();
+    fireEvent.press(review('S1') as never);
+    expect(mockNavigate).toHaveBeenCalledWith('Product', { slug: 'phone-x' });
+  });
+
+  it('says there are no orders at all, or none in the chosen year', async () => {
+    answer(() => listOf([]));
+    render(wrap(<OrdersScreen />));
+    expect(await screen.findByText('لا يوجد لديك أي طلبات حتى الآن')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'السنوات: البداية' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2023' }));
+    expect(await screen.findByText('لا يوجد لديك أي طلبات في سنة  2023')).toBeOnTheScreen();
+    expect(screen.queryByText('لا يوجد لديك أي طلبات حتى الآن')).toBeNull();
+    expect(ordersRequests().at(-1)?.[1]).toEqual({
+      variables: {
+        first: 30,
+        offset: 0,
+        where: { createDate: { start: '2023-01-01', end: '2023-12-31' } },
+      },
+    });
+  });
+
+  it('shows a failed read with a retry, neither rows nor the empty text', async () => {
+    answer(() => Promise.reject(new Error('HTTP error 500: Internal')));
+    render(wrap(<OrdersScreen />));
+    const retry = await screen.findByRole('button', { name: 'حاول مرة أخرى' });
+    expect(screen.queryByText('لا يوجد لديك أي طلبات حتى الآن')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    answer(() => listOf([summary('S1', {})]));
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('order-row-S1')).toBeOnTheScreen();
   });
 });

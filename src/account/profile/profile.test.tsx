@@ -1,13 +1,24 @@
 import '@/shell/i18n';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { viewerKey } from '@/core/customer/useUser';
+import { GraphQLError } from '@/core/graphql/errors';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import { queryClient } from '@/core/query/queryClient';
+import { appStorage } from '@/core/storage/appStorage';
+import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { useSorviStore } from '@/core/stores/useSorviStore';
+import { stateKey } from '@/forms';
+import * as stacks from '@/shell/modals/stacks';
+import * as messages from '@/shell/ui/globalMessages/GlobalMessagesProvider';
 import type { CustomerFragment } from '@/core/graphql/generated/graphql';
 
 import * as sessionEnd from '../auth/sessionEnd';
+import ChangePasswordForm from './ChangePasswordForm';
 import { DeleteAccountButton } from './DeleteAccountButton';
+import EditProfileForm from './EditProfileForm';
 import {
   checkoutRecordFrom,
   deleteSchema,
@@ -206,5 +217,153 @@ describe('DeleteAccountButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     fireEvent.press(screen.getByRole('button', { name: 'حذف الحساب' }));
     expect(screen.getByLabelText('كلمة المرور').props.value).toBe('');
+  });
+});
+
+describe('the account forms after a save', () => {
+  const sara = {
+    __typename: 'Customer',
+    id: 'c',
+    databaseId: 101,
+    name: 'Sara Ali',
+    email: 'sara@example.test',
+    phone: '971501234567',
+    country: { id: 'AE', code: 'AE' },
+    state: { id: '102', databaseId: 102, name: 'دبي' },
+    city: '',
+    street: 'Street 1',
+  } as CustomerFragment;
+  let client: QueryClient;
+  let toasts: jest.SpyInstance;
+  const titles = () => toasts.mock.calls.map(([message]) => (message as { title: string }).title);
+
+  beforeEach(() => {
+    send.mockReset();
+    useSorviStore.setState({ sorviStore: 'UAE' });
+    useCurrencyStore.setState({ currency: 'omr' });
+    toasts = jest.spyOn(messages, 'setGlobalMessages').mockImplementation(() => {});
+    jest.spyOn(stacks, 'useModalControls').mockReturnValue({
+      openModal: jest.fn(),
+      closeModal: jest.fn(() => true),
+      closeAllModals: jest.fn(),
+    });
+    // The app's own cache: the profile form re-reads the viewer through it.
+    client = queryClient;
+    client.setQueryData(viewerKey(), { viewer: { isAuthenticated: true, customer: sara } });
+    client.setQueryData(stateKey(102), sara.state);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    client.clear();
+    await appStorage.removeItem('@user_checkout_101');
+  });
+
+  const draw = (form: React.ReactElement) =>
+    render(<QueryClientProvider client={client}>{form}</QueryClientProvider>);
+
+  it("shows the profile toast only after the viewer's re-read, and saves the server's record", async () => {
+    // The server writes the record its own way; the saved checkout data follows it.
+    const saved = { ...sara, name: 'Sara Al-Ali', street: 'Street 1, Villa 4', city: 'Muscat' };
+    let viewerReads = 0;
+    let holdReads = false;
+    let finishReRead: () => void = () => {};
+    send.mockImplementation(async (document: unknown) => {
+      const text = String(document);
+      if (text.includes('mutation UpdateCustomer')) return { updateCustomer: { customer: saved } };
+      if (text.includes('query Viewer')) {
+        viewerReads += 1;
+        const answer = { viewer: { isAuthenticated: true, customer: saved } };
+        if (!holdReads) return answer;
+        return new Promise((resolve) => (finishReRead = () => resolve(answer)));
+      }
+      return { state: sara.state };
+    });
+    draw(<EditProfileForm />);
+    fireEvent.changeText(screen.getByLabelText('الاسم'), 'Sara typed');
+    const readsBefore = viewerReads;
+    holdReads = true;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'حفظ' })));
+
+    await waitFor(() => expect(viewerReads).toBe(readsBefore + 1));
+    expect(titles()).toEqual([]);
+    await act(async () => finishReRead());
+    await waitFor(() => expect(titles()).toEqual(['تم تحديث الحساب بنجاح']));
+    await waitFor(async () =>
+      expect(JSON.parse((await appStorage.getItem('@user_checkout_101')) ?? '{}')).toEqual({
+        name: 'Sara Al-Ali',
+        email: 'sara@example.test',
+        phone: '971501234567',
+        stateId: 102,
+        city: 'Muscat',
+        street: 'Street 1, Villa 4',
+      }),
+    );
+  });
+
+  it('saves and says nothing for a reply without a customer', async () => {
+    send.mockImplementation(async (document: unknown) => {
+      const text = String(document);
+      if (text.includes('mutation UpdateCustomer')) return { updateCustomer: { customer: null } };
+      if (text.includes('query Viewer'))
+        return { viewer: { isAuthenticated: true, customer: sara } };
+      return { state: sara.state };
+    });
+    draw(<EditProfileForm />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'حفظ' })));
+    await waitFor(() =>
+      expect(
+        send.mock.calls.some(([document]) => String(document).includes('UpdateCustomer')),
+      ).toBe(true),
+    );
+    expect(titles()).toEqual([]);
+    expect(await appStorage.getItem('@user_checkout_101')).toBeNull();
+  });
+
+  async function changePassword() {
+    fireEvent.changeText(screen.getByLabelText('كلمة المرور القديمة'), 'Passw0rd!');
+    fireEvent.changeText(screen.getByLabelText('كلمة المرور الجديدة'), 'N3wPassw0rd!');
+    fireEvent.changeText(screen.getByLabelText('تأكيد كلمة المرور'), 'N3wPassw0rd!');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'حفظ' })));
+  }
+  const passwordFields = () =>
+    ['كلمة المرور القديمة', 'كلمة المرور الجديدة', 'تأكيد كلمة المرور'].map(
+      (label) => screen.getByLabelText(label).props.value,
+    );
+
+  it('empties the password fields and then says the password changed', async () => {
+    send.mockResolvedValue({ changePassword: { customer: sara } });
+    draw(<ChangePasswordForm />);
+    await changePassword();
+    await waitFor(() => expect(titles()).toEqual(['تم تغيير كلمة المرور بنجاح']));
+    expect(passwordFields()).toEqual(['', '', '']);
+    expect(send.mock.calls[0][1]).toEqual({
+      variables: {
+        input: {
+          currentPassword: 'Passw0rd!',
+          newPassword: 'N3wPassw0rd!',
+          confirmNewPassword: 'N3wPassw0rd!',
+        },
+      },
+    });
+  });
+
+  it.each([
+    [
+      'a reply without a customer',
+      () => Promise.resolve({ changePassword: { customer: null } }),
+      [],
+    ],
+    [
+      'a refusal',
+      () => Promise.reject(new GraphQLError({ errors: [{ message: 'Wrong password' }] })),
+      ['حدث خطأ'],
+    ],
+  ])('keeps the typed passwords after %s', async (_, reply, shown) => {
+    send.mockImplementation(reply);
+    draw(<ChangePasswordForm />);
+    await changePassword();
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(titles()).toEqual(shown));
+    expect(passwordFields()).toEqual(['Passw0rd!', 'N3wPassw0rd!', 'N3wPassw0rd!']);
   });
 });
