@@ -15,6 +15,10 @@ const AR = {
   address: 'اسم الشارع ورقم المنزل أو الشقة',
   nationalAddress: 'العنوان الوطني المختصر',
   email: 'البريد الإلكتروني',
+  phone: 'رقم الهاتف',
+  additionalPhone: 'رقم هاتف احتياطي',
+  addAdditionalPhone: '+ إضافة رقم احتياطي',
+  state: 'المدينة',
 };
 
 async function addLine(page: Page, store: 'uae' | 'ksa', currency: string) {
@@ -96,6 +100,25 @@ describe('checkout page', () => {
     await openCheckout(page);
     await page.getByLabel(AR.nationalAddress, { exact: true }).waitFor();
     assert.equal(await page.getByLabel(AR.address, { exact: true }).count(), 0);
+  });
+
+  it('moves the focus down the form with each next key: name, phone, additional phone, state', async () => {
+    const page = await accountShopper(browser);
+    await addLine(page, 'uae', 'aed');
+    await page.goto('/');
+    await openCheckout(page);
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+    await page.getByRole('button', { name: AR.addAdditionalPhone }).click();
+    await page.getByLabel(AR.additionalPhone, { exact: true }).waitFor();
+    await page.getByLabel(AR.name, { exact: true }).click();
+    await page.keyboard.press('Enter');
+    assert.equal(await focused(), AR.phone);
+    await page.keyboard.press('Enter');
+    assert.equal(await focused(), AR.additionalPhone);
+    await page.keyboard.press('Enter');
+    assert.equal(await focused(), AR.state);
   });
 
   it('prefills the signed-in shopper and places a card order with the token the card page gives', async () => {

@@ -249,3 +249,17 @@ describe('a refused order', () => {
     expect(placed).not.toHaveBeenCalled();
   });
 });
+
+describe('the additional phone', () => {
+  it('reports its own errors under itself', async () => {
+    renderForm(jest.fn());
+    await waitFor(() =>
+      expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'),
+    );
+    fireEvent.press(screen.getByRole('button', { name: t('checkout.add_additional_phone') }));
+    const extra = screen.getByLabelText(t('checkout.additional_phone'));
+    fireEvent.changeText(extra, '12');
+    fireEvent(extra, 'blur');
+    expect(await screen.findByText(t('validation.phone_form'))).toBeOnTheScreen();
+  });
+});

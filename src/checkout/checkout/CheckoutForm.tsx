@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useIsUpdatingPaymentMethod } from '@/core/cart/cartAccessors';
 import { useUser } from '@/core/customer/useUser';
@@ -23,7 +23,6 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { setGlobalMessages } from '@/shell/ui/globalMessages';
-import { wp } from '@/shell/ui/sizes';
 
 import { useCheckoutData } from '../checkoutData/useCheckoutData';
 import {
@@ -37,6 +36,7 @@ import type { TapPaymentHandle } from '../payments/TapPayment';
 import { payWithApplePay } from './applePayCheckout';
 import { CheckoutButton } from './CheckoutButton';
 import {
+  checkoutFormMargin,
   checkoutSchema,
   decodeTabbyConfig,
   getCountryAddressFields,
@@ -128,6 +128,7 @@ function CheckoutFormBody({
   withoutSavedAddress,
 }: CheckoutFormProps & { currency: string; withoutSavedAddress: boolean }) {
   const { t, i18n } = useTranslation();
+  const window = useWindowDimensions();
   const viewer = useUser();
   const { checkoutData, isAuthenticated, loading, updateCheckoutData } = useCheckoutData();
   const [showAdditionalPhone, setShowAdditionalPhone] = useState(false);
@@ -141,12 +142,13 @@ function CheckoutFormBody({
     return withoutSavedAddress ? { ...values, state: '', city: '', address: '' } : values;
   }, [checkoutData, countryId, withoutSavedAddress]);
 
-  const { control, handleSubmit, reset, setValue, getValues, formState } = useForm<CheckoutValues>({
-    resolver: zodResolver(checkoutSchema),
-    mode: 'onBlur',
-    reValidateMode: 'onChange',
-    defaultValues: defaults,
-  });
+  const { control, handleSubmit, reset, setValue, getValues, formState, setFocus } =
+    useForm<CheckoutValues>({
+      resolver: zodResolver(checkoutSchema),
+      mode: 'onBlur',
+      reValidateMode: 'onChange',
+      defaultValues: defaults,
+    });
   const values = useWatch({ control });
 
   // New defaults (the saved record loaded or rewritten, the country arrived) fill the fields
@@ -284,8 +286,15 @@ function CheckoutFormBody({
     }
   };
 
-  const margin = isTablet ? wp(10) : 16;
+  const margin = checkoutFormMargin(isTablet, window);
+  const persistCountryCode =
+    viewer.user?.country?.code ??
+    currencyToCountry[currency as keyof typeof currencyToCountry] ??
+    'AE';
   const busy = checkout.isPending || changingMethod || loadingCheckout;
+  const toNote = () => {
+    if (showNote) setFocus('note');
+  };
   const emailEditable = !isAuthenticated;
 
   return (
@@ -299,18 +308,19 @@ function CheckoutFormBody({
         label={t('checkout.name')}
         accessibilityLabel={t('checkout.name')}
         maxLength={FIELD_LIMITS.name}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('phone')}
       />
       <FormCheckoutPhoneInput
         control={control}
         name="phone"
         label={t('checkout.phone')}
-        persistCountryCode={
-          viewer.user?.country?.code ??
-          currencyToCountry[currency as keyof typeof currencyToCountry] ??
-          'AE'
-        }
+        persistCountryCode={persistCountryCode}
         setTabbyPhoneNumber={(national) => {
           tabbyPhone.current = national;
+        }}
+        onSubmitEditing={() => {
+          if (showAdditionalPhone) setFocus('additional_phone');
         }}
       />
       {showAdditionalPhone ? (
@@ -318,8 +328,8 @@ function CheckoutFormBody({
           control={control}
           name="additional_phone"
           label={t('checkout.additional_phone')}
-          reportErrors={false}
-          persistCountryCode={currencyToCountry[currency as keyof typeof currencyToCountry] ?? 'AE'}
+          persistCountryCode={persistCountryCode}
+          onSubmitEditing={() => setFocus('state')}
         />
       ) : null}
       <Toggle
@@ -351,6 +361,7 @@ function CheckoutFormBody({
           label={t('checkout.national_address')}
           placeholder="RRRD2929"
           accessibilityLabel={t('checkout.national_address')}
+          onSubmitEditing={toNote}
         />
       ) : null}
       {currency !== 'sar' ? (
@@ -360,6 +371,7 @@ function CheckoutFormBody({
           label={t('checkout.city_address')}
           accessibilityLabel={t('checkout.city_address')}
           maxLength={FIELD_LIMITS.street}
+          onSubmitEditing={toNote}
         />
       ) : null}
       {showNote ? (

@@ -3,6 +3,7 @@ import { canMakeApplePayOn, nonApplePayDevices } from '@/platform/applePay';
 import { TokenRequests, newRequestId, tapPublishableKey } from '../payments/tapCardRules';
 import { getTamaraMonths, roundedFee } from '../payments/infoPages';
 import {
+  checkoutFormMargin,
   checkoutSchema,
   decodeTabbyConfig,
   getCountryAddressFields,
@@ -317,5 +318,16 @@ describe('placing an order', () => {
     expect(
       routeForPlacedOrder({ redirectUrl, order: { databaseId: 9001, name: 'SO9001' } }, origins),
     ).toEqual(route);
+  });
+});
+
+describe('the checkout form margins', () => {
+  it.each([
+    ['a phone', false, { width: 390, height: 844 }, 16],
+    ['a phone on its side', false, { width: 844, height: 390 }, 16],
+    ['a tablet held upright', true, { width: 820, height: 1180 }, 82],
+    ['a tablet on its side', true, { width: 1180, height: 820 }, 16],
+  ])('are right for %s', (_, tablet, window, margin) => {
+    expect(checkoutFormMargin(tablet, window)).toBe(margin);
   });
 });

@@ -153,3 +153,8 @@ export const checkoutSchema = z.object({
 });
 
 export type CheckoutValues = z.infer<typeof checkoutSchema>;
+
+/** The checkout form's side margins: a tenth of the width on a tablet held upright, else 16. */
+export function checkoutFormMargin(tablet: boolean, window: { width: number; height: number }) {
+  return tablet && window.height > window.width ? window.width * 0.1 : 16;
+}

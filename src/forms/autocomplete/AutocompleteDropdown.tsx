@@ -46,6 +46,9 @@ export interface AutocompleteController<T extends AutocompleteItem> {
   clear(): void;
   setInputText(text: string): void;
   setItem(item: T | null): void;
+  /** Moves the focus into the field's text input (another field's next key), or out of it. */
+  focus(): void;
+  blur(): void;
 }
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
@@ -220,7 +223,7 @@ function AutocompleteDropdownField<T extends AutocompleteItem>(
   }, [blurInput, onClear]);
 
   // One handle for the caller's whole life; each operation acts on the field as it is now.
-  const latest = useLatest({ close, open, clear, select, isOpened });
+  const latest = useLatest({ close, open, clear, select, isOpened, blurInput });
   const handle = useMemo<AutocompleteController<T>>(
     () => ({
       close: () => latest.current.close(),
@@ -229,6 +232,8 @@ function AutocompleteDropdownField<T extends AutocompleteItem>(
       clear: () => latest.current.clear(),
       setInputText: (text: string) => setSearchText(text),
       setItem: (item: T | null) => latest.current.select(item),
+      focus: () => inputRef.current?.focus(),
+      blur: () => latest.current.blurInput(),
     }),
     [latest],
   );

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useImperativeHandle,
+  type Ref,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,6 +16,7 @@ import { Shimmer } from '@/shell/ui';
 
 import type { AutocompleteController } from '../autocomplete';
 import { PlaceReadError } from '../common/PlaceReadError';
+import type { InputHandle } from '../inputs/textFieldTypes';
 import { useLatest } from '../common/useLatest';
 import { EMPTY_AREA_ROW, mapCitiesToItems, type AreaOptionItem } from '../places/addressOptions';
 import { filterRows } from '../places/filterData';
@@ -27,6 +36,8 @@ export interface CityDropdownProps {
   boxStyle?: StyleProp<ViewStyle>;
   errorStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Receives the field's focus handle, so a form can move the focus into it. */
+  handleRef?: Ref<InputHandle>;
 }
 
 /** The checkout form's type-ahead area field over the chosen state's areas. */
@@ -38,6 +49,7 @@ export function CityDropdown({
   boxStyle,
   errorStyle,
   accessibilityLabel,
+  handleRef,
 }: CityDropdownProps) {
   const { t } = useTranslation(undefined, { i18n });
   const isRTL = readIsRTL();
@@ -48,6 +60,11 @@ export function CityDropdown({
   const [chosenName, setChosenName] = useState<string | undefined>(undefined);
   const [adopted, setAdopted] = useState<AreaOptionItem | undefined>(undefined);
   const controller = useRef<AutocompleteController<AreaOptionItem> | null>(null);
+  useImperativeHandle(
+    handleRef,
+    () => ({ focus: () => controller.current?.focus(), blur: () => controller.current?.blur() }),
+    [],
+  );
 
   // Another state starts the field afresh.
   const [forState, setForState] = useState(state);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useImperativeHandle, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,6 +8,7 @@ import { Shimmer } from '@/shell/ui';
 
 import type { AutocompleteController } from '../autocomplete';
 import { PlaceReadError } from '../common/PlaceReadError';
+import type { InputHandle } from '../inputs/textFieldTypes';
 import { EMPTY_STATE_ROW, mapStatesToItems, type StateOptionItem } from '../places/addressOptions';
 import { filterRows } from '../places/filterData';
 import { useStateRecord, useStates } from '../places/placeQueries';
@@ -25,6 +26,8 @@ export interface StateDropdownProps {
   errorStyle?: StyleProp<ViewStyle>;
   /** The accessible name of the text entry. */
   accessibilityLabel?: string;
+  /** Receives the field's focus handle, so a form can move the focus into it. */
+  handleRef?: Ref<InputHandle>;
 }
 
 /** The checkout form's type-ahead state field over the display currency's states. */
@@ -35,6 +38,7 @@ export function StateDropdown({
   boxStyle,
   errorStyle,
   accessibilityLabel,
+  handleRef,
 }: StateDropdownProps) {
   const { t } = useTranslation(undefined, { i18n });
   const isRTL = readIsRTL();
@@ -45,6 +49,11 @@ export function StateDropdown({
   const chosenName = useRef<string | undefined>(undefined);
   const typedRef = useRef<string | undefined>(undefined);
   const controller = useRef<AutocompleteController<StateOptionItem> | null>(null);
+  useImperativeHandle(
+    handleRef,
+    () => ({ focus: () => controller.current?.focus(), blur: () => controller.current?.blur() }),
+    [],
+  );
 
   const rows = useMemo(() => mapStatesToItems(states.data, isRTL), [states.data, isRTL]);
   const narrowed = useMemo(() => filterRows(rows, isFocus, typedText), [rows, isFocus, typedText]);

@@ -53,9 +53,12 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
     stateId,
     ...fieldProps
   } = props;
+  // The state and area cards have no entry of their own: their handle reaches the dropdown's.
+  const placeRef = useRef<InputHandle>(null);
   const { field, entryRef, entryProps, focused, setFocused, color } = useEntryField(
     fieldProps,
     ref,
+    placeRef,
   );
   const { name, text, error, onChangeText, onBlur } = fieldProps;
   const labelRef = useRef<FloatingLabelHandle>(null);
@@ -103,6 +106,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
           {name === 'state' ? (
             <>
               <StateDropdown
+                handleRef={placeRef}
                 value={ownCopy}
                 boxStyle={box}
                 accessibilityLabel={label}
@@ -121,6 +125,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(props, r
             </>
           ) : (
             <CityDropdown
+              handleRef={placeRef}
               value={ownCopy}
               stateId={stateId}
               boxStyle={box}

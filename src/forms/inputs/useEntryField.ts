@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { InputHandle, TextFieldProps } from './textFieldTypes';
@@ -10,7 +10,12 @@ import { useTextField } from './useTextField';
  * itself come back as `entryProps`, for the text entry; the field reads the others from its
  * own props.
  */
-export function useEntryField<P extends TextFieldProps>(props: P, ref: Ref<InputHandle>) {
+export function useEntryField<P extends TextFieldProps>(
+  props: P,
+  ref: Ref<InputHandle>,
+  /** Where the handle's focus goes when the field has no text entry of its own. */
+  focusTarget?: RefObject<InputHandle | null>,
+) {
   const {
     name,
     value,
@@ -37,10 +42,10 @@ export function useEntryField<P extends TextFieldProps>(props: P, ref: Ref<Input
   useImperativeHandle(
     ref,
     () => ({
-      focus: () => entryRef.current?.focus(),
-      blur: () => entryRef.current?.blur(),
+      focus: () => (entryRef.current ?? focusTarget?.current)?.focus(),
+      blur: () => (entryRef.current ?? focusTarget?.current)?.blur(),
     }),
-    [],
+    [focusTarget],
   );
 
   const color = focused ? (textFocusColor ?? textColor) : (textBlurColor ?? textColor);
