@@ -12,6 +12,8 @@ const FEATURE_ENTRIES = [
   '^src/[^/]+/index\\.ts$',
   '^src/catalogue/cards\\.ts$',
   '^src/forms/autocomplete/index\\.ts$',
+  '^src/product/description\\.ts$',
+  '^src/checkout/checkoutData\\.ts$',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

@@ -1,12 +1,5 @@
 // What other parts of the app use of the cart, checkout and payments.
-export { useCheckoutData } from './checkoutData/useCheckoutData';
-export {
-  CUSTOMER_CHECKOUT_KEY_PREFIX,
-  GUEST_CHECKOUT_KEY,
-  checkoutDataKey,
-  type CheckoutDataRecord,
-  type SavedCheckoutData,
-} from './checkoutData/savedCheckoutData';
+export * from './checkoutData';
 export { CartScreen, CartScreenWrapper } from './cart/CartScreen';
 export { CartItem } from './cart/CartItem';
 export { CartSummary } from './cart/CartSummary';

@@ -5,7 +5,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useCheckoutData } from '@/checkout';
+import { useCheckoutData } from '@/checkout/checkoutData';
 import { mutationKeys } from '@/core/query/mutationKeys';
 import { useUser } from '@/core/customer/useUser';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';

@@ -27,6 +27,7 @@ import { Button } from '@/shell/ui/Button';
 import { Shimmer } from '@/shell/ui/Shimmer';
 import { radius } from '@/shell/ui/sizes';
 
+import { CollapsiblePanel } from '../common/CollapsiblePanel';
 import { useCartContext } from './cartContext';
 import { FreeShippingProgram, FreeShippingProgramContent } from './FreeShippingProgram';
 import { useFreeShippingProgram, type ProgramProduct } from './freeShippingProgram';
@@ -159,8 +160,6 @@ export function CouponCodeContent({ cart }: { cart: CartFragment }) {
     };
   }, []);
 
-  if (active !== 'code') return null;
-
   const onApply = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
@@ -182,34 +181,36 @@ export function CouponCodeContent({ cart }: { cart: CartFragment }) {
 
   const hasCoupon = (cart.coupons?.length ?? 0) > 0;
   return (
-    <View style={styles.panel}>
-      <View style={styles.field}>
-        <TextInput
-          value={code}
-          onChangeText={setCode}
-          placeholder={t('cart.coupons.type')}
-          accessibilityLabel={t('cart.coupons.type')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onSubmitEditing={onApply}
-          style={[styles.input, { textAlign: entryStart() }]}
-        />
-        <Button
-          onPress={onApply}
-          disabled={busy}
-          accessibilityLabel={t('cart.coupons.apply')}
-          style={styles.apply}
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={theme.colors.white} />
-          ) : (
-            t('cart.coupons.apply')
-          )}
-        </Button>
+    <CollapsiblePanel open={active === 'code'}>
+      <View style={styles.panel}>
+        <View style={styles.field}>
+          <TextInput
+            value={code}
+            onChangeText={setCode}
+            placeholder={t('cart.coupons.type')}
+            accessibilityLabel={t('cart.coupons.type')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onSubmitEditing={onApply}
+            style={[styles.input, { textAlign: entryStart() }]}
+          />
+          <Button
+            onPress={onApply}
+            disabled={busy}
+            accessibilityLabel={t('cart.coupons.apply')}
+            style={styles.apply}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={theme.colors.white} />
+            ) : (
+              t('cart.coupons.apply')
+            )}
+          </Button>
+        </View>
+        {error ? <ErrorMessage message={error} /> : null}
+        {success && hasCoupon ? <SuccessMessage /> : null}
       </View>
-      {error ? <ErrorMessage message={error} /> : null}
-      {success && hasCoupon ? <SuccessMessage /> : null}
-    </View>
+    </CollapsiblePanel>
   );
 }
 

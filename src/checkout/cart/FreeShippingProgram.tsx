@@ -1,17 +1,17 @@
 import { Ionicons, MaterialCommunityIcons } from '@/core/iconFonts';
 import { useQueryClient } from '@tanstack/react-query';
-import { decodeHTML } from 'entities';
 import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Dimensions,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { CART_PATTERN, useUpdateCart } from '@/core/cart/cartAccessors';
@@ -20,18 +20,16 @@ import type { CartFragment } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 import { isAndroid } from '@/core/platform';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { Modal } from '@/shell/ui/modal/Modal';
 import { MyImage } from '@/shell/ui/MyImage';
+import { DescriptionContent } from '@/product/description';
 import { hp } from '@/shell/ui/sizes';
 
 import { Amount, useCartCurrency } from '../common/Amount';
+import { CollapsiblePanel } from '../common/CollapsiblePanel';
 import { useCartContext } from './cartContext';
 import { hasUsablePrice, isInCart, type ProgramProduct } from './freeShippingProgram';
-
-const PAGE_WIDTH = 146;
-const PAGE_HEIGHT = 190;
 
 /** The free-shipping tab button: 80 % while its panel is open, 20 % beside the coupon panel. */
 export function FreeShippingProgram() {
@@ -73,24 +71,35 @@ export function FreeShippingProgramContent({
 }: FreeShippingProgramContentProps) {
   const { t } = useTranslation();
   const { active } = useCartContext();
-  if (active !== 'free') return null;
   return (
-    <View style={styles.panel} testID="free-shipping-panel">
-      <Text style={styles.panelLabel}>{t('cart.coupons.add_free_shipping_label')}</Text>
-      <View style={styles.rule}>
-        <View
-          style={[
-            styles.pointer,
-            { transform: [{ rotate: layoutDirection.isRTL() ? '45deg' : '-45deg' }] },
-          ]}
-        />
+    <CollapsiblePanel open={active === 'free'}>
+      <View style={styles.panel} testID="free-shipping-panel">
+        <Text style={styles.panelLabel}>{t('cart.coupons.add_free_shipping_label')}</Text>
+        <View style={styles.rule}>
+          <View
+            style={[
+              styles.pointer,
+              { transform: [{ rotate: layoutDirection.isRTL() ? '45deg' : '-45deg' }] },
+            ]}
+          />
+        </View>
+        <MyCarousel products={programProducts} cart={cart} setScrollEnabled={setScrollEnabled} />
       </View>
-      <MyCarousel products={programProducts} cart={cart} setScrollEnabled={setScrollEnabled} />
-    </View>
+    </CollapsiblePanel>
   );
 }
 
-/** A horizontal carousel of whole pages; the page does not scroll while it is swiped. */
+/** The carousel's page: one card in a block 146 wide and 190 high. */
+export const PAGE_WIDTH = 146;
+export const PAGE_HEIGHT = 190;
+// Drawn at full size and without shift beside the current page.
+const FLAT_PARALLAX = { type: 'parallax', offset: 0, scale: 1, adjacentScale: 1 } as const;
+const NO_SCROLL_ANIMATION = { type: 'timing', duration: 0 } as const;
+
+/**
+ * A looping carousel of whole pages across the window, starting at the first product; the
+ * page does not scroll while it is swiped.
+ */
 export function MyCarousel({
   products,
   cart,
@@ -100,42 +109,33 @@ export function MyCarousel({
   cart: CartFragment;
   setScrollEnabled: (enabled: boolean) => void;
 }) {
+  const { width } = useWindowDimensions();
   return (
-    <ScrollView
-      horizontal
+    <Carousel
       testID="free-shipping-carousel"
-      style={{ width: Dimensions.get('window').width }}
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={PAGE_WIDTH}
-      decelerationRate="fast"
-      disableIntervalMomentum
-      onScrollBeginDrag={() => setScrollEnabled(false)}
-      onScrollEndDrag={() => setScrollEnabled(true)}
-      onMomentumScrollEnd={() => setScrollEnabled(true)}
-    >
-      {products.map((product, index) => (
-        <View key={product.databaseId ?? index} style={styles.page}>
-          <FreeShippingProductItem cart={cart} product={product} />
+      data={products}
+      keyExtractor={(product, index) => String(product.databaseId ?? index)}
+      renderItem={({ item }) => (
+        <View style={styles.page}>
+          <FreeShippingProductItem cart={cart} product={item} />
         </View>
-      ))}
-    </ScrollView>
+      )}
+      style={{ width, height: PAGE_HEIGHT }}
+      itemSize={PAGE_WIDTH}
+      loop
+      autoplay={false}
+      snapMode="page"
+      animation={NO_SCROLL_ANIMATION}
+      defaultIndex={0}
+      layout={FLAT_PARALLAX}
+      onScrollStart={() => setScrollEnabled(false)}
+      onSnapToItem={() => setScrollEnabled(true)}
+    />
   );
 }
 
 function shownAmount(price: { price: unknown; salePrice: number | null; onSale: boolean }) {
   return price.onSale && price.salePrice != null ? price.salePrice : price.price;
-}
-
-function plainText(html: string | null | undefined): string {
-  if (!html) return '';
-  return decodeHTML(
-    html
-      .replace(/<(script|style)[\s\S]*?<\/\1>/gi, '')
-      .replace(/<br\s*\/?>|<\/(p|li|h\d|div)>/gi, '\n')
-      .replace(/<[^>]*>/g, ''),
-  )
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
 }
 
 function ProductCard({ cart, product }: { cart: CartFragment; product: ProgramProduct }) {
@@ -177,10 +177,12 @@ function ProductCard({ cart, product }: { cart: CartFragment; product: ProgramPr
   return (
     <View style={styles.cardBlock}>
       <View style={styles.card} testID="free-shipping-card">
-        <MyImage
-          source={product.image?.url ? { uri: loadFullImage(product.image.url, 130) } : undefined}
-          style={styles.cardImage}
-        />
+        <View style={styles.cardImage} testID="free-shipping-card-picture">
+          <MyImage
+            source={product.image?.url ? { uri: loadFullImage(product.image.url, 130) } : undefined}
+            style={styles.fill}
+          />
+        </View>
         <Text numberOfLines={2} style={styles.cardName}>
           {name}
         </Text>
@@ -237,10 +239,12 @@ function ProductCard({ cart, product }: { cart: CartFragment; product: ProgramPr
           >
             <ClosingCross size={32} fill={theme.colors.grey700} />
           </Pressable>
-          <MyImage
-            source={product.image?.url ? { uri: product.image.url } : undefined}
-            style={styles.detailsImage}
-          />
+          <View style={styles.detailsImage}>
+            <MyImage
+              source={product.image?.url ? { uri: product.image.url } : undefined}
+              style={styles.fill}
+            />
+          </View>
           <Text style={styles.detailsName}>{name}</Text>
           <Amount
             value={amount}
@@ -250,7 +254,11 @@ function ProductCard({ cart, product }: { cart: CartFragment; product: ProgramPr
             signColor={theme.colors.primary}
           />
           <Text style={styles.detailsHeading}>{t('product.description')}</Text>
-          <Text style={styles.description}>{plainText(product.productTemplate?.description)}</Text>
+          <DescriptionContent
+            description={product.productTemplate?.description}
+            slug={product.productTemplate?.slug ?? ''}
+            name={name}
+          />
         </View>
       </Modal>
     </View>
@@ -358,10 +366,5 @@ const styles = StyleSheet.create({
     color: theme.colors.primary700,
   },
   detailsHeading: { ...theme.fonts.bold, fontSize: 22, color: theme.colors.black },
-  description: {
-    ...theme.fonts.regular,
-    fontSize: theme.fontSize.medium,
-    color: theme.colors.greyDark,
-    textAlign: textStart,
-  },
+  fill: { width: '100%', height: '100%' },
 });

@@ -14,7 +14,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useCheckoutData } from '@/checkout';
+import { useCheckoutData } from '@/checkout/checkoutData';
 import { Analytics } from '@/core/analytics';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import {
