@@ -68,19 +68,23 @@ const methods = [
 
 let client: QueryClient;
 
+/** The guest's record of an earlier order, with Faisal's name and e-mail. */
+function saveGuestRecord(record: Record<string, unknown>) {
+  return appStorage.setItem(
+    GUEST_CHECKOUT_KEY,
+    JSON.stringify({ name: 'Faisal', email: 'faisal@example.test', ...record }),
+  );
+}
+
+/** Waits until the form shows the saved record. */
+const savedRecordShown = () =>
+  waitFor(() => expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'));
+
 beforeEach(async () => {
   useSorviStore.setState({ sorviStore: 'KSA' });
   useCurrencyStore.setState({ currency: 'sar' });
   // A guest who ordered before: the saved contact and state fill the form.
-  await appStorage.setItem(
-    GUEST_CHECKOUT_KEY,
-    JSON.stringify({
-      name: 'Faisal',
-      email: 'faisal@example.test',
-      phone: '966501234567',
-      stateId: 201,
-    }),
-  );
+  await saveGuestRecord({ phone: '966501234567', stateId: 201 });
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   client.setQueryData(statesKey('SA', 'KSA'), [riyadh]);
   client.setQueryData(stateKey('201', 'KSA'), riyadh);
@@ -127,9 +131,7 @@ describe('the checkout form after an order is placed', () => {
   it('keeps the entries and the method the saved record does not hold', async () => {
     const placed = jest.fn();
     renderForm(placed);
-    await waitFor(() =>
-      expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'),
-    );
+    await savedRecordShown();
     // The shopper completes the name, so the press saves a new record.
     fireEvent.changeText(screen.getByLabelText(t('checkout.name')), 'Faisal Omar');
 
@@ -180,17 +182,12 @@ describe('the checkout form when the currency changes', () => {
   beforeEach(async () => {
     useCurrencyStore.setState({ currency: 'aed' });
     // A UAE address saved by an earlier order.
-    await appStorage.setItem(
-      GUEST_CHECKOUT_KEY,
-      JSON.stringify({
-        name: 'Faisal',
-        email: 'faisal@example.test',
-        phone: '971501234567',
-        stateId: 102,
-        city: 'Al Barsha',
-        street: 'Street 1',
-      }),
-    );
+    await saveGuestRecord({
+      phone: '971501234567',
+      stateId: 102,
+      city: 'Al Barsha',
+      street: 'Street 1',
+    });
     client.setQueryData(statesKey('AE', 'KSA'), [dubai]);
     client.setQueryData(stateKey('102', 'KSA'), dubai);
     client.setQueryData(citiesKey('102', 'KSA'), []);
@@ -208,9 +205,7 @@ describe('the checkout form when the currency changes', () => {
       await act(async () => useCurrencyStore.setState({ currency: next }));
       // The saved record is read again for the new country's form; it must not bring the
       // previous country's address back.
-      await waitFor(() =>
-        expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'),
-      );
+      await savedRecordShown();
       if (next === 'kwd') expect(address().props.value).toBe('');
       else {
         fireEvent.changeText(screen.getByLabelText(t('checkout.national_address')), 'RRRD2929');
@@ -236,9 +231,7 @@ describe('a refused order', () => {
     }) as typeof executeGraphQL);
     const placed = jest.fn();
     renderForm(placed);
-    await waitFor(() =>
-      expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'),
-    );
+    await savedRecordShown();
     fireEvent.changeText(screen.getByLabelText(t('checkout.national_address')), 'RRRD2929');
     fireEvent.press(screen.getByRole('button', { name: t('checkout.place_order') }));
     await waitFor(() => expect(crashReportRecorder.exceptions).toHaveLength(2));
@@ -253,9 +246,7 @@ describe('a refused order', () => {
 describe('the additional phone', () => {
   it('reports its own errors under itself', async () => {
     renderForm(jest.fn());
-    await waitFor(() =>
-      expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'),
-    );
+    await savedRecordShown();
     fireEvent.press(screen.getByRole('button', { name: t('checkout.add_additional_phone') }));
     const extra = screen.getByLabelText(t('checkout.additional_phone'));
     fireEvent.changeText(extra, '12');
