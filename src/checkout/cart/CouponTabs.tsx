@@ -65,19 +65,25 @@ export interface CouponTabsProps {
 export function CouponTabs({ cart, setScrollEnabled }: CouponTabsProps) {
   const currency = useCurrencyStore((state) => state.currency) || 'aed';
   const program = useFreeShippingProgram(currency);
-  const { setActive } = useCartContext();
+  const { active, setActive } = useCartContext();
   const products = program.data;
   const settledOnce = program.dataUpdatedAt > 0 || program.errorUpdatedAt > 0;
   const offered = currency === 'aed' && (products?.length ?? 0) > 0;
   const listKey = products?.map((product) => product.databaseId).join(',') ?? '';
 
+  // The box shows once its first tab is chosen, so that tab's panel is drawn open at once
+  // rather than unfolding under the shopper's finger.
+  const decision = `${offered}:${listKey}`;
+  const firstTab = offered ? 'free' : null;
+  const [decided, setDecided] = useState<string | null>(null);
+  if (settledOnce && decided !== decision && active === firstTab) setDecided(decision);
   useEffect(() => {
     if (!settledOnce) return;
     setActive(offered ? 'free' : null);
     // Only a change of the product list (or of whether it is offered) opens the first tab.
   }, [settledOnce, offered, listKey, setActive]);
 
-  if (!settledOnce || program.isFetching) {
+  if (!settledOnce || program.isFetching || decided !== decision) {
     return (
       <View style={styles.placeholder} testID="offers-box-loading">
         <Shimmer isAnimation={false} shimmerStyle={styles.placeholderBar} />

@@ -5,12 +5,13 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { useEffect, type ReactNode } from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import type { CartFragment } from '@/core/graphql/generated/graphql';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { GlobalDimensionsProvider } from '@/shell/providers';
 
 import { CartProvider, useCartContext, type OffersTab } from './cartContext';
-import { CouponCode } from './CouponTabs';
+import { CouponCode, CouponTabs } from './CouponTabs';
 import {
   FreeShippingProductItem,
   FreeShippingProgram,
@@ -135,5 +136,22 @@ describe('the offers panels', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'إضافة كود خصم' }));
     expect(screen.getByTestId('free-shipping-panel')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('free-shipping-panel')).toBeNull());
+  });
+});
+
+describe('the offers box', () => {
+  it('shows the free-shipping panel open at once when it first appears on "aed"', async () => {
+    const program = {
+      freeShippingProgram: { databaseId: 7, products: [product(6)] },
+    };
+    jest.mocked(executeGraphQL).mockResolvedValue(program as never);
+    draw(<CouponTabs cart={cart} setScrollEnabled={jest.fn()} />, null);
+    await screen.findByTestId('free-shipping-panel');
+    // Drawn at its own height, not unfolding from nothing.
+    expect(screen.getByTestId('collapsible-panel')).not.toHaveStyle({ height: 0 });
+    expect(screen.getByRole('tab', { name: 'إضافة شحن مجاني' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
   });
 });
