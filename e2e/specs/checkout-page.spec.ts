@@ -107,8 +107,19 @@ describe('checkout page', () => {
     await addLine(page, 'uae', 'aed');
     await page.goto('/');
     await openCheckout(page);
-    const focused = () =>
+    const label = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    // The field that has the focus once the key's work is done.
+    const focused = async () => {
+      const before = await label();
+      for (let i = 0; i < 20 && (await label()) === before; i += 1) await page.waitForTimeout(50);
+      return label();
+    };
+    // The form is in place once the first payment method has been chosen for it.
+    await page
+      .getByRole('radio', { name: /الدفع عند الاستلام/ })
+      .and(page.locator('[aria-checked="true"]'))
+      .waitFor();
 
     await page.getByRole('button', { name: AR.addAdditionalPhone }).click();
     await page.getByLabel(AR.additionalPhone, { exact: true }).waitFor();
