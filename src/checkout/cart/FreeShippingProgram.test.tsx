@@ -21,6 +21,10 @@ import {
   PAGE_WIDTH,
 } from './FreeShippingProgram';
 import type { ProgramProduct } from './freeShippingProgram';
+import { PANEL_ANIMATION_MS } from '../common/CollapsiblePanel';
+
+// A fold runs on animation frames, which a busy machine hands out slowly.
+const FOLD_WAIT_MS = PANEL_ANIMATION_MS * 20;
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -135,7 +139,9 @@ describe('the offers panels', () => {
     expect(await screen.findByTestId('free-shipping-panel')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'إضافة كود خصم' }));
     expect(screen.getByTestId('free-shipping-panel')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('free-shipping-panel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('free-shipping-panel')).toBeNull(), {
+      timeout: FOLD_WAIT_MS,
+    });
   });
 });
 

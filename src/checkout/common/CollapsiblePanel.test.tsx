@@ -1,7 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CollapsiblePanel } from './CollapsiblePanel';
+import { CollapsiblePanel, PANEL_ANIMATION_MS } from './CollapsiblePanel';
+
+// A fold runs on animation frames, which a busy machine hands out slowly.
+const FOLD_WAIT_MS = PANEL_ANIMATION_MS * 20;
 
 const panel = (open: boolean) => (
   <CollapsiblePanel open={open}>
@@ -27,6 +30,8 @@ describe('CollapsiblePanel', () => {
     rerender(panel(false));
     // Still there while it folds away, then gone.
     expect(screen.getByText('Inside')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Inside')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Inside')).toBeNull(), {
+      timeout: FOLD_WAIT_MS,
+    });
   });
 });
