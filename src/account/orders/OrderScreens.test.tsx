@@ -295,7 +295,7 @@ describe('OrdersScreen', () => {
     await act(async () =>
       release(listOf([summary('S2', {}), summary('S1', { dateOrder: '2023-01-09 08:00:00' })])),
     );
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.getAllByTestId(/^order-row-/).map((row) => row.props.testID)).toEqual([
       'order-row-S2',
       'order-row-S1',

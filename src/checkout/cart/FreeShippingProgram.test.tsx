@@ -1,7 +1,7 @@
 import '@/shell/i18n';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -22,9 +22,6 @@ import {
 } from './FreeShippingProgram';
 import type { ProgramProduct } from './freeShippingProgram';
 import { PANEL_ANIMATION_MS } from '../common/CollapsiblePanel';
-
-// A fold runs on animation frames, which a busy machine hands out slowly.
-const FOLD_WAIT_MS = PANEL_ANIMATION_MS * 20;
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -137,11 +134,15 @@ describe('the offers panels', () => {
       </>,
     );
     expect(await screen.findByTestId('free-shipping-panel')).toBeOnTheScreen();
+    jest.useFakeTimers();
+    // The panel has unfolded.
+    act(() => jest.advanceTimersByTime(PANEL_ANIMATION_MS * 2));
     fireEvent.press(screen.getByRole('tab', { name: 'إضافة كود خصم' }));
+    act(() => jest.advanceTimersByTime(PANEL_ANIMATION_MS / 2));
     expect(screen.getByTestId('free-shipping-panel')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('free-shipping-panel')).toBeNull(), {
-      timeout: FOLD_WAIT_MS,
-    });
+    act(() => jest.advanceTimersByTime(PANEL_ANIMATION_MS));
+    expect(screen.queryByTestId('free-shipping-panel')).toBeNull();
+    jest.useRealTimers();
   });
 });
 

@@ -1,10 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CollapsiblePanel, PANEL_ANIMATION_MS } from './CollapsiblePanel';
-
-// A fold runs on animation frames, which a busy machine hands out slowly.
-const FOLD_WAIT_MS = PANEL_ANIMATION_MS * 20;
 
 const panel = (open: boolean) => (
   <CollapsiblePanel open={open}>
@@ -20,7 +17,8 @@ describe('CollapsiblePanel', () => {
     expect(screen.getByTestId('collapsible-panel')).not.toHaveStyle({ height: 0 });
   });
 
-  it('holds nothing while closed, and opens and closes over its animation', async () => {
+  it('holds nothing while closed, and opens and closes over its animation', () => {
+    jest.useFakeTimers();
     const { rerender } = render(panel(false));
     expect(screen.queryByText('Inside')).toBeNull();
     rerender(panel(true));
@@ -30,8 +28,10 @@ describe('CollapsiblePanel', () => {
     rerender(panel(false));
     // Still there while it folds away, then gone.
     expect(screen.getByText('Inside')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Inside')).toBeNull(), {
-      timeout: FOLD_WAIT_MS,
-    });
+    act(() => jest.advanceTimersByTime(PANEL_ANIMATION_MS / 2));
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(PANEL_ANIMATION_MS));
+    expect(screen.queryByText('Inside')).toBeNull();
+    jest.useRealTimers();
   });
 });
