@@ -28,9 +28,6 @@ export async function runStandIn(overrides: { distDir?: string } = {}) {
     googleClientId: process.env.SORVI_GOOGLE_WEB_CLIENT_ID || undefined,
     fixedOtp: process.env.STANDIN_FIXED_OTP || null,
   });
-  console.log(`Sorvi stand-in listening on ${standIn.url}`);
-  if (standIn.state.config.testMode) console.log('stand-in: test controls on (loopback only)');
-
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;
@@ -45,8 +42,12 @@ export async function runStandIn(overrides: { distDir?: string } = {}) {
       () => process.exit(1),
     );
   };
+  // Before the line that says it is up: whoever reads that line may signal at once, and a
+  // signal that comes before its handler ends the process without closing the server.
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  console.log(`Sorvi stand-in listening on ${standIn.url}`);
+  if (standIn.state.config.testMode) console.log('stand-in: test controls on (loopback only)');
   return standIn;
 }
 
