@@ -2,6 +2,7 @@ import {
   CategoriesDocument,
   MenuDocument,
   PageDocument,
+  ProductDescriptionDocument,
   ProductDetailsDocument,
   ProductFreshDataDocument,
   ProductsDocument,
@@ -9,7 +10,7 @@ import {
 } from '@/core/graphql/generated/graphql';
 
 import type { StandIn } from '../server';
-import { Shopper, startTestStandIn } from '../testing/client';
+import { control, Shopper, startTestStandIn } from '../testing/client';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -98,6 +99,20 @@ describe('catalogue reads', () => {
     expect(
       other.product.prices.find((p: { currency: string }) => p.currency === 'AED'),
     ).toMatchObject({ price: 100, salePrice: 85 });
+  });
+
+  it('wraps one description in nested div elements under its test switch', async () => {
+    const read = async () =>
+      (await en().ok(ProductDescriptionDocument, { productId: 'tee-var', idType: 'SLUG' })).product
+        .description as string;
+    const plain = await read();
+    await control(standIn.url, 'POST', '/__test/fault', {
+      operation: 'ProductDescription',
+      mode: 'nestedDivs:3',
+      times: 1,
+    });
+    expect(await read()).toBe(`<div><div><div>${plain}</div></div></div>`);
+    expect(await read()).toBe(plain);
   });
 
   it('lists top categories by sales, keeping the ones the client must sort out', async () => {

@@ -223,11 +223,28 @@ export function termView(term: Term, ctx: ErpContext) {
   };
 }
 
+/** Longest nesting the "nestedDivs" switch builds, so a typo cannot exhaust the server. */
+const MAX_TEST_NESTING = 10_000;
+
+/**
+ * The description as the editor saved it; under the test switch "nestedDivs:<n>" inside n
+ * nested div elements, as a page pasted from another site can be.
+ */
+function descriptionText(product: Product, ctx: ErpContext): string {
+  const description = withOrigin(pick(product.description, ctx), ctx.origin);
+  if (ctx.fault?.mode !== 'nestedDivs') return description;
+  const depth = Math.min(
+    Math.max(0, Math.floor(Number(ctx.fault.argument)) || 0),
+    MAX_TEST_NESTING,
+  );
+  return `${'<div>'.repeat(depth)}${description}${'</div>'.repeat(depth)}`;
+}
+
 export function productView(product: Product, ctx: ErpContext, fresh = false) {
   const catalogue = ctx.state.catalogue;
   const reviews = catalogue.reviewsOf(product.databaseId);
   const name = pick(product.name, ctx);
-  const description = withOrigin(pick(product.description, ctx), ctx.origin);
+  const description = descriptionText(product, ctx);
   // A product's newer price shows first in a fresh read; from then on the shopper's every read
   // has it, as a real catalogue's would once the price changed.
   const seen = `${ctx.scope.session.id}:${product.databaseId}`;

@@ -2,13 +2,14 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
 
+import { SectionBoundary } from '@/shell/ui/SectionBoundary';
+
 import { closeCategoriesFlyOut } from '../menu/useCategoriesStore';
 import { ROOT_ID, isHidden, nodeOf, type PageDocument } from './document';
 import { List } from './list/List';
 import { ScrollToTopBtn } from './list/ScrollToTopBtn';
 import { Node } from './Node';
 import { rootBoxStyle } from './rootStyle';
-import { SectionBoundary } from './SectionBoundary';
 import { validateSection } from './validateSection';
 
 export interface BuilderHomeProps {
@@ -40,7 +41,7 @@ const Section = memo(function Section({
   const valid = useMemo(() => validateSection(data, id), [data, id]);
   if (!valid) return <View />;
   return (
-    <SectionBoundary resetKey={data}>
+    <SectionBoundary name="home-section" resetKey={data}>
       <SectionNode id={id} data={data} index={index} />
     </SectionBoundary>
   );

@@ -3,6 +3,7 @@ import {
   imageRatio,
   isInternalLink,
   isUsableImageUrl,
+  MAX_DESCRIPTION_DEPTH,
   parseDescription,
   plainText,
   type HtmlNode,
@@ -51,6 +52,29 @@ describe('the description parser', () => {
 
   it('decodes character references in text', () => {
     expect(texts(parseDescription('<p>Cam &amp; Lens &lt;3</p>'))).toBe('Cam & Lens <3');
+  });
+
+  it('flattens nesting beyond its depth limit, keeping every text and picture', () => {
+    const depthOf = (nodes: HtmlNode[]): number =>
+      Math.max(
+        0,
+        ...nodes.map((node) => (node.kind === 'element' ? 1 + depthOf(node.children) : 0)),
+      );
+    const nested = (depth: number, inner: string) =>
+      `${'<div>'.repeat(depth)}${inner}${'</div>'.repeat(depth)}`;
+    const picture = '<img src="https://media.example/p.png" width="2" height="1">';
+    const tree = parseDescription(
+      `<p>top</p>${nested(10_000, `deep <strong>bold</strong>${picture}`)}<p>after</p>`,
+    );
+    // The picture, which holds nothing, is the one level below the limit.
+    expect(depthOf(tree)).toBe(MAX_DESCRIPTION_DEPTH + 1);
+    expect(depthOf(parseDescription(nested(10_000, 'deep <strong>bold</strong>')))).toBe(
+      MAX_DESCRIPTION_DEPTH,
+    );
+    expect(texts(tree)).toBe('topdeep boldafter');
+    expect(first(tree, 'img')?.attrs.src).toBe('https://media.example/p.png');
+    // What stays within the limit keeps its shape.
+    expect(depthOf(parseDescription(nested(5, '<p>x</p>')))).toBe(6);
   });
 
   it('takes a video source from its last child that has one', () => {

@@ -94,11 +94,18 @@ const KEPT_ATTRIBUTES: Record<string, readonly string[]> = {
 
 const VOID = new Set(['br', 'hr', 'img', 'source']);
 
+/**
+ * Elements nested deeper than this give way to their content, as unknown wrappers do: the
+ * text stays, and the tree the renderer walks (one call per level) stays shallow whatever the
+ * editor pasted. The page builder caps its nodes at the same depth.
+ */
+export const MAX_DESCRIPTION_DEPTH = 32;
+
 /** Parses a description into the allowed tree (unknown wrappers give way to their content). */
 export function parseDescription(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
-  const stack: { name: string; children: HtmlNode[]; dropped: boolean }[] = [
-    { name: '#root', children: root, dropped: false },
+  const stack: { name: string; children: HtmlNode[]; dropped: boolean; depth: number }[] = [
+    { name: '#root', children: root, dropped: false, depth: 0 },
   ];
   const top = () => stack[stack.length - 1];
   const parser = new Parser(
@@ -106,17 +113,19 @@ export function parseDescription(html: string): HtmlNode[] {
       onopentag(name, attribs) {
         const parent = top();
         const dropped = parent.dropped || DROPPED.has(name);
-        const allowed = !dropped && (BLOCKS.has(name) || INLINE.has(name));
+        // A void element adds no level of its own: a picture deep down is still drawn.
+        const roomy = parent.depth < MAX_DESCRIPTION_DEPTH || VOID.has(name);
+        const allowed = !dropped && roomy && (BLOCKS.has(name) || INLINE.has(name));
         if (allowed) {
           const keep = KEPT_ATTRIBUTES[name] ?? [];
           const attrs: Record<string, string> = {};
           for (const key of keep) if (attribs[key] !== undefined) attrs[key] = attribs[key];
           const element: HtmlNode = { kind: 'element', name, attrs, children: [] };
           parent.children.push(element);
-          stack.push({ name, children: element.children, dropped: false });
+          stack.push({ name, children: element.children, dropped: false, depth: parent.depth + 1 });
         } else {
           // Unknown wrappers pass their content to the parent; dropped ones swallow it.
-          stack.push({ name, children: parent.children, dropped });
+          stack.push({ name, children: parent.children, dropped, depth: parent.depth });
         }
       },
       ontext(text) {

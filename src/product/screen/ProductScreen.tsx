@@ -10,6 +10,7 @@ import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
 import { ErrorScreen } from '@/shell/ui/ErrorScreen';
+import { SectionBoundary } from '@/shell/ui/SectionBoundary';
 import { hp, wp } from '@/shell/ui/sizes';
 
 import { useProductContext } from '../context/ProductContext';
@@ -215,32 +216,44 @@ export function ProductScreen({ slug, isShouldRate }: ProductScreenProps) {
                 {info}
               </>
             )}
+            {/* Each section below stands alone: one that fails to draw is left out, and the
+                rest of the page stays. */}
             {later ? (
               <>
-                <Description
-                  slug={slug}
-                  name={product.name}
-                  videoUrl={product.videoUrl}
-                  databaseId={product.databaseId}
-                  hasImages={images.length > 0}
-                />
-                <ProsAndCons pros={product.pros} cons={product.cons} />
-                <SpecsTable product={product} />
+                <SectionBoundary name="product-description" resetKey={product}>
+                  <Description
+                    slug={slug}
+                    name={product.name}
+                    videoUrl={product.videoUrl}
+                    databaseId={product.databaseId}
+                    hasImages={images.length > 0}
+                  />
+                </SectionBoundary>
+                <SectionBoundary name="product-pros-cons" resetKey={product}>
+                  <ProsAndCons pros={product.pros} cons={product.cons} />
+                </SectionBoundary>
+                <SectionBoundary name="product-specs" resetKey={product}>
+                  <SpecsTable product={product} />
+                </SectionBoundary>
               </>
             ) : null}
           </Box>
           <View ref={reviews} collapsable={false}>
             {later && detailsFetched ? (
-              <Reviews
-                reviewStats={product.reviewStats}
-                product={product}
-                onLoad={setReviewsPresent}
-                style={styles.reviews}
-              />
+              <SectionBoundary name="product-reviews" resetKey={product}>
+                <Reviews
+                  reviewStats={product.reviewStats}
+                  product={product}
+                  onLoad={setReviewsPresent}
+                  style={styles.reviews}
+                />
+              </SectionBoundary>
             ) : null}
           </View>
           {later ? (
-            <RelatedProducts relatedProducts={product.related} style={styles.related} />
+            <SectionBoundary name="product-related" resetKey={product}>
+              <RelatedProducts relatedProducts={product.related} style={styles.related} />
+            </SectionBoundary>
           ) : null}
           <View style={{ height: hp(20) }} />
         </View>

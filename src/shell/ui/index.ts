@@ -12,6 +12,7 @@ export { Button, type ButtonProps } from './Button';
 export { BaseTextInput, type BaseTextInputProps } from './BaseTextInput';
 export { NoConnection, type NoConnectionProps } from './NoConnection';
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+export { SectionBoundary } from './SectionBoundary';
 export * from './globalMessages';
 export { Modal, type ModalProps } from './modal/Modal';
 export { ExceptionHandler, isReportableError } from './ExceptionHandler';
