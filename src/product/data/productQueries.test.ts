@@ -11,6 +11,7 @@ import { useSorviStore } from '@/core/stores/useSorviStore';
 import {
   fetchFreshData,
   fetchPageViews,
+  fetchProductDetails,
   mergeFreshData,
   productDetailsKey,
   productFreshKey,
@@ -105,8 +106,12 @@ describe('keys and product ids', () => {
     expect(productDetailsKey('a')).not.toEqual(productDetailsKey('%61'));
   });
 
-  it('a malformed escape fails the request like a failed read', () => {
-    expect(() => productIdOf('%E0%A4%A')).toThrow(URIError);
+  it('a slug with a malformed escape names no product, and nothing is asked for it', async () => {
+    expect(productIdOf('%E0%A4%A')).toBeNull();
+    const client = new QueryClient();
+    await expect(fetchProductDetails('%E0%A4%A')).resolves.toEqual({ product: null });
+    await expect(fetchFreshData(client, '%E0%A4%A')).resolves.toEqual({ product: null });
+    expect(execute).not.toHaveBeenCalled();
   });
 });
 

@@ -30,16 +30,27 @@ export const appSettingsKey = () => ['sorvi-settings', currentStore()] as const;
 
 /**
  * The product id a request sends: the slug decoded as a whole URI, so escapes of reserved
- * characters ("/", "?", "#", "&") stay escaped. A malformed escape throws, and the query then
- * fails like a failed request.
+ * characters ("/", "?", "#", "&") stay escaped. A slug with a malformed escape names no
+ * product the ERP could hold: null, and no request is sent for it.
  */
-export const productIdOf = (slug: string) => decodeURI(slug);
+export function productIdOf(slug: string): string | null {
+  try {
+    return decodeURI(slug);
+  } catch {
+    return null;
+  }
+}
 
 const languageHeader = () => ({ 'x-sorvi-lang': layoutDirection.isRTL() ? 'ar' : 'en' });
 
-export function fetchProductDetails(slug: string): Promise<ProductDetailsQuery> {
+/** The answer for a slug that names no product: the product-not-found screen shows. */
+const NO_PRODUCT = { product: null } as const;
+
+export async function fetchProductDetails(slug: string): Promise<ProductDetailsQuery> {
+  const productId = productIdOf(slug);
+  if (productId === null) return NO_PRODUCT;
   return executeGraphQL(ProductDetailsDocument, {
-    variables: { productId: productIdOf(slug), idType: ProductIdType.Slug },
+    variables: { productId, idType: ProductIdType.Slug },
     headers: languageHeader(),
   });
 }
@@ -83,8 +94,10 @@ export async function fetchFreshData(
 ): Promise<ProductFreshDataQuery> {
   const detailsKey = productDetailsKey(slug);
   const held = client.getQueryData<ProductDetailsQuery>(detailsKey);
+  const productId = productIdOf(slug);
+  if (productId === null) return NO_PRODUCT;
   const fresh = await executeGraphQL(ProductFreshDataDocument, {
-    variables: { productId: productIdOf(slug), idType: ProductIdType.Slug },
+    variables: { productId, idType: ProductIdType.Slug },
     headers: languageHeader(),
   });
   if (fresh?.product) {

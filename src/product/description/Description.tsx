@@ -27,11 +27,10 @@ export function useProductDescription(
     ...options,
     queryKey: productDescriptionKey(variables.productId),
     queryFn: async () => {
+      const productId = productIdOf(variables.productId);
+      if (productId === null) return null;
       const data = await executeGraphQL(ProductDescriptionDocument, {
-        variables: {
-          productId: productIdOf(variables.productId),
-          idType: variables.idType ?? ProductIdType.Slug,
-        },
+        variables: { productId, idType: variables.idType ?? ProductIdType.Slug },
         headers: { 'x-sorvi-lang': layoutDirection.isRTL() ? 'ar' : 'en' },
       });
       return data?.product?.description ?? null;
