@@ -28,3 +28,17 @@ export class GraphQLError extends Error {
     this.errorResponse = response;
   }
 }
+
+/**
+ * A request given up after its time limit. The answer may still come, and a write may still
+ * have been carried out: a caller that must know asks the ERP again.
+ */
+export class TimeoutError extends Error {
+  readonly timeoutMs: number;
+
+  constructor(timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutError';
+    this.timeoutMs = timeoutMs;
+  }
+}

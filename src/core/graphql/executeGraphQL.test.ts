@@ -3,8 +3,8 @@ import { StorageKeys } from '@/core/storage/storageKeys';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 
-import { GraphQLError, HTTPError } from './errors';
-import { executeGraphQL } from './executeGraphQL';
+import { GraphQLError, HTTPError, TimeoutError } from './errors';
+import { READ_TIME_LIMIT_MS, executeGraphQL } from './executeGraphQL';
 import { AuthProvider, LoginDocument, type TypedDocumentString } from './generated/graphql';
 
 // The phone's path: an explicit Cookie header and the session value kept on the device.
@@ -144,6 +144,90 @@ describe('executeGraphQL answers', () => {
   it('passes a body that is not JSON on as its parse error', async () => {
     fetchMock.mockResolvedValue(answer({ body: '<html>' }));
     await expect(executeGraphQL(document)).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('executeGraphQL time limit', () => {
+  const write = {
+    toString: () => 'mutation UpdateCart { updateCart { itemsCount } }',
+  } as unknown as TypedDocumentString<unknown, Record<string, never>>;
+  /** Answers still held back; each test lets them go, so no request outlives it. */
+  let held: (() => void)[] = [];
+  /** A server that takes the request and never answers; the request's signal is kept. */
+  const neverAnswers = () => {
+    const signals: AbortSignal[] = [];
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((resolve, reject) => {
+          if (init.signal) signals.push(init.signal);
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+          held.push(() => resolve(answer({})));
+        }),
+    );
+    return signals;
+  };
+  const settled = (promise: Promise<unknown>) => {
+    const state = { done: false, error: undefined as unknown };
+    promise.then(
+      () => (state.done = true),
+      (error: unknown) => {
+        state.done = true;
+        state.error = error;
+      },
+    );
+    return state;
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    held.forEach((release) => release());
+    held = [];
+    await jest.runOnlyPendingTimersAsync();
+    jest.useRealTimers();
+  });
+
+  it('gives up a read after its limit with TimeoutError and cancels the request', async () => {
+    const signals = neverAnswers();
+    const read = settled(executeGraphQL(document));
+    await jest.advanceTimersByTimeAsync(READ_TIME_LIMIT_MS - 1);
+    expect(read.done).toBe(false);
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(read.error).toBeInstanceOf(TimeoutError);
+    expect((read.error as TimeoutError).timeoutMs).toBe(READ_TIME_LIMIT_MS);
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('counts the answer body within the limit', async () => {
+    fetchMock.mockResolvedValue({
+      ...answer({}),
+      json: () => new Promise((resolve) => held.push(() => resolve({ data: {} }))),
+    });
+    const read = settled(executeGraphQL(document));
+    await jest.advanceTimersByTimeAsync(READ_TIME_LIMIT_MS);
+    expect(read.error).toBeInstanceOf(TimeoutError);
+  });
+
+  it('gives a write no limit unless its caller names one', async () => {
+    neverAnswers();
+    const unlimited = settled(executeGraphQL(write));
+    const limited = settled(executeGraphQL(write, { timeoutMs: 5000 }));
+    const readWithout = settled(executeGraphQL(document, { timeoutMs: null }));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(limited.error).toBeInstanceOf(TimeoutError);
+    await jest.advanceTimersByTimeAsync(3 * READ_TIME_LIMIT_MS);
+    expect(unlimited.done).toBe(false);
+    expect(readWithout.done).toBe(false);
+  });
+
+  it('leaves no timer behind once the answer is in, nor a late failure', async () => {
+    await expect(executeGraphQL(document)).resolves.toEqual({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(executeGraphQL(document)).rejects.toBeInstanceOf(TypeError);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -11,7 +11,7 @@ import { readSessionCookie } from '@/core/session/sessionCookie';
 import { createSessionGate } from '@/core/session/sessionGate';
 import { cookieJar } from '@/platform/cookieJar';
 
-import { GraphQLError, HTTPError, type GraphQLErrorResponse } from './errors';
+import { GraphQLError, HTTPError, TimeoutError, type GraphQLErrorResponse } from './errors';
 import {
   DeleteCustomerDocument,
   LoginDocument,
@@ -26,6 +26,25 @@ export interface ExecuteOptions<TVariables> {
   /** Extra headers; one named like a standard header replaces its value in place. */
   headers?: Record<string, string>;
   cache?: RequestCache;
+  /**
+   * How long the exchange with the ERP may take, from sending to the last byte of the answer,
+   * before it is given up with `TimeoutError` (null: no limit). A read takes
+   * `READ_TIME_LIMIT_MS` unless it names its own; a write has none unless its caller gives
+   * one, since a write given up on may still have been carried out and only its caller knows
+   * how to find out.
+   */
+  timeoutMs?: number | null;
+}
+
+/** The time limit of a read that names none: long enough for a slow mobile line. */
+export const READ_TIME_LIMIT_MS = 20_000;
+
+const isRead = (document: { toString(): string }) => /^\s*query\b/.test(document.toString());
+
+/** The request's limit in ms, or null for none. */
+function timeLimitOf(document: { toString(): string }, options: ExecuteOptions<unknown>) {
+  if (options.timeoutMs !== undefined) return options.timeoutMs;
+  return isRead(document) ? READ_TIME_LIMIT_MS : null;
 }
 
 /** The operations after which the ERP's session has a new id. */
@@ -116,30 +135,59 @@ async function sendOperation<TResult, TVariables>(
     options.variables === undefined ? { query } : { query, variables: options.variables },
   );
 
-  const response = await fetch(baseUrl, {
-    method: 'POST',
-    headers,
-    body,
-    credentials: 'include',
-    ...(options.cache ? { cache: options.cache } : {}),
-  });
+  const limit = timeLimitOf(document, options);
+  const controller = limit === null ? undefined : new AbortController();
+  const exchange = (async () => {
+    const response = await fetch(baseUrl, {
+      method: 'POST',
+      headers,
+      body,
+      credentials: 'include',
+      ...(options.cache ? { cache: options.cache } : {}),
+      ...(controller ? { signal: controller.signal } : {}),
+    });
 
-  if (!response.ok) {
-    const text = await response.text().catch(() => '');
-    throw new HTTPError(response.status, response.statusText, text);
-  }
-
-  if (cookieJar.sendsSessionHeader) {
-    const renewed = readSessionCookie(response.headers.get('set-cookie'));
-    if (renewed) {
-      appStorage.setItem(key, renewed);
-      setEndSessionDate().catch(() => {});
+    if (!response.ok) {
+      const text = await response.text().catch(() => '');
+      throw new HTTPError(response.status, response.statusText, text);
     }
-  }
 
-  const json = (await response.json()) as { data?: TResult; errors?: unknown };
-  if (Array.isArray(json.errors) && json.errors.length > 0) {
-    throw new GraphQLError(json as GraphQLErrorResponse);
-  }
-  return json.data as TResult;
+    if (cookieJar.sendsSessionHeader) {
+      const renewed = readSessionCookie(response.headers.get('set-cookie'));
+      if (renewed) {
+        appStorage.setItem(key, renewed);
+        setEndSessionDate().catch(() => {});
+      }
+    }
+
+    const json = (await response.json()) as { data?: TResult; errors?: unknown };
+    if (Array.isArray(json.errors) && json.errors.length > 0) {
+      throw new GraphQLError(json as GraphQLErrorResponse);
+    }
+    return json.data as TResult;
+  })();
+  return limit === null || !controller ? exchange : withinTimeLimit(exchange, limit, controller);
+}
+
+/**
+ * The exchange, or `TimeoutError` once `limit` ms have passed without its end; the request
+ * is then cancelled. The limit holds even where the platform's fetch cannot be cancelled.
+ */
+function withinTimeLimit<T>(exchange: Promise<T>, limit: number, controller: AbortController) {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new TimeoutError(limit));
+      controller.abort();
+    }, limit);
+    exchange.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
