@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { appConfig } from '@/core/config/appConfig';
+import { passesAnswerCheck } from '@/core/query/answerChecks';
 import { appStorage } from '@/core/storage/appStorage';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { useSorviStore } from '@/core/stores/useSorviStore';
@@ -114,5 +115,39 @@ describe('usePageBuilder', () => {
     answers.push({ body: { data: { page: null } } });
     await act(() => result.current.refetch());
     expect(result.current.data).toBeNull();
+  });
+});
+
+describe('the saved page', () => {
+  it.each([
+    { saved: 'a page', data: PAGE, restored: true },
+    { saved: 'no page', data: null, restored: true },
+    { saved: 'an empty record', data: {}, restored: false },
+    { saved: 'a list', data: [PAGE], restored: false },
+    { saved: 'a root that is no node', data: { ROOT: 'x' }, restored: false },
+  ])('$saved, saved by an earlier run, is restored: $restored', ({ data, restored }) => {
+    expect(passesAnswerCheck(pageBuilderKey(), data)).toBe(restored);
+  });
+
+  it('is shown at once on a returning visit and asked for again in the background', async () => {
+    const client = testQueryClient();
+    client.setQueryData(pageBuilderKey(), PAGE);
+    // What the restore does to every entry.
+    await client.invalidateQueries();
+    const fresh = { ...PAGE, b: { type: 'Text' } };
+    answers.push({ body: { data: { page: { contentJson: fresh } } } });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => usePageBuilder(), { wrapper });
+    expect(result.current.data).toEqual(PAGE);
+    await waitFor(() => expect(result.current.data).toEqual(fresh));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    // Shown again without an invalidation, it is not asked for.
+    const again = renderHook(() => usePageBuilder(), { wrapper });
+    expect(again.result.current.data).toEqual(fresh);
+    await act(async () => undefined);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { PageDocument as PageOperation, PageIdType } from '@/core/graphql/generated/graphql';
+import { checkStoredAnswers } from '@/core/query/answerChecks';
+import { fetchAgainWhenInvalidated } from '@/core/query/queryClient';
 import { storeAndDirection } from '@/core/query/queryKeys';
 
 import { isPageDocument, type PageDocument } from './builder/document';
@@ -16,14 +18,25 @@ export type PageBuilderKey = readonly [
 /** The page's cache key, for the store selected now and the layout direction. */
 export const pageBuilderKey = (): PageBuilderKey => ['page-builder', storeAndDirection()];
 
-/** The built-in cache settings of the page (also the key's defaults in the shared cache). */
+/**
+ * The built-in cache settings of the page (also the key's defaults in the shared cache): a
+ * screen showing it fetches it again only when it was invalidated (after a restore from the
+ * saved cache, a currency or store change), never merely for being shown.
+ */
 export const PAGE_BUILDER_CACHE = {
   staleTime: 0,
   gcTime: 15 * 60 * 1000,
   refetchOnWindowFocus: false,
-  refetchOnMount: false,
+  refetchOnMount: fetchAgainWhenInvalidated,
   refetchOnReconnect: false,
 } as const;
+
+/** What the page entry holds: a document with a root, or null for a store with none. */
+export const isPageEntry = (data: unknown): data is PageDocument | null =>
+  data === null || isPageDocument(data);
+
+// A saved page is held to the same check as a fresh one: one of another form is dropped.
+checkStoredAnswers('page-builder', isPageEntry);
 
 /** The store's home page document, or null when the server has none (or a malformed one). */
 export async function fetchPage(): Promise<PageDocument | null> {

@@ -1,4 +1,4 @@
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryObserver } from '@tanstack/react-query';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import {
   persistQueryClientRestore,
@@ -10,15 +10,11 @@ import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { OPERATION_SET_HASH } from '@/core/graphql/generated/operationSetHash';
 import { clientStorage } from '@/core/storage/mmkv';
 
+import { checkStoredAnswers } from './answerChecks';
 import { mutationKeys } from './mutationKeys';
 import { isOfflineError, OfflineError } from './offlineWrites';
-import {
-  afterRestore,
-  cacheBuster,
-  persistOptions,
-  restoringOnlyResumableWrites,
-} from './persistence';
-import { createMutationCache, queryClient } from './queryClient';
+import { afterRestore, cacheBuster, persistOptions, restoringCheckedEntries } from './persistence';
+import { createMutationCache, fetchAgainWhenInvalidated, queryClient } from './queryClient';
 
 jest.mock('@/core/graphql/executeGraphQL', () => ({
   ...jest.requireActual('@/core/graphql/executeGraphQL'),
@@ -41,7 +37,7 @@ const save = async (
 const restore = (client: QueryClient, buster = persistOptions.buster) =>
   persistQueryClientRestore({
     queryClient: client,
-    persister: restoringOnlyResumableWrites(persister),
+    persister: restoringCheckedEntries(persister),
     buster,
   });
 const savedText = () => clientStorage.getItem('REACT_QUERY_OFFLINE_CACHE') ?? '';
@@ -290,5 +286,89 @@ describe('the saved cache’s buster', () => {
     expect(after.getQueryData(['cart', { isRTL: 'true', sorviStore: 'UAE' }])).toEqual({
       cart: { id: 'c' },
     });
+  });
+});
+
+describe('restored entries', () => {
+  const pageKey = ['page-builder', { isRTL: 'true', sorviStore: 'UAE' }];
+  const cartKey = ['cart', { isRTL: 'true', sorviStore: 'UAE' }];
+  const isPage = (data: unknown) =>
+    data === null || (typeof data === 'object' && data !== null && 'ROOT' in data);
+  // Checks this file registers under names of its own, so the app's stay as they are.
+  const testPageKey = ['test-page', { isRTL: 'true', sorviStore: 'UAE' }];
+
+  it.each([
+    ['a list', []],
+    ['a text', 'ROOT'],
+    ['a record without a root', { a: {} }],
+  ])('drops a saved entry that fails its key’s check (%s) and keeps the rest', async (_c, bad) => {
+    checkStoredAnswers('test-page', isPage, newClient());
+    const before = newClient();
+    before.setQueryData(testPageKey, bad);
+    before.setQueryData(cartKey, { cart: { id: 'c' } });
+    await save(before);
+
+    const after = newClient();
+    await restore(after);
+    expect(after.getQueryState(testPageKey)).toBeUndefined();
+    expect(after.getQueryData(cartKey)).toEqual({ cart: { id: 'c' } });
+  });
+
+  it('keeps a saved entry that passes, null included', async () => {
+    checkStoredAnswers('test-page', isPage, newClient());
+    for (const good of [null, { ROOT: { nodes: [] } }]) {
+      const before = newClient();
+      before.setQueryData(testPageKey, good);
+      await save(before);
+      const after = newClient();
+      await restore(after);
+      expect(after.getQueryData(testPageKey)).toEqual(good);
+    }
+  });
+
+  it('drops a failing entry restored before its check was registered', () => {
+    const client = newClient();
+    client.setQueryData(['test-late', 1], { wrong: true });
+    client.setQueryData(['test-late', 2], { ROOT: {} });
+    checkStoredAnswers('test-late', isPage, client);
+    expect(client.getQueryState(['test-late', 1])).toBeUndefined();
+    expect(client.getQueryData(['test-late', 2])).toEqual({ ROOT: {} });
+  });
+
+  it('a returning visit shows the saved page and fetches it again in the background', async () => {
+    const before = newClient();
+    before.setQueryData(pageKey, { ROOT: { nodes: [] }, saved: {} });
+    await save(before);
+
+    const after = newClient();
+    await restore(after);
+    await afterRestore(after);
+    let answer!: (page: unknown) => void;
+    const fetchPage = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    const observer = new QueryObserver(after, {
+      queryKey: pageKey,
+      queryFn: fetchPage,
+      staleTime: 0,
+      refetchOnMount: fetchAgainWhenInvalidated,
+    });
+    const seen: unknown[] = [];
+    const stop = observer.subscribe((result) => seen.push(result.data));
+    expect(observer.getCurrentResult().data).toEqual({ ROOT: { nodes: [] }, saved: {} });
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    answer({ ROOT: { nodes: [] }, fresh: {} });
+    await tick();
+    expect(seen.at(-1)).toEqual({ ROOT: { nodes: [] }, fresh: {} });
+    stop();
+
+    // Shown again later in the run, uninvalidated, it is not fetched.
+    const again = new QueryObserver(after, {
+      queryKey: pageKey,
+      queryFn: fetchPage,
+      staleTime: 0,
+      refetchOnMount: fetchAgainWhenInvalidated,
+    });
+    const stopAgain = again.subscribe(() => undefined);
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    stopAgain();
   });
 });

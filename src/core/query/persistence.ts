@@ -5,6 +5,7 @@ import { appVersion } from '@/core/config/appVersion';
 import { OPERATION_SET_HASH } from '@/core/graphql/generated/operationSetHash';
 import { mmkvPersister } from '@/core/storage/mmkv';
 
+import { passesAnswerCheck } from './answerChecks';
 import { isResumableWrite } from './mutationKeys';
 
 /** Entries that belong to one signed-in customer and must not outlive the run. */
@@ -29,8 +30,11 @@ export function shouldPersistMutation(mutation: Mutation<unknown, Error, unknown
  */
 export const cacheBuster = (version: string = appVersion()) => `${version}+${OPERATION_SET_HASH}`;
 
-/** A persister that restores no write but the resumable ones, whatever the storage holds. */
-export function restoringOnlyResumableWrites(persister: Persister): Persister {
+/**
+ * A persister that restores, whatever the storage holds, no write but the resumable ones and
+ * no entry that fails the check its key's fresh answers go through (`checkStoredAnswers`).
+ */
+export function restoringCheckedEntries(persister: Persister): Persister {
   return {
     persistClient: (client) => persister.persistClient(client),
     removeClient: () => persister.removeClient(),
@@ -40,7 +44,10 @@ export function restoringOnlyResumableWrites(persister: Persister): Persister {
       const mutations = saved.clientState.mutations.filter((mutation) =>
         isResumableWrite(mutation.mutationKey),
       );
-      return { ...saved, clientState: { ...saved.clientState, mutations } };
+      const queries = saved.clientState.queries.filter((query) =>
+        passesAnswerCheck(query.queryKey, query.state.data),
+      );
+      return { ...saved, clientState: { ...saved.clientState, mutations, queries } };
     },
   };
 }
@@ -49,7 +56,7 @@ export function restoringOnlyResumableWrites(persister: Persister): Persister {
 export const PERSISTED_CACHE_MAX_AGE = 24 * 60 * 60 * 1000;
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
-  persister: restoringOnlyResumableWrites(mmkvPersister),
+  persister: restoringCheckedEntries(mmkvPersister),
   maxAge: PERSISTED_CACHE_MAX_AGE,
   buster: cacheBuster(),
   dehydrateOptions: {

@@ -23,6 +23,14 @@ export const queryClient = new QueryClient({
   mutationCache: createMutationCache(),
 });
 
+/**
+ * For entries a screen does not fetch again merely by showing them: fetched again when shown
+ * only once invalidated (every entry is, after a restore from the saved cache), so a
+ * returning visit shows the saved data and refreshes it in the background.
+ */
+export const fetchAgainWhenInvalidated = (query: { state: { isInvalidated: boolean } }) =>
+  query.state.isInvalidated;
+
 /** Per-key defaults; options an accessor gives still come first. */
 export function configureQueryDefaults(client: QueryClient = queryClient) {
   client.setQueryDefaults(['product-details'], {
@@ -42,7 +50,7 @@ export function configureQueryDefaults(client: QueryClient = queryClient) {
   client.setQueryDefaults(['page-builder', { isRTL: isRTLKey() }], {
     staleTime: 0,
     gcTime: 15 * 60 * 1000,
-    refetchOnMount: false,
+    refetchOnMount: fetchAgainWhenInvalidated,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });

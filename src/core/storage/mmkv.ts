@@ -2,6 +2,9 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 import type { StateStorage } from 'zustand/middleware';
 
+import { logger } from '@/core/logging/logger';
+import { createSavedCachePolicy } from '@/core/query/savedCacheBudget';
+
 /** The fast store: one synchronous instance for the whole run, opened when first loaded. */
 export const storageInstance: MMKV = createMMKV();
 
@@ -22,11 +25,18 @@ export const clientStorage = {
  * The storage of every persisted store kept in the fast store, given to it as
  * `storage: createJSONStorage(() => mmkvZustandStorage)`, so the record is the JSON text of
  * {state, version}. The work is done at once; the answers come as already-settled
- * promises. Failures reach the store.
+ * promises. A write the storage refuses (a full browser storage) is reported and answered
+ * with nothing: the store keeps its state for the run, and the change that made the write
+ * goes on (the store would otherwise throw it at whoever changed it).
  */
 export const mmkvZustandStorage: StateStorage<Promise<true | void>> = {
-  setItem(name: string, value: string): Promise<true> {
-    storageInstance.set(name, value);
+  setItem(name: string, value: string): Promise<true | void> {
+    try {
+      storageInstance.set(name, value);
+    } catch (error) {
+      logger.warn('PersistedStoreWriteError', { store: name, error });
+      return Promise.resolve();
+    }
     return Promise.resolve(true);
   },
   getItem(name: string): Promise<string | null> {
@@ -38,5 +48,19 @@ export const mmkvZustandStorage: StateStorage<Promise<true | void>> = {
   },
 };
 
-/** The query cache's persister, with the library's default key and throttling. */
-export const mmkvPersister = createAsyncStoragePersister({ storage: clientStorage });
+/** The fast-store entry of the saved query cache (the persister's default name). */
+export const SAVED_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
+
+const savedCachePolicy = createSavedCachePolicy(() => clientStorage.removeItem(SAVED_CACHE_KEY));
+
+/**
+ * The query cache's persister, with the library's default key and throttling; the saved
+ * copy is bounded, and a write the storage refuses is made again smaller (see
+ * `createSavedCachePolicy`).
+ */
+export const mmkvPersister = createAsyncStoragePersister({
+  storage: clientStorage,
+  key: SAVED_CACHE_KEY,
+  serialize: savedCachePolicy.serialize,
+  retry: savedCachePolicy.retry,
+});

@@ -192,6 +192,21 @@ describe('restartAppLanguage', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('applies the language without a reload when the storage refuses the direction', async () => {
+    startRun({ rtl: true });
+    jest.mocked(m.layoutDirection.force).mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+
+    // The stored direction would be the old one after a reload, and the start reload again.
+    await m.localization.restartAppLanguage('en', true);
+    expect(m.i18n.language).toBe('en');
+    expect(mockStored.get(LANGUAGE)).toBe('en');
+    jest.runAllTimers();
+    expect(reload).not.toHaveBeenCalled();
+    expect(m.logger.error).toHaveBeenCalledWith('restartAppLanguage Error', expect.anything());
+  });
+
   it('leaves the confirmation alone when not confirming', async () => {
     store('en', 'en');
     startRun({ rtl: false });

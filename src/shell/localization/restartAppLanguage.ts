@@ -14,7 +14,8 @@ import { setCurrentAppLanguage } from './setCurrentAppLanguage';
  * welcome screen stops asking. The switch first waits for the language's texts (in a browser
  * a table of its own): when they cannot be had, nothing changes and the lost-connection toast
  * shows (the engine's language tells a caller which way it went). Gives nothing and never
- * fails to its caller; once the texts are in, the reload comes in any case.
+ * fails to its caller; once the texts are in, the reload comes unless the new direction could
+ * not be stored.
  */
 export async function restartAppLanguage(language: AppLanguage, confirm: boolean): Promise<void> {
   try {
@@ -24,14 +25,22 @@ export async function restartAppLanguage(language: AppLanguage, confirm: boolean
     showNoConnectionMessage();
     return;
   }
+  // A direction that cannot be stored (a full storage) would come back unchanged after the
+  // reload, which would then come again at every start: without it, no reload.
+  let directionStored = true;
   try {
     if (language === 'ar') layoutDirection.force(true);
     else if (language === 'en') layoutDirection.force(false);
+  } catch (error) {
+    directionStored = false;
+    logger.error('restartAppLanguage Error', { error });
+  }
+  try {
     await i18n.changeLanguage(language);
     await setCurrentAppLanguage(language);
     if (confirm) appStorage.setItem(StorageKeys.ACTIVATE_APP_LANGUAGES, language);
   } catch (error) {
     logger.error('restartAppLanguage Error', { error });
   }
-  reloadAppAfter(100);
+  if (directionStored) reloadAppAfter(100);
 }
