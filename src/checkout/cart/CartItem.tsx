@@ -6,18 +6,17 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsUpdatingCart, useUpdateCart } from '@/core/cart/cartAccessors';
-import { failureText } from '@/core/graphql/failureText';
 import type { CartItemFragment, UpdateCartInput } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 import { textStart } from '@/shell/direction';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
-import { setGlobalMessages } from '@/shell/ui/globalMessages';
 import { MyImage } from '@/shell/ui/MyImage';
 import { Shimmer } from '@/shell/ui/Shimmer';
 
 import { Amount, useCartCurrency } from '../common/Amount';
+import { showCartWriteFailure, showCartWriteMessage } from './cartWriteFailure';
 import { lineMutationKey, quantityWrite, removalWrite, takesQuantityChange } from './cartWrites';
 
 export interface CartItemProps {
@@ -29,16 +28,6 @@ export interface CartItemProps {
 }
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
-
-const showWriteFailure = (message: string) =>
-  setGlobalMessages({
-    isShow: true,
-    title: null,
-    message,
-    bgColor: theme.colors.gray100,
-    textColor: theme.colors.primary700,
-    error: true,
-  });
 
 /** Writes of one line run one after the other, in the order of the presses. */
 function serialiseLine(client: QueryClient, key: readonly unknown[]) {
@@ -72,9 +61,9 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
   // A failed write is rolled back in the cart; the shopper is told why, and may press again.
   // Offline, the write waits and goes out by itself once the network is back: the shopper is
   // told that it waits for the connection.
-  const failed = { onError: (error: Error) => showWriteFailure(failureText(error, t)) };
+  const failed = { onError: (error: Error) => showCartWriteFailure(error, t) };
   const send = (lines: UpdateCartInput, callbacks = failed) => {
-    if (!onlineManager.isOnline()) showWriteFailure(t('general.no_connection'));
+    if (!onlineManager.isOnline()) showCartWriteMessage(t('general.no_connection'));
     write.mutate(lines, callbacks);
   };
   // A reward line keeps its stepper as drawn, but a quantity change is a write it cannot

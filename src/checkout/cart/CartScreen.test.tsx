@@ -189,6 +189,38 @@ describe('CartScreen', () => {
     await act(async () => setGlobalMessages({ isShow: false }));
   });
 
+  const reward = { ...line(9, 9100, 1, 'Gift'), isRewardLine: true, total: 0 };
+  const withCoupon: CartFragment = {
+    ...baseCart,
+    contents: [line(1, 5011, 2, 'Phone X'), reward],
+    coupons: [{ code: 'save10', total: -10, productId: 9100 }],
+  };
+  it.each([
+    ['one less', 'إنقاص الكمية Phone X'],
+    ['one more', 'زيادة الكمية Phone X'],
+    ['a line removal', 'حذف Phone X'],
+    ['a coupon removal', 'حذف save10'],
+    ['a free-shipping offer', 'إضافة + Cable'],
+  ])('tells the shopper when %s fails and shows the cart as it was', async (_write, button) => {
+    const cart = withCoupon;
+    let refuse!: () => void;
+    const refusal = new GraphQLError({ errors: [{ message: 'العربة مقفلة' }] });
+    serve({
+      cart: () => Promise.resolve({ cart }),
+      update: () => new Promise((_resolve, reject) => (refuse = () => reject(refusal))),
+    });
+    renderCart();
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(calls(UpdateCartDocument)).toHaveLength(1));
+    // The refusal comes once the change shows (a removed line has left the page).
+    await act(async () => refuse());
+    expect(await screen.findByText('العربة مقفلة')).toBeTruthy();
+    expect(await screen.findByText('Phone X')).toBeTruthy();
+    expect(screen.getByText('Gift')).toBeTruthy();
+    expect(screen.getAllByTestId('cart-line-quantity')[0]).toHaveTextContent('2');
+    await act(async () => setGlobalMessages({ isShow: false }));
+  });
+
   it('shows the empty page for a cart of no items, whatever its lines', async () => {
     serve({ cart: () => Promise.resolve({ cart: { ...baseCart, itemsCount: 0 } }) });
     renderCart();

@@ -12,6 +12,7 @@ import { theme } from '@/shell/theme';
 import { Shimmer } from '@/shell/ui/Shimmer';
 
 import { Amount, useCartCurrency } from '../common/Amount';
+import { showCartWriteFailure } from './cartWriteFailure';
 import { REMOVE_COUPON_KEY, couponRemovalWrite } from './cartWrites';
 import { summaryRows, type SummaryRow } from './summaryRows';
 
@@ -67,7 +68,11 @@ export function CartSummary({ cart, isLoadingCart = false }: CartSummaryProps) {
                 accessibilityLabel={`${t('cart.coupons.remove_coupon')} ${item.coupon.code ?? ''}`}
                 accessibilityState={{ disabled: removing, busy: removing }}
                 disabled={removing}
-                onPress={() => removeCoupon.mutate(couponRemovalWrite(item.coupon))}
+                onPress={() =>
+                  removeCoupon.mutate(couponRemovalWrite(item.coupon), {
+                    onError: (error) => showCartWriteFailure(error, t),
+                  })
+                }
                 style={styles.remove}
               >
                 {removing ? (

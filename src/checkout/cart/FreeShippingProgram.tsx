@@ -29,6 +29,7 @@ import { hp } from '@/shell/ui/sizes';
 import { Amount, useCartCurrency } from '../common/Amount';
 import { CollapsiblePanel } from '../common/CollapsiblePanel';
 import { useCartContext } from './cartContext';
+import { showCartWriteFailure } from './cartWriteFailure';
 import { hasUsablePrice, isInCart, type ProgramProduct } from './freeShippingProgram';
 
 /** The free-shipping tab button: 80 % while its panel is open, 20 % beside the coupon panel. */
@@ -169,7 +170,10 @@ function ProductCard({ cart, product }: { cart: CartFragment; product: ProgramPr
       onSuccess: () => {
         client.invalidateQueries({ queryKey: CART_PATTERN }).catch(() => {});
       },
-      onError: () => setAdded(false),
+      onError: (error) => {
+        setAdded(false);
+        showCartWriteFailure(error, t);
+      },
     });
   };
 

@@ -68,7 +68,7 @@ interface CallerCallbacks<TData> {
 /**
  * The one write path for cart lines and coupons. Quantity changes show at once in the cached
  * cart (rolled back on failure); the cart is fetched again once, when the last write this part
- * started has settled.
+ * started has settled. The caller's callbacks run after these steps, for every write.
  */
 export function useUpdateCart(mutationKey: readonly unknown[]) {
   const client = useQueryClient();
@@ -115,8 +115,14 @@ export function useUpdateCart(mutationKey: readonly unknown[]) {
     submittedAt: mutation.submittedAt,
     variables: mutation.variables,
     isError: mutation.isError,
-    mutate: (lines: CartLines, callbacks?: CallerCallbacks<UpdateCartMutation>) =>
-      mutation.mutate(lines, callbacks),
+    // The caller's callbacks run for every write, also once its part has gone (a removed
+    // cart line whose removal fails must still tell the shopper).
+    mutate: (lines: CartLines, callbacks?: CallerCallbacks<UpdateCartMutation>) => {
+      mutation.mutateAsync(lines).then(
+        (data) => callbacks?.onSuccess?.(data),
+        (error: Error) => callbacks?.onError?.(error),
+      );
+    },
   };
 }
 
