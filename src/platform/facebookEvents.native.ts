@@ -16,6 +16,19 @@ const AVAILABILITY: Record<string, ProductAvailability> = {
   backorder: 'avaliable_for_order',
 };
 
+/** Every advanced-matching field the SDK keeps, each emptied. */
+const NO_USER_DATA = {
+  email: '',
+  firstName: '',
+  lastName: '',
+  phone: '',
+  dateOfBirth: '',
+  city: '',
+  state: '',
+  zip: '',
+  country: '',
+} as const;
+
 /** Standard parameter names become the SDK's wire names; others pass as they are. */
 function withWireParams(params?: FacebookParams): FacebookParams | undefined {
   if (!params) return undefined;
@@ -64,6 +77,11 @@ export const facebookEvents: FacebookEvents = {
   },
   async setUserData(data) {
     AppEventsLogger.setUserData(data);
+  },
+  async clearUserData() {
+    // The SDK binding has no call of its own for this. A field given as the empty text
+    // replaces what the SDK holds for it, while a field left out keeps its old value.
+    AppEventsLogger.setUserData(NO_USER_DATA);
   },
   async setAdvertiserTrackingEnabled(enabled) {
     if (Platform.OS !== 'ios') return;

@@ -58,6 +58,8 @@ export interface FacebookEvents {
   logProductItem(item: FacebookProductItem): Promise<void>;
   setUserID(id: string | null): Promise<void>;
   setUserData(data: FacebookUserData): Promise<void>;
+  /** Forgets the advanced-matching data of the tracked user. */
+  clearUserData(): Promise<void>;
   /** The iOS advertiser-tracking flag; other platforms ignore it. */
   setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
 }

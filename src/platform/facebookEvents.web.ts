@@ -20,6 +20,7 @@ export type FacebookCall =
   | { type: 'productItem'; item: FacebookProductItem }
   | { type: 'userId'; id: string | null }
   | { type: 'userData'; data: FacebookUserData }
+  | { type: 'clearUserData' }
   | { type: 'advertiserTracking'; enabled: boolean };
 
 const { record, recorder } = createCallRecorder<FacebookCall>();
@@ -52,6 +53,9 @@ export const facebookEvents: FacebookEvents = {
   },
   async setUserData(data) {
     record({ type: 'userData', data });
+  },
+  async clearUserData() {
+    record({ type: 'clearUserData' });
   },
   async setAdvertiserTrackingEnabled(enabled) {
     record({ type: 'advertiserTracking', enabled });

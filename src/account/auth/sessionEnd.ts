@@ -33,21 +33,29 @@ const quietly = (step: () => Promise<unknown> | unknown, name: string): Promise<
   }
 };
 
+/** Why the session ends: the shopper signed out, or the account was deleted. */
+export type SessionEnd = 'signOut' | 'accountDeleted';
+
 /**
  * Forgets the session on this device, in this order, the caller waiting for none of it: the
- * stored session and customer, the Google sign-in, the analytics user, the sign-out event,
- * the customer's order entries, then fresh reads of the viewer and the cart. A failing step
- * stops none after it. The fresh reads wait until the stored session is gone, so they never
- * carry it.
+ * stored session and customer, the Google sign-in, the analytics user, the sign-out event
+ * (for a sign-out only: a deletion is no sign-out to analytics), the customer's order
+ * entries, then fresh reads of the viewer and the cart. A failing step stops none after it.
+ * The fresh reads wait until the stored session is gone, so they never carry it.
  */
-export function endSessionOnDevice(store: string | null): Promise<void> {
+export function endSessionOnDevice(
+  store: string | null,
+  reason: SessionEnd = 'signOut',
+): Promise<void> {
   const sessionForgotten = quietly(
     () => useCustomerStore.getState().logoutCustomer(),
     'logoutCustomer',
   );
   void quietly(() => signOutFromGoogle(), 'signOutFromGoogle');
   void quietly(() => Analytics.clearTrackedUser(), 'clearTrackedUser');
-  void quietly(() => Analytics.logAuthEvent(googleEventType.logout, ''), 'logAuthEvent');
+  if (reason === 'signOut') {
+    void quietly(() => Analytics.logAuthEvent(googleEventType.logout, ''), 'logAuthEvent');
+  }
   void quietly(() => removeCustomerQueries(), 'removeCustomerQueries');
   return sessionForgotten.then(async () => {
     await Promise.all([

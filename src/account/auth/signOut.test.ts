@@ -67,6 +67,20 @@ describe('endSessionOnDevice', () => {
     ]);
   });
 
+  it('after an account deletion does all of it but report a sign-out', async () => {
+    const steps = recordSteps();
+    await endSessionOnDevice('UAE', 'accountDeleted');
+    expect(steps).toEqual([
+      'logoutCustomer',
+      'signOutFromGoogle',
+      'clearTrackedUser',
+      'remove:orders',
+      'remove:order-details',
+      `invalidate:${JSON.stringify(viewerKey())}`,
+      'invalidate:["cart"]',
+    ]);
+  });
+
   it('goes on past a step that fails', async () => {
     const steps = recordSteps();
     useCustomerStore.setState({

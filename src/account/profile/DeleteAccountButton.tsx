@@ -6,10 +6,15 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { checkoutDataKey } from '@/checkout';
+import { useCustomerStore } from '@/core/customer/useCustomerStore';
+import { viewerKey } from '@/core/customer/useUser';
 import { mutationKeys } from '@/core/query/mutationKeys';
+import { queryClient } from '@/core/query/queryClient';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
-import { DeleteCustomerDocument } from '@/core/graphql/generated/graphql';
+import { DeleteCustomerDocument, type ViewerQuery } from '@/core/graphql/generated/graphql';
 import { serverText } from '@/core/graphql/serverText';
+import { appStorage } from '@/core/storage/appStorage';
 import { isTablet } from '@/core/platform';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -23,6 +28,23 @@ import { showErrorToast } from '../auth/toasts';
 import { AccountBox } from '../screen/AccountBox';
 import { FormEditInput } from './profileFormParts';
 import { deleteSchema, type DeleteValues } from './profileRules';
+
+/** The database id of the customer whose account is being deleted, as the device knows it. */
+function deletedCustomerId(): number | null {
+  const viewer = queryClient.getQueryData<ViewerQuery>(viewerKey());
+  return (
+    viewer?.viewer?.customer?.databaseId ??
+    useCustomerStore.getState().customerData.customer?.databaseId ??
+    null
+  );
+}
+
+/** Removes the customer's saved checkout contact and address from the device. */
+function forgetCustomerData(databaseId: number | null): Promise<void> {
+  return databaseId == null
+    ? Promise.resolve()
+    : appStorage.removeItem(checkoutDataKey(databaseId));
+}
 
 /** The account deletion link, its password window and its success window. */
 export function DeleteAccountButton() {
@@ -63,8 +85,10 @@ export function DeleteAccountButton() {
       }
       setConfirming(false);
       setDone(true);
-      // The account is going: the device forgets its session as a sign-out does.
-      void endSessionOnDevice(store);
+      // The account is going: what the device kept of this customer goes with it, and the
+      // device forgets the session as a sign-out does.
+      void forgetCustomerData(deletedCustomerId());
+      void endSessionOnDevice(store, 'accountDeleted');
     } catch (error) {
       setConfirming(false);
       showErrorToast(error, 'validation.unknownError');

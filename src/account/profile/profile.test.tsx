@@ -14,6 +14,7 @@ import { stateKey } from '@/forms';
 import * as stacks from '@/shell/modals/stacks';
 import * as messages from '@/shell/ui/globalMessages/GlobalMessagesProvider';
 import type { CustomerFragment } from '@/core/graphql/generated/graphql';
+import { useCustomerStore } from '@/core/customer/useCustomerStore';
 
 import * as sessionEnd from '../auth/sessionEnd';
 import ChangePasswordForm from './ChangePasswordForm';
@@ -191,6 +192,16 @@ describe('DeleteAccountButton', () => {
 
   it('keeps the window on a wrong password, and signs the device out on success', async () => {
     const clean = jest.spyOn(sessionEnd, 'endSessionOnDevice').mockResolvedValue();
+    // Sara (101) is signed in; the device also keeps another customer's and a guest's data.
+    useCustomerStore.setState({
+      customerData: {
+        isLoggedIn: true,
+        userId: 'c101',
+        customer: { databaseId: 101, name: 'Sara Ali' } as CustomerFragment,
+      },
+    });
+    for (const key of ['@user_checkout_101', '@user_checkout_7', '@checkout_data'])
+      appStorage.setItem(key, '{"name":"kept"}');
     draw();
     fireEvent.press(screen.getByRole('button', { name: 'حذف الحساب' }));
     send.mockResolvedValueOnce({ deleteCustomer: { success: false, message: 'Wrong password' } });
@@ -203,6 +214,10 @@ describe('DeleteAccountButton', () => {
     expect(send.mock.calls.at(-1)[1]).toEqual({ variables: { input: { password: 'Passw0rd!' } } });
     expect(screen.getByText('تم إنشاء طلب حذف للحساب', { exact: false })).toBeOnTheScreen();
     expect(clean).toHaveBeenCalledTimes(1);
+    expect(clean).toHaveBeenCalledWith(null, 'accountDeleted');
+    expect(await appStorage.getItem('@user_checkout_101')).toBeNull();
+    expect(await appStorage.getItem('@user_checkout_7')).toBe('{"name":"kept"}');
+    expect(await appStorage.getItem('@checkout_data')).toBe('{"name":"kept"}');
     expect(mockGoBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'حسناً' }));
     expect(mockGoBack).toHaveBeenCalled();

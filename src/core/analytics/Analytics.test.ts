@@ -540,19 +540,53 @@ describe('lead and account events', () => {
     ]);
   });
 
-  it('tracks nobody without a customer id, and clears the tracked user', async () => {
+  it('tracks nobody without a customer id', async () => {
     await Analytics.setUserToTrack({ databaseId: null, name: 'Sara' });
     expect(ga4Recorder.calls).toEqual([]);
+    expect(facebookCalls()).toEqual([]);
+  });
+
+  /**
+   * What each service holds of the user after the calls the app made, as the services keep
+   * it: GA4 merges the properties it is given and removes one set to null; Facebook replaces
+   * the fields it is given and keeps the others.
+   */
+  function heldUser() {
+    const held = {
+      ga4: { id: null as string | null, properties: {} as Record<string, string> },
+      facebook: { id: null as string | null, data: {} as Record<string, string> },
+    };
+    for (const call of ga4Recorder.calls) {
+      if (call.type === 'userId') held.ga4.id = call.id;
+      if (call.type === 'userProperties')
+        for (const [name, value] of Object.entries(call.properties)) {
+          if (value === null) delete held.ga4.properties[name];
+          else held.ga4.properties[name] = value;
+        }
+    }
+    for (const call of facebookRecorder.calls) {
+      if (call.type === 'userId') held.facebook.id = call.id;
+      if (call.type === 'userData') Object.assign(held.facebook.data, call.data);
+      if (call.type === 'clearUserData') held.facebook.data = {};
+    }
+    return held;
+  }
+
+  it('leaves nothing of the tracked user in either service once cleared', async () => {
+    await Analytics.setUserToTrack({
+      databaseId: 9,
+      name: 'Sara Ali',
+      email: 'sara@example.com',
+      phone: '971500000000',
+      state: { name: 'Dubai' },
+    });
+    expect(heldUser().ga4.properties).toEqual({ name: 'Sara Ali', email: 'sara@example.com' });
 
     await Analytics.clearTrackedUser();
-    expect(ga4Recorder.calls).toEqual([
-      { type: 'userId', id: null },
-      { type: 'userProperties', properties: {} },
-    ]);
-    expect(facebookCalls()).toEqual([
-      { type: 'userId', id: null },
-      { type: 'userData', data: {} },
-    ]);
+    expect(heldUser()).toEqual({
+      ga4: { id: null, properties: {} },
+      facebook: { id: null, data: {} },
+    });
   });
 });
 
@@ -580,6 +614,7 @@ describe('failing services', () => {
       'logProductItem',
       'setUserID',
       'setUserData',
+      'clearUserData',
     ] as const) {
       jest.spyOn(facebookEvents, method).mockImplementation(reject);
     }

@@ -53,6 +53,12 @@ function params(record: Record<string, unknown>): Ga4Params {
 
 const upper = (currency: string | null | undefined) => (currency || 'aed').toUpperCase();
 
+/** Every GA4 user property of the tracked customer; null removes one. */
+const trackedUserProperties = (name?: string | null, email?: string | null) => ({
+  name: name ?? null,
+  email: email ?? null,
+});
+
 /** Payment types whose checkout has no payment step to report (cash on delivery). */
 const CASH_PAYMENT_TYPES = new Set(['cod', 'cash_on_delivery']);
 
@@ -307,7 +313,7 @@ export const Analytics = {
       const [firstName = '', lastName = ''] = (customer.name ?? '').split(' ');
       await sendAll([
         () => ga4.setUserId(userId),
-        () => ga4.setUserProperties({ name: customer.name ?? null, email: customer.email ?? null }),
+        () => ga4.setUserProperties(trackedUserProperties(customer.name, customer.email)),
         () => facebookEvents.setUserID(userId),
         () =>
           facebookEvents.setUserData({
@@ -323,13 +329,14 @@ export const Analytics = {
     });
   },
 
+  /** Forgets the tracked user in both services: a property set to null is removed. */
   clearTrackedUser(): Promise<void> {
     return quietly(async () => {
       await sendAll([
         () => ga4.setUserId(null),
-        () => ga4.setUserProperties({}),
+        () => ga4.setUserProperties(trackedUserProperties(null, null)),
         () => facebookEvents.setUserID(null),
-        () => facebookEvents.setUserData({}),
+        () => facebookEvents.clearUserData(),
       ]);
     });
   },
