@@ -48,7 +48,16 @@ const TAMARA = { ar: /تمارا/, en: /Tamara/ } as const;
 const CASH = { ar: /الدفع عند الاستلام/, en: /Cash on delivery/i } as const;
 const languageOf = (texts: Texts): Language => (texts === TEXTS.ar ? 'ar' : 'en');
 
-const STEPS: Record<'add' | 'quantity' | 'chooseMethod' | 'placeOrder' | 'signIn', Step> = {
+/** The cart line's removal and the cart page without lines. */
+const CART_WORDS = {
+  ar: { remove: /^حذف/, empty: 'سلة مشترياتك فارغة حاليًا.' },
+  en: { remove: /^Remove/, empty: 'Your cart is empty.' },
+} as const;
+
+const STEPS: Record<
+  'add' | 'quantity' | 'removeLine' | 'chooseMethod' | 'placeOrder' | 'signIn',
+  Step
+> = {
   add: {
     operation: 'UpdateCart',
     arrive: async (language) => {
@@ -85,6 +94,26 @@ const STEPS: Record<'add' | 'quantity' | 'chooseMethod' | 'placeOrder' | 'signIn
       await page.getByTestId('cart-line-quantity').filter({ hasText: '2' }).waitFor();
       await page.getByTestId('cart-line-saving').waitFor({ state: 'detached' });
       assert.deepEqual(await serverCart(page), [2]);
+    },
+  },
+  removeLine: {
+    operation: 'UpdateCart',
+    arrive: async (language) => {
+      const page = await shopperWithCart(browser, language, 1);
+      await page.getByRole('tab', { name: TEXTS[language].cartTab }).click();
+      await page.getByTestId('cart-line-quantity').filter({ hasText: '1' }).waitFor();
+      return page;
+    },
+    // The line leaves the page at once, before the ERP has answered.
+    press: (page, texts, again) =>
+      page.getByRole('button', { name: CART_WORDS[languageOf(texts)].remove }).click(again),
+    kept: async (page) => {
+      await page.getByTestId('cart-line-quantity').filter({ hasText: '1' }).waitFor();
+      assert.deepEqual(await serverCart(page), [1]);
+    },
+    done: async (page, texts) => {
+      await page.getByText(CART_WORDS[languageOf(texts)].empty).waitFor();
+      assert.deepEqual(await serverCart(page), []);
     },
   },
   chooseMethod: {
@@ -203,6 +232,8 @@ const CASES: { step: keyof typeof STEPS; mode: Mode; language: Language; seconds
   { step: 'add', mode: 'noAnswer', language: 'ar', seconds: 4 },
   { step: 'quantity', mode: 'http500', language: 'en' },
   { step: 'quantity', mode: 'graphqlError', language: 'ar' },
+  { step: 'removeLine', mode: 'http500', language: 'ar' },
+  { step: 'removeLine', mode: 'graphqlError', language: 'en' },
   { step: 'chooseMethod', mode: 'http500', language: 'ar' },
   { step: 'chooseMethod', mode: 'graphqlError', language: 'en' },
   { step: 'placeOrder', mode: 'http500', language: 'en' },
