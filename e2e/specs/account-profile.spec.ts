@@ -90,9 +90,19 @@ describe('account: editing', () => {
     await page.getByText('Sara Ali', { exact: true }).waitFor();
   });
 
-  it('refuses deletion with a wrong password, deletes with the right one and signs out', async () => {
+  it('refuses deletion with a wrong password, deletes with the right one, signs out and forgets her saved data', async () => {
     const page = await accountShopper(browser);
     await signedInAsSara(page);
+    // Her saved checkout data, and a guest's on the same device.
+    const savedData = () =>
+      page.evaluate(() => [
+        localStorage.getItem('mmkv.default\\@user_checkout_101'),
+        localStorage.getItem('mmkv.default\\@checkout_data'),
+      ]);
+    await page.evaluate(() => {
+      localStorage.setItem('mmkv.default\\@user_checkout_101', '{"name":"Sara Ali"}');
+      localStorage.setItem('mmkv.default\\@checkout_data', '{"name":"Guest"}');
+    });
     await openEditScreen(page);
     await page.getByRole('button', { name: 'حذف الحساب' }).click();
     const password = page.getByLabel('كلمة المرور', { exact: true });
@@ -105,6 +115,7 @@ describe('account: editing', () => {
     await page.getByText('تم إنشاء طلب حذف للحساب', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'حسناً' }).click();
     await page.getByRole('link', { name: AR.register }).waitFor();
+    assert.deepEqual(await savedData(), [null, '{"name":"Guest"}']);
 
     await openAccount(page);
     await signIn(page, 'sara@example.test');
