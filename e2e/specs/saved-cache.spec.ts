@@ -38,19 +38,28 @@ async function savedCache(page: Page): Promise<{ cache: SavedCache; length: numb
 
 /** Waits until the saved cache meets the test (the app saves at most once a second). */
 async function savedWhen(page: Page, test: (cache: SavedCache | null) => boolean, what: string) {
+  let saved: Awaited<ReturnType<typeof savedCache>> = null;
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    const saved = await savedCache(page);
+    saved = await savedCache(page);
     if (test(saved?.cache ?? null)) return saved;
     await page.waitForTimeout(200);
   }
-  throw new Error(`the saved cache never came to hold ${what}`);
+  throw new Error(
+    `the saved cache never came to hold ${what} (${saved ? `${saved.length} characters` : 'none'})`,
+  );
 }
 
-/** Opens the home page and waits until the cache holding it is saved. */
+/** Opens the home page and waits until the cache holding it and its product rows is saved. */
 async function homeSaved(page: Page) {
   await page.goto('/');
   await page.getByRole('heading', { name: SECTION }).waitFor();
-  return savedWhen(page, (cache) => !!pageEntry(cache), 'the home page');
+  return savedWhen(
+    page,
+    (cache) =>
+      !!pageEntry(cache) &&
+      !!cache?.clientState.queries.some((query) => query.queryKey[0] === 'products'),
+    'the home page',
+  );
 }
 
 /**
@@ -124,6 +133,7 @@ describe('the saved cache', () => {
     const savedAt = pageEntry(first!.cache)!.state.dataUpdatedAt;
     await page.goto(QUIET_PAGE);
 
+    const productsAsked = (await loggedRequests(page, 'Products')).length;
     // The page's answer is held back: what shows meanwhile is the saved page.
     await setFault(page, 'Page', 'delayMs:4000');
     let answered = false;
@@ -145,6 +155,8 @@ describe('the saved cache', () => {
       'the refreshed home page',
     );
     assert.ok(refreshed);
+    // The product rows it shows are asked for again too, their prices and stock with them.
+    assert.ok((await loggedRequests(page, 'Products')).length > productsAsked);
   });
 
   it('is kept within its budget: the oldest product pages go first', async () => {

@@ -2,6 +2,7 @@ import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { ProductsDocument, type ProductsQuery } from '@/core/graphql/generated/graphql';
+import { fetchAgainWhenInvalidated } from '@/core/query/queryClient';
 import { storeAndDirection } from '@/core/query/queryKeys';
 
 import type { ProductsArgs } from './productQuery';
@@ -17,7 +18,8 @@ export function useProducts(
   return useQuery<ProductsQuery>({
     queryKey: productsKey(args),
     queryFn: () => executeGraphQL(ProductsDocument, { variables: args }),
-    refetchOnMount: false,
+    // A row scrolled back into view shows what it has; a restored one is fetched again once.
+    refetchOnMount: fetchAgainWhenInvalidated,
     refetchOnWindowFocus: false,
     ...options,
   });

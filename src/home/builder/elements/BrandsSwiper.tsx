@@ -10,6 +10,7 @@ import {
   type TopBrandFragment,
 } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers';
+import { fetchAgainWhenInvalidated } from '@/core/query/queryClient';
 import { currentStore } from '@/core/query/queryKeys';
 import { layoutDirection } from '@/platform/layoutDirection';
 import type { HomeStackParamList } from '@/shell/navigation/routes';
@@ -45,7 +46,7 @@ export function BrandsSwiper() {
   const { data, isLoading, isError } = useQuery({
     queryKey: key,
     queryFn: fetchTopBrands,
-    refetchOnMount: false,
+    refetchOnMount: fetchAgainWhenInvalidated,
     refetchOnWindowFocus: false,
   });
 
