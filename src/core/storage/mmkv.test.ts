@@ -1,8 +1,6 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import { logger } from '@/core/logging/logger';
-
 import { appStorage } from './appStorage';
 import { clientStorage, mmkvPersister, mmkvZustandStorage, storageInstance } from './mmkv';
 
@@ -52,26 +50,6 @@ describe('mmkvZustandStorage', () => {
       state: { count: 1, label: 'default' },
       version: 0,
     });
-  });
-
-  it('lets a change go on when the storage refuses its write, and reports the refusal', async () => {
-    const useCounter = createCounterStore();
-    const refuse = jest.spyOn(storageInstance, 'set').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
-    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
-    try {
-      expect(() => useCounter.getState().increment()).not.toThrow();
-      expect(useCounter.getState().count).toBe(1);
-      await expect(mmkvZustandStorage.setItem('name', 'text')).resolves.toBeUndefined();
-      expect(warn).toHaveBeenCalledWith(
-        'PersistedStoreWriteError',
-        expect.objectContaining({ store: 'counter-storage' }),
-      );
-    } finally {
-      refuse.mockRestore();
-      warn.mockRestore();
-    }
   });
 
   it('restores the record field by field, keeping defaults for fields the record lacks', async () => {

@@ -2,7 +2,6 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 import type { StateStorage } from 'zustand/middleware';
 
-import { logger } from '@/core/logging/logger';
 import { createSavedCachePolicy } from '@/core/query/savedCacheBudget';
 
 /** The fast store: one synchronous instance for the whole run, opened when first loaded. */
@@ -25,18 +24,11 @@ export const clientStorage = {
  * The storage of every persisted store kept in the fast store, given to it as
  * `storage: createJSONStorage(() => mmkvZustandStorage)`, so the record is the JSON text of
  * {state, version}. The work is done at once; the answers come as already-settled
- * promises. A write the storage refuses (a full browser storage) is reported and answered
- * with nothing: the store keeps its state for the run, and the change that made the write
- * goes on (the store would otherwise throw it at whoever changed it).
+ * promises. Failures reach the store (`persistedRecordStorage` reports a refused write).
  */
 export const mmkvZustandStorage: StateStorage<Promise<true | void>> = {
-  setItem(name: string, value: string): Promise<true | void> {
-    try {
-      storageInstance.set(name, value);
-    } catch (error) {
-      logger.warn('PersistedStoreWriteError', { store: name, error });
-      return Promise.resolve();
-    }
+  setItem(name: string, value: string): Promise<true> {
+    storageInstance.set(name, value);
     return Promise.resolve(true);
   },
   getItem(name: string): Promise<string | null> {
