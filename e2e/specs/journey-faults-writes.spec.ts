@@ -48,6 +48,14 @@ const TAMARA = { ar: /تمارا/, en: /Tamara/ } as const;
 const CASH = { ar: /الدفع عند الاستلام/, en: /Cash on delivery/i } as const;
 const languageOf = (texts: Texts): Language => (texts === TEXTS.ar ? 'ar' : 'en');
 
+/** The shopper on the cart page, with one phone in the cart. */
+async function atCartOfOne(language: Language) {
+  const page = await shopperWithCart(browser, language, 1);
+  await page.getByRole('tab', { name: TEXTS[language].cartTab }).click();
+  await page.getByTestId('cart-line-quantity').filter({ hasText: '1' }).waitFor();
+  return page;
+}
+
 /** The cart line's removal and the cart page without lines. */
 const CART_WORDS = {
   ar: { remove: /^حذف/, empty: 'سلة مشترياتك فارغة حاليًا.' },
@@ -77,12 +85,7 @@ const STEPS: Record<
   },
   quantity: {
     operation: 'UpdateCart',
-    arrive: async (language) => {
-      const page = await shopperWithCart(browser, language, 1);
-      await page.getByRole('tab', { name: TEXTS[language].cartTab }).click();
-      await page.getByTestId('cart-line-quantity').filter({ hasText: '1' }).waitFor();
-      return page;
-    },
+    arrive: (language) => atCartOfOne(language),
     press: (page, texts, again) =>
       page.getByRole('button', { name: new RegExp(`^${texts.more}`) }).click(again),
     kept: async (page) => {
@@ -98,12 +101,7 @@ const STEPS: Record<
   },
   removeLine: {
     operation: 'UpdateCart',
-    arrive: async (language) => {
-      const page = await shopperWithCart(browser, language, 1);
-      await page.getByRole('tab', { name: TEXTS[language].cartTab }).click();
-      await page.getByTestId('cart-line-quantity').filter({ hasText: '1' }).waitFor();
-      return page;
-    },
+    arrive: (language) => atCartOfOne(language),
     // The line leaves the page at once, before the ERP has answered.
     press: (page, texts, again) =>
       page.getByRole('button', { name: CART_WORDS[languageOf(texts)].remove }).click(again),

@@ -99,19 +99,12 @@ describe('Facebook app events on the phone', () => {
   it('empties every advanced-matching field the SDK keeps to forget the user', async () => {
     await facebookEvents.setUserData({ email: 'sara@example.com', firstName: 'Sara' });
     await facebookEvents.clearUserData();
-    const cleared = jest.mocked(AppEventsLogger.setUserData).mock.calls.at(-1)?.[0];
+    const cleared: Record<string, string> =
+      jest.mocked(AppEventsLogger.setUserData).mock.calls.at(-1)?.[0] ?? {};
     // Fields left out would keep the customer's values: every one is given, empty.
-    expect(cleared).toEqual({
-      email: '',
-      firstName: '',
-      lastName: '',
-      phone: '',
-      dateOfBirth: '',
-      city: '',
-      state: '',
-      zip: '',
-      country: '',
-    });
+    const fields = ['email', 'firstName', 'lastName', 'phone', 'city', 'state', 'zip', 'country'];
+    expect(Object.keys(cleared)).toEqual(expect.arrayContaining([...fields, 'dateOfBirth']));
+    expect(Object.values(cleared).every((value) => value === '')).toBe(true);
   });
 
   it('starts the SDK, and sets the advertiser-tracking flag on iOS only', async () => {

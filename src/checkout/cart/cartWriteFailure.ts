@@ -1,6 +1,5 @@
 import { failureText } from '@/core/graphql/failureText';
-import { theme } from '@/shell/theme';
-import { setGlobalMessages } from '@/shell/ui/globalMessages';
+import { showPlainMessage } from '@/shell/ui/globalMessages';
 
 type Translate = (key: string) => string;
 
@@ -11,12 +10,5 @@ export function showCartWriteFailure(error: unknown, t: Translate) {
 
 /** The toast of a cart write that did not go through (or waits for the connection). */
 export function showCartWriteMessage(message: string) {
-  setGlobalMessages({
-    isShow: true,
-    title: null,
-    message,
-    bgColor: theme.colors.gray100,
-    textColor: theme.colors.primary700,
-    error: true,
-  });
+  showPlainMessage(message, true);
 }

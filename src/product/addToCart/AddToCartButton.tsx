@@ -6,8 +6,7 @@ import { failureText } from '@/core/graphql/failureText';
 import { logger } from '@/core/logging/logger';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { vibration } from '@/platform/vibration';
-import { theme } from '@/shell/theme';
-import { setGlobalMessages } from '@/shell/ui/globalMessages';
+import { showPlainMessage } from '@/shell/ui/globalMessages';
 
 import { useProductContext } from '../context/ProductContext';
 import type { FullProduct } from '../data/productQueries';
@@ -26,16 +25,6 @@ export interface AddToCartButtonProps {
   isExportOnlyProduct: boolean;
   scrollToVariationOptions: () => void;
 }
-
-const toast = (message: string, error?: boolean) =>
-  setGlobalMessages({
-    isShow: true,
-    title: null,
-    message,
-    bgColor: theme.colors.gray100,
-    textColor: theme.colors.primary700,
-    ...(error === undefined ? {} : { error }),
-  });
 
 /** Puts one unit of the chosen product or variation in the cart. */
 export function AddToCartButton({
@@ -60,20 +49,20 @@ export function AddToCartButton({
   const onPress = (startAnimation: () => void) => {
     if (!meetsVariationRequirement(product, selectedVariation)) {
       scrollToVariationOptions();
-      toast(`${t('product.choose')} ${product.attributes?.[0]?.name ?? ''}`);
+      showPlainMessage(`${t('product.choose')} ${product.attributes?.[0]?.name ?? ''}`);
       return;
     }
     startAnimation();
     const productId = cartProductId(product, selectedVariation);
     if (productId === null) {
-      toast(t('error_occurred'), true);
+      showPlainMessage(t('error_occurred'), true);
       return;
     }
     const variation = selectedVariation;
     try {
       mutate([buildCartLine(productId, selectedAttributes)], {
         onError: (error) => {
-          toast(failureText(error, t), true);
+          showPlainMessage(failureText(error, t), true);
           logger.error('AddToCartError', { error });
         },
         onSuccess: () => {
