@@ -101,4 +101,30 @@ describe('search', () => {
     await page.goto('/shop/?s=phone');
     await page.getByTestId('search-no-results').getByText('Error occurred').waitFor();
   });
+
+  it('a search server that never answers gives "Error occurred" after the time limit', async () => {
+    const page = await shopper('en');
+    // The page's clock runs as usual until it is moved on.
+    await page.clock.install();
+    await standInControl(page, 'POST', '/__test/fault', {
+      operation: 'search',
+      mode: 'delayMs:60000',
+    });
+    await page.goto('/shop/?s=phone');
+    await page.getByTestId('search-loading').waitFor();
+
+    const told = page.getByTestId('search-no-results').getByText('Error occurred');
+    // Well within the limit (20 s) the search still waits for its answer.
+    await page.clock.runFor(15_000);
+    await page.waitForTimeout(200);
+    assert.equal(await told.count(), 0);
+    assert.equal(await page.getByTestId('search-loading').count(), 1);
+    // Past it the search gives up and says so.
+    for (let step = 0; step < 4 && !(await told.isVisible()); step += 1) {
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(100);
+    }
+    await told.waitFor({ timeout: 1_000 });
+    assert.equal(await page.getByTestId('search-loading').count(), 0);
+  });
 });

@@ -11,7 +11,8 @@ import { readSessionCookie } from '@/core/session/sessionCookie';
 import { createSessionGate } from '@/core/session/sessionGate';
 import { cookieJar } from '@/platform/cookieJar';
 
-import { GraphQLError, HTTPError, TimeoutError, type GraphQLErrorResponse } from './errors';
+import { GraphQLError, HTTPError, type GraphQLErrorResponse } from './errors';
+import { withinTimeLimit } from './timeLimit';
 import {
   DeleteCustomerDocument,
   LoginDocument,
@@ -135,16 +136,14 @@ async function sendOperation<TResult, TVariables>(
     options.variables === undefined ? { query } : { query, variables: options.variables },
   );
 
-  const limit = timeLimitOf(document, options);
-  const controller = limit === null ? undefined : new AbortController();
-  const exchange = (async () => {
+  const exchange = async (signal?: AbortSignal) => {
     const response = await fetch(baseUrl, {
       method: 'POST',
       headers,
       body,
       credentials: 'include',
       ...(options.cache ? { cache: options.cache } : {}),
-      ...(controller ? { signal: controller.signal } : {}),
+      ...(signal ? { signal } : {}),
     });
 
     if (!response.ok) {
@@ -165,29 +164,7 @@ async function sendOperation<TResult, TVariables>(
       throw new GraphQLError(json as GraphQLErrorResponse);
     }
     return json.data as TResult;
-  })();
-  return limit === null || !controller ? exchange : withinTimeLimit(exchange, limit, controller);
-}
-
-/**
- * The exchange, or `TimeoutError` once `limit` ms have passed without its end; the request
- * is then cancelled. The limit holds even where the platform's fetch cannot be cancelled.
- */
-function withinTimeLimit<T>(exchange: Promise<T>, limit: number, controller: AbortController) {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new TimeoutError(limit));
-      controller.abort();
-    }, limit);
-    exchange.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  };
+  const limit = timeLimitOf(document, options);
+  return limit === null ? exchange() : withinTimeLimit(exchange, limit);
 }
