@@ -13,10 +13,30 @@ const env = process.env;
 const appEnv: AppEnv =
   env.APP_ENV === 'development' || env.APP_ENV === 'test' ? env.APP_ENV : 'production';
 
+/** A comma-separated list from the build environment. */
+const listFrom = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
+/** "aed:Sorviuae,sar:Sorviksa" → { aed: "Sorviuae", sar: "Sorviksa" }. */
+const codesFrom = (value: string): Record<string, string> =>
+  Object.fromEntries(
+    listFrom(value).map((pair) => {
+      const [currency, ...code] = pair.split(':');
+      return [currency.trim().toLowerCase(), code.join(':').trim()];
+    }),
+  );
+
+/** The instalment provider's merchant code of each store currency that has its own. */
+const TABBY_MERCHANT_CODES = 'aed:Sorviuae,sar:Sorviksa,kwd:Sorvikwt,qar:SQTR';
+
 const production = {
   odooUrl: 'https://erp.sorvi.ae/graphql',
   odooUrl_sa: 'https://ksa.erp.sorvi.ae/graphql',
   storefrontOrigin: 'https://sorvi.ae',
+  // Also the card page and the instalment information pages.
   contentHost: 'https://cms.sorvi.ae',
   mediaHosts: [
     { origin: 'cms.sorvi.ae', cdn: 'cms-cdn.sorvi.ae' },
@@ -27,29 +47,57 @@ const production = {
   appStoreUrl: 'https://apps.apple.com/app/id0000000000',
   // The web build has no app store of its own.
   storeVersionUrl: '',
-  // Card provider, 3-D Secure and instalment provider pages shown in web frames.
-  webFrameOrigins: (env.SORVI_WEB_FRAME_ORIGINS ?? '')
-    .split(',')
-    .map((origin: string) => origin.trim())
-    .filter(Boolean),
   supportPhoneNumber: env.SORVI_SUPPORT_PHONE ?? '',
+  // Payments. A method whose key or page origins a build lacks is not offered by it.
+  // The card provider's publishable key, when the ERP's method settings carry none.
+  tapPublishableKey: env.SORVI_TAP_PUBLISHABLE_KEY ?? '',
+  // Origins of the card payments' 3-D Secure pages (the card provider's and the banks').
+  cardPageOrigins: listFrom(env.SORVI_CARD_3DS_ORIGINS),
+  tabbyPublicKey: env.SORVI_TABBY_PUBLIC_KEY ?? '',
+  tabbyMerchantCodes: codesFrom(env.SORVI_TABBY_MERCHANT_CODES ?? TABBY_MERCHANT_CODES),
+  // Origins of the instalment providers' payment pages.
+  tabbyPageOrigins: listFrom(env.SORVI_TABBY_PAGE_ORIGINS),
+  tamaraPageOrigins: listFrom(env.SORVI_TAMARA_PAGE_ORIGINS),
+  // The web build's instalment sessions (a phone asks the provider's SDK); none in a release.
+  tabbySessionUrl: '',
+  // Apple Pay merchant identifiers the iOS build is entitled to; none: no Apple Pay.
+  applePayMerchantIds: listFrom(env.SORVI_APPLE_PAY_MERCHANT_IDS),
 };
 
-// The stand-in answers every host of the app on one origin; empty means "the page's origin".
+/** The same scheme and host, the next port. */
+function nextPortOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.port = String(Number(url.port || (url.protocol === 'https:' ? 443 : 80)) + 1);
+  return url.origin;
+}
+
+/**
+ * The stand-in answers every host of the app on one origin, empty meaning "the page's origin";
+ * the content host's and the payment providers' pages come from an origin of their own, its
+ * next port (written `{stand-in-pages}` when it is the page's origin's).
+ */
 const standIn = (env.SORVI_DEVSERVER_URL ?? '').replace(/\/$/, '');
+const standInPages = standIn ? nextPortOrigin(standIn) : '{stand-in-pages}';
 const development: typeof production = {
   odooUrl: `${standIn}/uae/graphql`,
   odooUrl_sa: `${standIn}/ksa/graphql`,
   storefrontOrigin: standIn,
-  contentHost: standIn,
+  contentHost: standInPages,
   mediaHosts: [],
   videoServiceUrl: `${standIn}/video/`,
   googlePlayUrl: `${standIn}/store/android`,
   appStoreUrl: `${standIn}/store/ios`,
   storeVersionUrl: `${standIn}/store/app-version.json`,
-  // The stand-in serves every page the frames show.
-  webFrameOrigins: [standIn],
   supportPhoneNumber: '971500000000',
+  // The stand-in's card page knows this test key; its provider pages stand for all of them.
+  tapPublishableKey: env.SORVI_TAP_PUBLISHABLE_KEY ?? 'pk_test_standin',
+  cardPageOrigins: [standInPages],
+  tabbyPublicKey: env.SORVI_TABBY_PUBLIC_KEY ?? 'pk_test_standin_tabby',
+  tabbyMerchantCodes: codesFrom(env.SORVI_TABBY_MERCHANT_CODES ?? TABBY_MERCHANT_CODES),
+  tabbyPageOrigins: [standInPages],
+  tamaraPageOrigins: [standInPages],
+  tabbySessionUrl: `${standInPages}/tabby-api/checkout`,
+  applePayMerchantIds: listFrom(env.SORVI_APPLE_PAY_MERCHANT_IDS),
 };
 
 const hosts = appEnv === 'production' ? production : development;
@@ -139,9 +187,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ...hosts,
       environment: 'prduction',
       sentryDsn: env.SORVI_SENTRY_DSN ?? '',
-      // Development and test builds talk to the stand-in's instalment provider with its key.
-      tabbyPublicKey:
-        env.SORVI_TABBY_PUBLIC_KEY ?? (appEnv === 'production' ? '' : 'pk_test_standin_tabby'),
       pushAppId: env.SORVI_PUSH_APP_ID ?? '',
       // The stand-in's identity provider issues tokens for this audience.
       googleWebClientId:

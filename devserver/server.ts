@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createPaymentRoutes } from './content/payments';
-import { createSiteRoutes } from './content/site';
+import { createContentHostRoutes, createSiteRoutes } from './content/site';
 import { createTestControls } from './control/testControls';
 import { createErpEndpoint } from './erp/endpoint';
 import { SessionStore, STORES } from './erp/sessions';
 import { BodyTooLargeError } from './http/body';
+import { pagesOriginFor } from './http/origins';
 import { isStorefrontFrameRequest, sendStorefrontPage } from './erp/catalogueStorefront';
 import { createStaticHandler } from './http/static';
 import { createMediaHandler } from './media/images';
@@ -40,6 +41,12 @@ export interface StandInOptions {
 
 export interface StandIn {
   url: string;
+  /**
+   * The providers' and content host's pages (card page, instalment pages, payment simulators,
+   * the instalment provider's API, the version file): an origin of their own, as in
+   * production, so the app never frames a page of its own origin. Always the next port.
+   */
+  pagesUrl: string;
   sessions: SessionStore;
   state: StandInState;
   close(): Promise<void>;
@@ -48,6 +55,8 @@ export interface StandIn {
 type Handler = (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void>;
 
 const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\]):(\d+)$/;
+
+
 
 /** How long an idle kept-alive connection stays open. */
 export const KEEP_ALIVE_MS = 60_000;
@@ -66,12 +75,18 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   let publicOrigin = '';
   let listeningPort = 0;
   // Links and pictures follow the address the request came in at, when that is this
-  // stand-in on loopback; anything else gets the configured public address.
-  const originOf = (req: IncomingMessage) => {
-    const host = String(req.headers.host ?? '');
-    const match = LOOPBACK_HOST.exec(host);
-    return match && Number(match[2]) === listeningPort ? `http://${host}` : publicOrigin;
+  // stand-in on loopback (its own port or its pages' port); anything else gets the
+  // configured public address.
+  const loopbackHost = (req: IncomingMessage) => {
+    const match = LOOPBACK_HOST.exec(String(req.headers.host ?? ''));
+    const port = Number(match?.[2]);
+    return match && (port === listeningPort || port === listeningPort + 1) ? match[1] : null;
   };
+  const originOf = (req: IncomingMessage) => {
+    const host = loopbackHost(req);
+    return host ? `http://${host}:${listeningPort}` : publicOrigin;
+  };
+  const pagesOriginOf = (req: IncomingMessage) => pagesOriginFor(originOf(req));
   const uploadLimit = options.uploadLimit ?? 51 * 1024 * 1024;
 
   const routes = new Map<string, Handler>(
@@ -89,22 +104,22 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   );
   const search = createSearchHandler(state, options.bodyLimit, originOf);
   routes.set('/multi-search', search);
+  const site = createSiteRoutes(state, originOf);
   const pages = new Map([
-    ...createSiteRoutes(state, originOf),
-    ...createPaymentRoutes(state, sessions, originOf),
+    ...createContentHostRoutes(state, originOf),
+    ...createPaymentRoutes(state, sessions, { appOriginOf: originOf, pagesOriginOf }),
   ]);
   const media = createMediaHandler(state);
   const controls = createTestControls(state, sessions);
   const serveStatic = createStaticHandler(options.distDir);
 
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
-    const pathname = url.pathname;
-    try {
+  const server = createServer((req, res) =>
+    answer(req, res, async (url) => {
+      const pathname = url.pathname;
       if (await controls(req, res, pathname)) return;
       const route =
         routes.get(pathname) ?? (/^\/indexes\/[^/]+\/search$/.test(pathname) ? search : undefined);
-      const pageRoute = pages.get(pathname);
+      const pageRoute = site.get(pathname);
       if (route) {
         await route(req, res, pathname);
       } else if (pageRoute) {
@@ -123,44 +138,115 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
         res.end(`${req.method} is not served at ${pathname}`);
       }
-    } catch (error) {
-      if (res.headersSent) {
-        res.destroy();
-        return;
+    }),
+  );
+
+  // The providers' and content host's pages, on the next port.
+  const pagesServer = createServer((req, res) =>
+    answer(req, res, async (url) => {
+      const pageRoute = pages.get(url.pathname);
+      if (pageRoute) {
+        await pageRoute(req, res, url);
+      } else {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(`Nothing is served at ${url.pathname} on the pages' origin`);
       }
-      const tooLarge = error instanceof BodyTooLargeError;
-      const message = tooLarge ? (error as Error).message : 'Internal error';
-      if (!tooLarge) console.error(`stand-in: ${req.method} ${pathname} failed:`, error);
-      res.writeHead(tooLarge ? 413 : 500, {
-        'Content-Type': 'application/json',
-        Connection: 'close',
-      });
-      res.end(JSON.stringify({ errors: [{ message }] }));
-    }
-  });
+    }),
+  );
 
   // An idle connection stays open for a minute, as production hosts keep theirs, rather than
   // Node's five seconds: a client that sends on a kept connection just as the server drops it
   // gets a reset (seen with the browser tests' own requests after a pause).
-  server.keepAliveTimeout = KEEP_ALIVE_MS;
-  server.headersTimeout = KEEP_ALIVE_MS + 1000;
+  for (const each of [server, pagesServer]) {
+    each.keepAliveTimeout = KEEP_ALIVE_MS;
+    each.headersTimeout = KEEP_ALIVE_MS + 1000;
+  }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, options.host, () => resolve());
-  });
-  listeningPort = (server.address() as AddressInfo).port;
+  listeningPort = await listenPair(server, pagesServer, options.port, options.host);
   const url = `http://${options.host.includes(':') ? `[${options.host}]` : options.host}:${listeningPort}`;
   publicOrigin = (options.publicUrl ?? url).replace(/\/$/, '');
 
+  const closeServer = (each: Server) =>
+    new Promise<void>((resolve, reject) => {
+      each.close((error) => (error ? reject(error) : resolve()));
+      each.closeAllConnections();
+    });
   return {
     url,
+    pagesUrl: pagesOriginFor(url),
     sessions,
     state,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(pagesServer)]);
+    },
   };
+}
+
+/** Runs one request, turning a failure into a JSON answer (or a dropped connection). */
+async function answer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  handle: (url: URL) => Promise<void>,
+): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  try {
+    await handle(url);
+  } catch (error) {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    const tooLarge = error instanceof BodyTooLargeError;
+    const message = tooLarge ? (error as Error).message : 'Internal error';
+    if (!tooLarge) console.error(`stand-in: ${req.method} ${url.pathname} failed:`, error);
+    res.writeHead(tooLarge ? 413 : 500, {
+      'Content-Type': 'application/json',
+      Connection: 'close',
+    });
+    res.end(JSON.stringify({ errors: [{ message }] }));
+  }
+}
+
+const listen = (server: Server, port: number, host: string) =>
+  new Promise<number>((resolve, reject) => {
+    const failed = (error: Error) => reject(error);
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+
+const closeQuietly = (server: Server) =>
+  new Promise<void>((resolve) => {
+    server.close(() => resolve());
+  });
+
+/**
+ * Listens on `port` and its pages on the next one. Port 0 takes a free pair: a free port
+ * whose neighbour is taken is let go and another one tried.
+ */
+async function listenPair(
+  server: Server,
+  pagesServer: Server,
+  port: number,
+  host: string,
+): Promise<number> {
+  for (let attempt = 0; ; attempt += 1) {
+    const bound = await listen(server, port, host);
+    try {
+      await listen(pagesServer, bound + 1, host);
+      return bound;
+    } catch (error) {
+      await closeQuietly(server);
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (port !== 0 || !taken || attempt >= 20) {
+        throw taken && port !== 0
+          ? new Error(
+              `The stand-in serves its payment and content pages on port ${bound + 1}, which is taken; free it or choose another SORVI_DEVSERVER_PORT.`,
+            )
+          : error;
+      }
+    }
+  }
 }

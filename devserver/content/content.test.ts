@@ -1,7 +1,9 @@
+import { runInNewContext } from 'node:vm';
+
 import { CheckoutDocument, UpdateCartDocument } from '@/core/graphql/generated/graphql';
 
 import type { StandIn } from '../server';
-import { control, Shopper, startTestStandIn } from '../testing/client';
+import { control, payOnPage, settleWithOf, Shopper, startTestStandIn } from '../testing/client';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -11,6 +13,8 @@ afterAll(() => standIn.close());
 beforeEach(() => control(standIn.url, 'POST', '/__test/reset'));
 
 const get = (path: string, init?: RequestInit) => fetch(`${standIn.url}${path}`, init);
+/** The content host's and the payment providers' pages, on their own origin. */
+const onPages = (path: string, init?: RequestInit) => fetch(`${standIn.pagesUrl}${path}`, init);
 const pngSize = async (response: Response) => {
   const bytes = Buffer.from(await response.arrayBuffer());
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
@@ -18,20 +22,23 @@ const pngSize = async (response: Response) => {
 };
 
 describe('content host', () => {
-  it('serves the version file, with its switches', async () => {
-    expect(await (await get('/app-conf/version.json')).json()).toEqual({ force_update: false });
+  it("serves the version file on the pages' origin, to the app's origin, with its switches", async () => {
+    const answer = await onPages('/app-conf/version.json');
+    expect(await answer.json()).toEqual({ force_update: false });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(standIn.url);
+    expect((await get('/app-conf/version.json')).headers.get('content-type')).toMatch(/text\/html/);
     await control(standIn.url, 'POST', '/__test/fault', {
       operation: 'version',
       mode: 'forceUpdate',
       times: 1,
     });
-    expect(await (await get('/app-conf/version.json')).json()).toEqual({ force_update: true });
+    expect(await (await onPages('/app-conf/version.json')).json()).toEqual({ force_update: true });
     await control(standIn.url, 'POST', '/__test/fault', {
       operation: 'version',
       mode: 'malformed',
       times: 1,
     });
-    await expect((await get('/app-conf/version.json')).json()).rejects.toThrow();
+    await expect((await onPages('/app-conf/version.json')).json()).rejects.toThrow();
   });
 
   it('counts page views per product', async () => {
@@ -73,41 +80,112 @@ describe('content host', () => {
 });
 
 describe('payment pages', () => {
+  it("are served on an origin of their own, never the app's", async () => {
+    expect(new URL(standIn.pagesUrl).origin).not.toBe(new URL(standIn.url).origin);
+    for (const path of ['/tabby?cartTotal=1', '/tap/odoo/?publishable_key=pk_test_standin']) {
+      expect((await onPages(path)).status).toBe(200);
+      // On the app's origin the same path is the web export, not the provider's page.
+      expect(await (await get(path)).text()).not.toContain('var APP_ORIGIN');
+    }
+  });
+
   it('echoes the instalment page parameters, escaped', async () => {
     const html = await (
-      await get(
+      await onPages(
         '/tabby?instalmentPeriod=4&cartTotal=400&currency=AED&lang=en&paymentId=%3Cscript%3Ex%3C%2Fscript%3E',
       )
     ).text();
     expect(html).toContain('<span data-param="cartTotal">400</span>');
     expect(html).toContain('&#60;script&#62;x&#60;/script&#62;');
     expect(html).toContain("JSON.stringify({ type: 'popup' })");
+    expect(html).toContain(`var APP_ORIGIN = ${JSON.stringify(standIn.url)};`);
   });
 
-  it('tells the card page whether its key is valid', async () => {
-    expect(await (await get('/tap/odoo/?publishable_key=pk_test_standin')).text()).toContain(
-      'var VALID_KEY = true;',
-    );
-    expect(await (await get('/tap/odoo/?publishable_key=bad')).text()).toContain(
-      'var VALID_KEY = false;',
-    );
+  /** The card page's script run against a fake window, as a web view would run it. */
+  async function cardPage(key: string) {
+    const html = await (await onPages(`/tap/odoo/?publishable_key=${key}`)).text();
+    const script = /<script>([\s\S]*)<\/script>/.exec(html)![1];
+    const posted: unknown[] = [];
+    const listeners: ((event: { origin: string; data: unknown }) => void)[] = [];
+    const fields: Record<string, string> = {
+      number: '4242 4242 4242 4242',
+      expiry: '12/30',
+      cvc: '123',
+    };
+    const window: Record<string, any> = {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+      addEventListener: (_: string, listener: (typeof listeners)[number]) =>
+        listeners.push(listener),
+    };
+    const document = { getElementById: (id: string) => ({ value: fields[id] }) };
+    runInNewContext(script, { window, document, fetch: () => Promise.resolve() });
+    return {
+      window,
+      posted,
+      fields,
+      message: (event: { origin: string; data: unknown }) => listeners.forEach((l) => l(event)),
+    };
+  }
+
+  it('gives a card token only for the call create_token with a quoted request id', async () => {
+    const card = await cardPage('pk_test_standin');
+    card.window.create_token('Ab3dE5gH');
+    expect(card.posted).toEqual([
+      { type: 'token', data: expect.stringMatching(/^tok_standin_\d+$/), id: 'Ab3dE5gH' },
+    ]);
+    card.posted.length = 0;
+    // Another argument than the eight letters and digits of an id gets no answer.
+    for (const argument of [{ id: 'Ab3dE5gH' }, 'short', 'Ab3dE5gH9', undefined])
+      card.window.create_token(argument);
+    expect(card.posted).toEqual([]);
+    // The web build's command, from the app's origin only, is that same call.
+    card.message({
+      origin: 'https://evil.test',
+      data: { type: 'create_token', argument: 'Ab3dE5gH' },
+    });
+    card.message({
+      origin: standIn.url,
+      data: JSON.stringify({ type: 'create_token', id: 'Ab3dE5gH' }),
+    });
+    expect(card.posted).toEqual([]);
+    card.message({
+      origin: standIn.url,
+      data: JSON.stringify({ type: 'create_token', argument: 'Zz9yY8xX' }),
+    });
+    expect(card.posted).toEqual([expect.objectContaining({ type: 'token', id: 'Zz9yY8xX' })]);
   });
 
-  it('opens a Tabby session unless the key is missing or the amount is too high', async () => {
+  it('answers a declined card with its error, and a bad key with an error at once', async () => {
+    const card = await cardPage('pk_test_standin');
+    card.fields.number = '4000 0000 0000 0002';
+    card.window.create_token('Ab3dE5gH');
+    expect(card.posted).toEqual([{ type: 'token_error', data: 'card_declined', id: 'Ab3dE5gH' }]);
+    const bad = await cardPage('bad');
+    expect(bad.posted).toEqual([{ type: 'error', data: 'Invalid publishable key' }]);
+  });
+
+  it("opens a Tabby session, to the app's origin, unless the key is missing or the amount is too high", async () => {
     const session = (amount: number, auth = 'Bearer pk_test') =>
-      get('/tabby-api/checkout', {
+      onPages('/tabby-api/checkout', {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...(auth ? { authorization: auth } : {}) },
         body: JSON.stringify({ merchant_code: 'standin', payment: { amount, currency: 'AED' } }),
       });
     expect((await session(100, '')).status).toBe(401);
-    const ok = await (await session(100)).json();
+    const answer = await session(100);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(standIn.url);
+    const ok = await answer.json();
     expect(ok).toMatchObject({ paymentId: expect.stringMatching(/^tabby_pay_\d+$/) });
-    expect(ok.availableProducts[0].webUrl).toBe(`${standIn.url}/tabby-hpp?payment=${ok.paymentId}`);
+    expect(ok.availableProducts[0].webUrl).toBe(
+      `${standIn.pagesUrl}/tabby-hpp?payment=${ok.paymentId}`,
+    );
     expect((await (await session(5001)).json()).availableProducts).toEqual([]);
+    const preflight = await onPages('/tabby-api/checkout', { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('authorization');
   });
 
-  it('confirms a Tabby order when its payment page authorises it', async () => {
+  it('confirms a Tabby order only when its own payment page authorises it', async () => {
     const shopper = new Shopper(standIn.url);
     await shopper.ok(UpdateCartDocument, { input: [{ productId: 5011, addQty: 1 }] });
     const { checkout } = await shopper.ok(CheckoutDocument, {
@@ -122,13 +200,22 @@ describe('payment pages', () => {
         deviceInfo: {},
       },
     });
-    const payment = new URL(checkout.redirectUrl).searchParams.get('payment');
-    const page = await (await get(`/tabby-hpp?payment=${payment}`)).text();
+    const address = new URL(checkout.redirectUrl);
+    const payment = address.searchParams.get('payment');
+    const page = await (await fetch(address)).text();
     expect(page).toContain('data-message="authorized"');
-    const result = await control(standIn.url, 'POST', '/pay/result', {
-      payment,
-      outcome: 'success',
+    // The payment id alone (sequential, known to anyone) settles nothing; nor does the page's
+    // address without its reference.
+    const forged = await fetch(`${standIn.pagesUrl}/pay/result`, {
+      method: 'POST',
+      headers: { origin: 'null' },
+      body: JSON.stringify({ payment, outcome: 'success' }),
     });
+    expect(forged.status).toBe(404);
+    expect((await onPages(`/tabby-hpp?payment=${payment}`)).status).toBe(404);
+    expect(await settleWithOf(`${standIn.pagesUrl}/tabby-hpp?payment=${payment}`)).toBeNull();
+
+    const result = await payOnPage(checkout.redirectUrl, 'success');
     expect(result.json).toMatchObject({
       ok: true,
       order: checkout.order.databaseId,

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { settlePayment } from '../erp/checkout';
 import type { SessionStore } from '../erp/sessions';
+import type { Order } from '../fixtures/accounts';
 import { RATES } from '../fixtures/money';
 import { TAP_PUBLISHABLE_KEY } from '../fixtures/payments';
 import { CURRENCIES, type CurrencyCode } from '../fixtures/types';
@@ -20,7 +21,9 @@ const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u
 
 /**
  * Every page posts to the app the same way: the native web view's bridge when there is one,
- * else the parent window, only to the app's own origin.
+ * else the parent window, only to the app's own origin. A payment page reports its outcome to
+ * its provider first (`settle`): a plain cross-origin post, since a sandboxed frame has an
+ * opaque origin and reads no answer.
  */
 function page(title: string, body: string, appOrigin: string, script = '') {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
@@ -28,7 +31,7 @@ function page(title: string, body: string, appOrigin: string, script = '') {
 <body>${body}<script>
 var APP_ORIGIN = ${scriptValue(appOrigin)};
 function post(t) { window.ReactNativeWebView ? window.ReactNativeWebView.postMessage(t) : window.parent.postMessage(t, APP_ORIGIN); }
-function settle(body) { return fetch('/pay/result', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).catch(function () {}); }
+function settle(body) { return fetch('/pay/result', { method: 'POST', mode: 'no-cors', headers: { 'content-type': 'text/plain' }, body: JSON.stringify(body) }).catch(function () {}); }
 ${script}
 </script></body></html>`;
 }
@@ -52,6 +55,12 @@ function infoPage(provider: 'tabby' | 'tamara', url: URL, appOrigin: string) {
   );
 }
 
+/**
+ * The card provider's page. It answers one call, `window.create_token('<id>')` with the eight
+ * letters and digits of a request id; the web build, which cannot call into a page of another
+ * origin, posts the command `{type: "create_token", argument: id}` that the page turns into
+ * that same call. Anything else gets no answer.
+ */
 function cardPage(key: string | null, appOrigin: string) {
   return page(
     'Card',
@@ -61,6 +70,7 @@ function cardPage(key: string | null, appOrigin: string) {
     `var VALID_KEY = ${scriptValue(key === TAP_PUBLISHABLE_KEY)};
 if (!VALID_KEY) post(JSON.stringify({ type: 'error', data: 'Invalid publishable key' }));
 window.create_token = function (id) {
+  if (typeof id !== 'string' || !/^[A-Za-z0-9]{8}$/.test(id)) return;
   if (!VALID_KEY) return post(JSON.stringify({ type: 'error', data: 'Invalid publishable key', id: id }));
   var number = document.getElementById('number').value.replace(/\\s+/g, '');
   var expiry = document.getElementById('expiry').value;
@@ -75,7 +85,7 @@ window.addEventListener('message', function (event) {
   if (event.origin !== APP_ORIGIN) return;
   var data = event.data;
   try { if (typeof data === 'string') data = JSON.parse(data); } catch (e) { return; }
-  if (data && data.type === 'create_token') window.create_token(data.id);
+  if (data && data.type === 'create_token') window.create_token(data.argument);
 });`,
   );
 }
@@ -83,7 +93,7 @@ window.addEventListener('message', function (event) {
 function simulatorPage(
   title: string,
   buttons: [string, string, string][],
-  settleWith: Record<string, string>,
+  settleWith: Record<string, string> | null,
   appOrigin: string,
 ) {
   const html = buttons
@@ -101,66 +111,102 @@ document.querySelectorAll('button').forEach(function (button) {
   button.addEventListener('click', function () {
     var outcome = button.getAttribute('data-outcome');
     var message = button.getAttribute('data-message');
-    var done = outcome ? settle(Object.assign({ outcome: outcome }, SETTLE)) : Promise.resolve();
+    var done = outcome && SETTLE ? settle(Object.assign({ outcome: outcome }, SETTLE)) : Promise.resolve();
     done.then(function () { post(message); });
   });
 });`,
   );
 }
 
-/** The payment providers' pages and APIs as the app meets them, plus the pages' callback. */
+export interface PaymentOrigins {
+  /** The app's origin: where pages post their messages, and whom the provider API answers. */
+  appOriginOf(req: IncomingMessage): string;
+  /** The pages' own origin. */
+  pagesOriginOf(req: IncomingMessage): string;
+}
+
+const unknownPayment = (res: ServerResponse) =>
+  sendText(res, 404, 'This payment is not known.', 'text/plain; charset=utf-8');
+
+/**
+ * The payment providers' pages and APIs and the content host's pages, as the app meets them
+ * on their own origin: the information pages, the card page, the payment simulators with
+ * their result callback, and the instalment provider's session API.
+ */
 export function createPaymentRoutes(
   state: StandInState,
   sessions: SessionStore,
-  originOf: (req: IncomingMessage) => string,
+  origins: PaymentOrigins,
 ) {
   const routes = new Map<string, Handler>();
+  const { appOriginOf, pagesOriginOf } = origins;
 
   for (const provider of ['tabby', 'tamara'] as const) {
     routes.set(`/${provider}`, (req, res, url) =>
-      sendHtml(res, infoPage(provider, url, originOf(req))),
+      sendHtml(res, infoPage(provider, url, appOriginOf(req))),
     );
     routes.set(`/${provider}/popup.php`, (req, res, url) =>
-      sendHtml(res, infoPage(provider, url, originOf(req))),
+      sendHtml(res, infoPage(provider, url, appOriginOf(req))),
     );
   }
 
   routes.set('/tap/odoo/', (req, res, url) =>
-    sendHtml(res, cardPage(url.searchParams.get('publishable_key'), originOf(req))),
+    sendHtml(res, cardPage(url.searchParams.get('publishable_key'), appOriginOf(req))),
   );
 
-  routes.set('/pay/tap-3ds', (req, res, url) =>
-    sendHtml(
-      res,
-      simulatorPage(
-        '3-D Secure',
-        [
-          ['Pay', 'success', JSON.stringify({ type: 'success' })],
-          ['Fail', 'failure', JSON.stringify({ type: 'error', data: '3ds_failed' })],
-        ],
-        { order: url.searchParams.get('order') ?? '', ref: url.searchParams.get('ref') ?? '' },
-        originOf(req),
-      ),
-    ),
-  );
+  // The order a payment page's address names, when its reference is the one handed out.
+  const orderFor = (url: URL): Order | null => {
+    const order = state.orders.find(
+      (o) => String(o.databaseId) === url.searchParams.get('order'),
+    );
+    return order?.paymentRef && order.paymentRef === url.searchParams.get('ref') ? order : null;
+  };
 
-  routes.set('/pay/tamara', (req, res, url) =>
-    sendHtml(
-      res,
-      simulatorPage(
-        `Tamara × ${Number(url.searchParams.get('instalments')) || 3}`,
-        [
-          ['Approve', 'success', JSON.stringify({ type: 'success' })],
-          ['Decline', 'failure', JSON.stringify({ type: 'error', data: 'declined' })],
-        ],
-        { order: url.searchParams.get('order') ?? '', ref: url.searchParams.get('ref') ?? '' },
-        originOf(req),
-      ),
-    ),
-  );
+  for (const [path, title, buttons] of [
+    [
+      '/pay/tap-3ds',
+      '3-D Secure',
+      [
+        ['Pay', 'success', JSON.stringify({ type: 'success' })],
+        ['Fail', 'failure', JSON.stringify({ type: 'error', data: '3ds_failed' })],
+      ],
+    ],
+    [
+      '/pay/tamara',
+      'Tamara',
+      [
+        ['Approve', 'success', JSON.stringify({ type: 'success' })],
+        ['Decline', 'failure', JSON.stringify({ type: 'error', data: 'declined' })],
+      ],
+    ],
+  ] as [string, string, [string, string, string][]][]) {
+    routes.set(path, (req, res, url) => {
+      const order = orderFor(url);
+      if (!order) return unknownPayment(res);
+      const heading =
+        path === '/pay/tamara'
+          ? `${title} × ${Number(url.searchParams.get('instalments')) || 3}`
+          : title;
+      sendHtml(
+        res,
+        simulatorPage(
+          heading,
+          buttons,
+          { order: String(order.databaseId), secret: order.paymentSecret ?? '' },
+          appOriginOf(req),
+        ),
+      );
+    });
+  }
 
   // Tabby's payment view reads plain words; "foo" is one the app must ignore.
-  routes.set('/tabby-hpp', (req, res, url) =>
+  routes.set('/tabby-hpp', (req, res, url) => {
+    const id = url.searchParams.get('payment') ?? '';
+    const payment = state.tabbyPayments.get(id);
+    if (!payment) return unknownPayment(res);
+    // A payment placed with an order opens only at the address handed out for it.
+    if (payment.ref !== undefined && payment.ref !== url.searchParams.get('ref'))
+      return unknownPayment(res);
     sendHtml(
       res,
       simulatorPage(
@@ -172,15 +218,23 @@ export function createPaymentRoutes(
           ['Expire', 'failure', 'expired'],
           ['Unknown', '', 'foo'],
         ],
-        { payment: url.searchParams.get('payment') ?? '' },
-        originOf(req),
+        payment.secret ? { payment: id, secret: payment.secret } : null,
+        appOriginOf(req),
       ),
-    ),
-  );
+    );
+  });
 
+  /**
+   * The provider's own record of a payment's outcome. It counts only from the provider's page:
+   * the secret that page alone was given, sent from that page (the pages' origin, or the
+   * opaque origin "null" of a sandboxed frame); the app's origin or any other is refused.
+   */
   routes.set('/pay/result', async (req, res) => {
     if (req.method !== 'POST') return sendText(res, 405, 'POST only');
-    let body: { order?: unknown; ref?: unknown; payment?: unknown; outcome?: unknown };
+    const origin = String(req.headers.origin ?? '');
+    if (origin !== 'null' && origin !== pagesOriginOf(req))
+      return sendJson(res, 403, { ok: false, message: 'Not from the payment page' });
+    let body: { order?: unknown; payment?: unknown; secret?: unknown; outcome?: unknown };
     try {
       body = JSON.parse((await readBody(req, 4096)).toString('utf8'));
     } catch {
@@ -189,30 +243,41 @@ export function createPaymentRoutes(
     const success = body.outcome === 'success';
     if (!success && body.outcome !== 'failure')
       return sendJson(res, 400, { ok: false, message: 'Unknown outcome' });
-    let orderId: number | null = null;
+    const secret = typeof body.secret === 'string' ? body.secret : '';
+    let order: Order | undefined;
     if (typeof body.payment === 'string' && body.payment) {
-      orderId = state.tabbyPayments.get(body.payment)?.orderId ?? null;
-      if (orderId === null) return sendJson(res, 200, { ok: true, order: null });
+      const payment = state.tabbyPayments.get(body.payment);
+      if (payment?.secret && payment.secret === secret)
+        order = state.orders.find((o) => o.databaseId === payment.orderId);
     } else {
-      const order = state.orders.find((o) => String(o.databaseId) === String(body.order));
-      // The order's own payment reference proves the page was the one handed out for it.
-      if (!order || !order.paymentRef || order.paymentRef !== body.ref)
-        return sendJson(res, 404, { ok: false });
-      orderId = order.databaseId;
+      const found = state.orders.find((o) => String(o.databaseId) === String(body.order));
+      if (found?.paymentSecret && found.paymentSecret === secret) order = found;
     }
-    const order = state.orders.find((o) => o.databaseId === orderId)!;
+    if (!order) return sendJson(res, 404, { ok: false });
     settlePayment(sessions, order, success);
     sendJson(res, 200, { ok: true, order: order.databaseId, confirmed: order.confirmed });
   });
 
+  // Called from the web build's page across origins: it answers the app's origin.
   routes.set('/tabby-api/checkout', async (req, res, url) => {
-    if (req.method !== 'POST') return sendText(res, 405, 'POST only');
+    const cors = {
+      'Access-Control-Allow-Origin': appOriginOf(req),
+      'Access-Control-Allow-Headers': 'content-type, authorization',
+      'Access-Control-Allow-Methods': 'POST',
+      Vary: 'Origin',
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    if (req.method !== 'POST') return sendText(res, 405, 'POST only', undefined, cors);
     const raw = await readBody(req, 64 * 1024);
     let payload: { payment?: { amount?: unknown; currency?: unknown } };
     try {
       payload = JSON.parse(raw.toString('utf8'));
     } catch {
-      return sendJson(res, 400, { error: 'invalid_json' });
+      return sendJson(res, 400, { error: 'invalid_json' }, cors);
     }
     state.log.add({
       target: 'tabby',
@@ -224,29 +289,42 @@ export function createPaymentRoutes(
     });
     const fault = state.config.testMode ? state.faults.take('tabbySession') : null;
     await sleep(delayOf(fault));
-    if (fault?.mode === 'http500') return sendText(res, 500, 'Internal Server Error');
+    if (fault?.mode === 'http500')
+      return sendText(res, 500, 'Internal Server Error', undefined, cors);
     if (!/^Bearer \S+/.test(String(req.headers.authorization ?? '')))
-      return sendJson(res, 401, { error: 'unauthorized' });
+      return sendJson(res, 401, { error: 'unauthorized' }, cors);
     const amount = Number(payload?.payment?.amount);
     const currency = String(payload?.payment?.currency ?? '').toUpperCase() as CurrencyCode;
     if (!Number.isFinite(amount) || amount <= 0 || !CURRENCIES.includes(currency)) {
-      return sendJson(res, 400, {
-        error: 'invalid_payment',
-        message: 'payment.amount and payment.currency are required',
-      });
+      return sendJson(
+        res,
+        400,
+        { error: 'invalid_payment', message: 'payment.amount and payment.currency are required' },
+        cors,
+      );
     }
     const n = ++state.counters.tabby;
     const paymentId = `tabby_pay_${n}`;
     state.tabbyPayments.set(paymentId, { orderId: null, amount, currency });
     const tooLarge = amount / RATES[currency] > TABBY_LIMIT_AED;
-    sendJson(res, 200, {
-      sessionId: `tabby_sess_${n}`,
-      paymentId,
-      availableProducts:
-        tooLarge || fault?.mode === 'noProducts'
-          ? []
-          : [{ type: 'installments', webUrl: `${originOf(req)}/tabby-hpp?payment=${paymentId}` }],
-    });
+    sendJson(
+      res,
+      200,
+      {
+        sessionId: `tabby_sess_${n}`,
+        paymentId,
+        availableProducts:
+          tooLarge || fault?.mode === 'noProducts'
+            ? []
+            : [
+                {
+                  type: 'installments',
+                  webUrl: `${pagesOriginOf(req)}/tabby-hpp?payment=${paymentId}`,
+                },
+              ],
+      },
+      cors,
+    );
   });
 
   return routes;

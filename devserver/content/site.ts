@@ -11,41 +11,54 @@ type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<
 const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:16px">${body}</body></html>`;
 
+/** Logs a request to one of these services and takes its fault switch, waiting out a delay. */
+async function faulted(state: StandInState, name: string, req: IncomingMessage, url: URL) {
+  state.log.add({
+    target: name,
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    operation: name,
+    variables: Object.fromEntries(url.searchParams),
+    headers: redactHeaders(req.rawHeaders),
+  });
+  const fault = state.config.testMode ? state.faults.take(name) : null;
+  await sleep(delayOf(fault));
+  return fault;
+}
+
 /**
- * The content host, the storefront's small answers and the video service: the version file,
- * the page-view counter, the store-version data and update feed of the web ports, the app
- * store pages, and the video look-ups.
+ * The content host's version file, on the pages' origin: the web build reads it across
+ * origins, so it answers the app's origin.
+ */
+export function createContentHostRoutes(
+  state: StandInState,
+  appOriginOf: (req: IncomingMessage) => string,
+): Map<string, Handler> {
+  const routes = new Map<string, Handler>();
+  routes.set('/app-conf/version.json', async (req, res, url) => {
+    const fault = await faulted(state, 'version', req, url);
+    const cors = { 'Access-Control-Allow-Origin': appOriginOf(req), Vary: 'Origin' };
+    if (fault?.mode === 'http500') return sendText(res, 500, 'Internal Server Error', undefined, cors);
+    if (fault?.mode === 'malformed')
+      return sendText(res, 200, '{"force_update": tru', 'application/json', cors);
+    sendJson(res, 200, { force_update: fault?.mode === 'forceUpdate' }, cors);
+  });
+  return routes;
+}
+
+/**
+ * The storefront's small answers and the video service: the page-view counter, the
+ * store-version data and update feed of the web ports, the app store pages, and the video
+ * look-ups.
  */
 export function createSiteRoutes(
   state: StandInState,
   originOf: (req: IncomingMessage) => string,
 ): Map<string, Handler> {
-  const faulted = async (name: string, req: IncomingMessage, url: URL) => {
-    state.log.add({
-      target: name,
-      method: req.method ?? 'GET',
-      path: url.pathname,
-      operation: name,
-      variables: Object.fromEntries(url.searchParams),
-      headers: redactHeaders(req.rawHeaders),
-    });
-    const fault = state.config.testMode ? state.faults.take(name) : null;
-    await sleep(delayOf(fault));
-    return fault;
-  };
-
   const routes = new Map<string, Handler>();
 
-  routes.set('/app-conf/version.json', async (req, res, url) => {
-    const fault = await faulted('version', req, url);
-    if (fault?.mode === 'http500') return sendText(res, 500, 'Internal Server Error');
-    if (fault?.mode === 'malformed')
-      return sendText(res, 200, '{"force_update": tru', 'application/json');
-    sendJson(res, 200, { force_update: fault?.mode === 'forceUpdate' });
-  });
-
   routes.set('/api/pv/', async (req, res, url) => {
-    const fault = await faulted('pageViews', req, url);
+    const fault = await faulted(state, 'pageViews', req, url);
     if (fault?.mode === 'http500') return sendText(res, 500, 'Internal Server Error');
     if (fault?.mode === 'nonJson') return sendText(res, 200, '<html>busy</html>', 'text/html');
     if (fault?.mode === 'failure') return sendJson(res, 200, { success: false });
@@ -59,7 +72,7 @@ export function createSiteRoutes(
   });
 
   routes.set('/store/app-version.json', async (req, res, url) => {
-    const fault = await faulted('storeVersion', req, url);
+    const fault = await faulted(state, 'storeVersion', req, url);
     if (fault?.mode === 'http500') return sendText(res, 500, 'Internal Server Error');
     sendJson(
       res,
@@ -71,7 +84,7 @@ export function createSiteRoutes(
   });
 
   routes.set('/ota/latest.json', async (req, res, url) => {
-    const fault = await faulted('ota', req, url);
+    const fault = await faulted(state, 'ota', req, url);
     if (fault?.mode === 'http500') return sendText(res, 500, 'Internal Server Error');
     sendJson(res, 200, { id: state.otaId });
   });
@@ -104,7 +117,7 @@ export function createSiteRoutes(
 
   // The video service: one good video, one with a broken address, nothing else.
   routes.set('/video/get_video', async (req, res, url) => {
-    const fault = await faulted('video', req, url);
+    const fault = await faulted(state, 'video', req, url);
     if (fault?.mode === 'http500') return sendText(res, 500, 'Internal Server Error');
     const id = url.searchParams.get('id');
     const base = `${originOf(req)}/video`;

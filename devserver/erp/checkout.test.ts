@@ -6,7 +6,7 @@ import {
 } from '@/core/graphql/generated/graphql';
 
 import type { StandIn } from '../server';
-import { control, guestCheckoutInput, Shopper, startTestStandIn } from '../testing/client';
+import { control, guestCheckoutInput, payOnPage, Shopper, startTestStandIn } from '../testing/client';
 
 let standIn: StandIn;
 let shopper: Shopper;
@@ -47,25 +47,40 @@ describe('checkout', () => {
     expect(await submitted(new Shopper(standIn.url), 9001)).toBeNull();
   });
 
-  it('confirms a card order only once its payment page reports success', async () => {
+  it('confirms a card order only once its payment page, and only it, reports success', async () => {
     const placed = (await checkout({ paymentMethod: '2', tapToken: 'tok_standin_1' })).data!
       .checkout;
     const redirect = new URL(placed.redirectUrl);
+    // The provider's page is on an origin of its own, never the app's.
+    expect(redirect.origin).toBe(standIn.pagesUrl);
     expect(redirect.pathname).toBe('/pay/tap-3ds');
     expect(await submitted(shopper, placed.order.databaseId)).toBeNull();
     expect(await itemsCount()).toBe(2);
 
-    const forged = await control(standIn.url, 'POST', '/pay/result', {
-      order: redirect.searchParams.get('order'),
-      ref: 'guess',
-      outcome: 'success',
+    const order = redirect.searchParams.get('order');
+    const result = (body: unknown, origin = 'null') =>
+      fetch(`${standIn.pagesUrl}/pay/result`, {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain', origin },
+        body: JSON.stringify(body),
+      }).then((response) => response.status);
+    // What the app knows (the address and its reference) settles nothing, nor does the app's origin.
+    expect(
+      await result({ order, secret: redirect.searchParams.get('ref'), outcome: 'success' }),
+    ).toBe(404);
+    expect(await payOnPage(placed.redirectUrl, 'success', standIn.url)).toMatchObject({
+      status: 403,
     });
-    expect(forged.status).toBe(404);
-    const paid = await control(standIn.url, 'POST', '/pay/result', {
-      order: redirect.searchParams.get('order'),
-      ref: redirect.searchParams.get('ref'),
-      outcome: 'success',
+    expect(await payOnPage(placed.redirectUrl, 'success', 'https://evil.test')).toMatchObject({
+      status: 403,
     });
+    // A page address without its reference is no payment page.
+    expect((await fetch(`${standIn.pagesUrl}/pay/tap-3ds?order=${order}&ref=guess`)).status).toBe(
+      404,
+    );
+    expect(await submitted(shopper, placed.order.databaseId)).toBeNull();
+
+    const paid = await payOnPage(placed.redirectUrl, 'success');
     expect(paid.json).toMatchObject({ ok: true, confirmed: true });
     expect(await submitted(shopper, placed.order.databaseId)).toMatchObject({
       name: placed.order.name,
@@ -77,11 +92,7 @@ describe('checkout', () => {
     const placed = (await checkout({ paymentMethod: '4' })).data!.checkout;
     const redirect = new URL(placed.redirectUrl);
     expect(redirect.pathname).toBe('/pay/tamara');
-    await control(standIn.url, 'POST', '/pay/result', {
-      order: redirect.searchParams.get('order'),
-      ref: redirect.searchParams.get('ref'),
-      outcome: 'failure',
-    });
+    await payOnPage(placed.redirectUrl, 'failure');
     expect(await submitted(shopper, placed.order.databaseId)).toBeNull();
     expect(await itemsCount()).toBe(2);
 
@@ -117,6 +128,20 @@ describe('checkout', () => {
     await shopper.ok(UpdateCartDocument, { input: [{ productId: 5011, addQty: 2 }] });
     const next = (await checkout()).data!.checkout;
     expect(next.order.databaseId).not.toBe(first.order.databaseId);
+  });
+
+  it('makes a new order of every press under the switch "checkoutRepeats: newOrder"', async () => {
+    await control(standIn.url, 'POST', '/__test/fault', {
+      operation: 'checkoutRepeats',
+      mode: 'newOrder',
+    });
+    const first = (await checkout({ paymentMethod: '2', tapToken: 'tok_standin_1' })).data!
+      .checkout;
+    const second = (await checkout({ paymentMethod: '2', tapToken: 'tok_standin_1' })).data!
+      .checkout;
+    expect(second.order.databaseId).not.toBe(first.order.databaseId);
+    const placed = (await control(standIn.url, 'GET', '/__test/orders')).json.orders;
+    expect(placed).toHaveLength(2);
   });
 
   it.each([

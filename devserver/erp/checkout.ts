@@ -79,18 +79,26 @@ function validate(input: CheckoutInput, ctx: ErpContext) {
   };
 }
 
+/**
+ * Where the payment of an order continues: the providers' pages on their own origin, the
+ * storefront's thank-you page for an order placed at once. The switch "foreignOrigin" gives an
+ * address on a host the app does not know.
+ */
 function redirectFor(order: Order, ctx: ErpContext, tabbyPaymentId: string | null): string {
-  const origin = ctx.fault?.mode === 'foreignOrigin' ? 'https://evil.test' : ctx.origin;
+  const foreign = ctx.fault?.mode === 'foreignOrigin' ? 'https://evil.test' : null;
+  const pages = foreign ?? ctx.pagesOrigin;
   const query = (params: Record<string, string>) => new URLSearchParams(params).toString();
+  const id = String(order.databaseId);
+  const ref = order.paymentRef ?? '';
   switch (order.paymentCode) {
     case 'tap':
-      return `${origin}/pay/tap-3ds?${query({ order: String(order.databaseId), ref: order.paymentRef! })}`;
+      return `${pages}/pay/tap-3ds?${query({ order: id, ref })}`;
     case 'tamara':
-      return `${origin}/pay/tamara?${query({ order: String(order.databaseId), instalments: '3', ref: order.paymentRef! })}`;
+      return `${pages}/pay/tamara?${query({ order: id, instalments: '3', ref })}`;
     case 'tabby':
-      return `${origin}/tabby-hpp?${query({ payment: tabbyPaymentId!, order: String(order.databaseId) })}`;
+      return `${pages}/tabby-hpp?${query({ payment: tabbyPaymentId!, order: id, ref })}`;
     default:
-      return `${origin}/shop/thank-you?${query({ order: String(order.databaseId) })}`;
+      return `${foreign ?? ctx.origin}/shop/thank-you?${query({ order: id })}`;
   }
 }
 
@@ -107,7 +115,11 @@ function checkout(input: CheckoutInput, ctx: ErpContext) {
       .update(JSON.stringify({ form, lines, coupons, currency: ctx.currency }))
       .digest('hex');
   const last = session.data.lastCheckout;
-  if (last && Date.now() - last.at < REPEAT_WINDOW) {
+  // The switch "checkoutRepeats: newOrder" makes every Checkout a new order, as an ERP without
+  // repeat detection would.
+  const repeatsMakeOrders =
+    ctx.state.config.testMode && ctx.state.faults.take('checkoutRepeats')?.mode === 'newOrder';
+  if (last && !repeatsMakeOrders && Date.now() - last.at < REPEAT_WINDOW) {
     const order = ctx.state.orders.find((o) => o.databaseId === last.orderId);
     const emptiedByIt = cart.lines.length === 0 && last.emptied;
     const same =
@@ -187,6 +199,7 @@ function checkout(input: CheckoutInput, ctx: ErpContext) {
     },
     confirmed: placedNow,
     paymentRef: placedNow ? null : randomBytes(12).toString('hex'),
+    paymentSecret: placedNow ? null : randomBytes(16).toString('hex'),
   };
   let tabbyPaymentId: string | null = null;
   if (order.paymentCode === 'tabby') {
@@ -195,6 +208,8 @@ function checkout(input: CheckoutInput, ctx: ErpContext) {
       orderId: databaseId,
       amount: order.total,
       currency: order.currency,
+      ref: order.paymentRef ?? undefined,
+      secret: order.paymentSecret ?? undefined,
     });
   }
   ctx.state.orders.push(order);

@@ -20,6 +20,8 @@ export interface ErpContext {
   currency: CurrencyCode;
   /** The origin the app reached the stand-in at: links and pictures are built on it. */
   origin: string;
+  /** The origin of the content host's and the payment providers' pages. */
+  pagesOrigin: string;
   /** The request's address, for per-client limits. */
   clientAddress: string;
   /** x-sorvi-platform, recorded with reviews. */

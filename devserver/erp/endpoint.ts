@@ -14,6 +14,7 @@ import type { StandInState } from '../state/state';
 import { currencyFrom, type ErpContext } from './context';
 import { resolvers } from './resolvers';
 import { sessionCookie, type SessionStore, type StoreId } from './sessions';
+import { pagesOriginFor } from '../http/origins';
 
 const typeDefs = readFileSync(path.join(__dirname, '..', 'schema.graphql'), 'utf8');
 
@@ -140,6 +141,7 @@ export function createErpEndpoint(options: ErpEndpointOptions) {
       lang: req.headers['x-sorvi-lang'] === 'en' ? 'en' : 'ar',
       currency: currencyFrom(req.headers['x-sorvi-currency'], store),
       origin: options.originOf(req),
+      pagesOrigin: pagesOriginFor(options.originOf(req)),
       clientAddress: req.socket.remoteAddress ?? '',
       platform: String(req.headers['x-sorvi-platform'] ?? ''),
       fault,

@@ -152,9 +152,11 @@ export const ordersResolvers = {
       const customer = sessionCustomer(ctx);
       const mine = customer
         ? ctx.state.orders.filter(
+            // Every order the customer placed, in its state, an order still awaiting its
+            // payment too (PENDING) or one whose payment failed (CANCELLED); what waits for
+            // the payment is the order's own read (`order`), which confirms it.
             (order) =>
               order.store === ctx.store &&
-              order.confirmed &&
               order.customerId === customer.databaseId &&
               (!range ||
                 (order.dateOrder.slice(0, 10) >= range.start &&

@@ -20,8 +20,9 @@ export function sendText(
   status: number,
   body: string,
   type = 'text/plain; charset=utf-8',
+  headers: Record<string, string> = {},
 ) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
   res.end(body);
 }
 

@@ -86,7 +86,14 @@ export class StandInState {
    * reads answer it too. Kept per session so one test's visit leaves another's prices alone.
    */
   freshPricesPublished!: Set<string>;
-  tabbyPayments!: Map<string, { orderId: number | null; amount: number; currency: string }>;
+  /**
+   * Instalment payments by id; one placed with an order carries the reference its page address
+   * holds and the secret only the page itself is given.
+   */
+  tabbyPayments!: Map<
+    string,
+    { orderId: number | null; amount: number; currency: string; ref?: string; secret?: string }
+  >;
   counters!: { tabby: number; tapToken: number; waiting: number };
   /** The over-the-air update the web port sees as published. */
   otaId!: string;

@@ -179,3 +179,25 @@ export const guestCheckoutInput = (fields: Record<string, unknown> = {}) => ({
   city: 'Al Barsha',
   ...fields,
 });
+
+/** What a payment simulator page sends its provider when pressed: read from the page itself. */
+export async function settleWithOf(pageUrl: string): Promise<Record<string, string> | null> {
+  const html = await (await fetch(pageUrl)).text();
+  const found = /var SETTLE = (.*);\n/.exec(html);
+  return found ? (JSON.parse(found[1]) as Record<string, string> | null) : null;
+}
+
+/** Presses a payment page's button as the framed page does: its outcome, from its own origin. */
+export async function payOnPage(
+  pageUrl: string,
+  outcome: 'success' | 'failure',
+  origin = 'null',
+): Promise<{ status: number; json: any }> {
+  const settle = await settleWithOf(pageUrl);
+  const response = await fetch(new URL('/pay/result', pageUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'text/plain', origin },
+    body: JSON.stringify({ ...settle, outcome }),
+  });
+  return { status: response.status, json: (await response.json().catch(() => null)) as any };
+}

@@ -13,7 +13,7 @@ import type { FrameMessage, JsonValue } from './webFrameRules';
  * - Pages: only absolute URLs whose origin is on the allow-list load, https only (the list of
  *   a development or test build also holds the stand-in's own origin). The list is the
  *   settings' one (`defaultWebFrameOrigins()`: the ERP endpoints, storefront, content host,
- *   video service, media CDNs and `webFrameOrigins`) unless the frame passes a narrower
+ *   video service, media CDNs and the payment pages' origins) unless the frame passes a narrower
  *   `allowedOrigins`. A source URL outside the list is never loaded: the frame stays empty and
  *   `onNavigationBlocked` is told.
  * - Navigation (native): every later navigation (links, redirects, form posts) is checked the
@@ -21,19 +21,22 @@ import type { FrameMessage, JsonValue } from './webFrameRules';
  *   `openUrl` there to send it to the system browser). On the web a browser cannot watch a
  *   cross-origin frame navigate: the frame is sandboxed (no top-level navigation) and its
  *   messages stay checked.
- * - HTML text (`{ html }`): native loads it with `baseUrl` (default: about:blank); web puts it
- *   in `srcdoc` with `sandbox="allow-scripts"` only, so the page runs in an opaque origin and
- *   cannot reach the app's storage or cookies.
+ * - Sandbox (web): every frame runs in an opaque origin: a page shown by URL gets
+ *   `sandbox="allow-scripts allow-forms allow-popups"` (never `allow-same-origin`), HTML text
+ *   goes to `srcdoc` with `sandbox="allow-scripts"`; no framed page can reach the app, its
+ *   storage or its cookies, whatever its origin. Native loads HTML text with `baseUrl`
+ *   (default: about:blank).
  * - Messages: `onMessage` gets each page-to-app message as text with the sender's origin,
- *   only from an allowed page (native: the message's page URL; web: `event.origin` and the
- *   frame's own window; an HTML-text frame's messages are recognised by its window alone and
- *   carry the origin "null"). Pages send with `window.ReactNativeWebView.postMessage(text)` on
- *   native and `window.parent.postMessage(text, appOrigin)` on the web.
- * - Calls into the page: `ref.runInPage(name, payload)` calls the page's global function
- *   `name` with the payload object (native: an injected script, name and payload as JSON);
- *   on the web it posts the command `{ type: name, ...payload }` to the frame (to the frame's
- *   origin; `"*"` for HTML text, whose origin is opaque), and the page's `message` listener
- *   carries it out. A call is dropped while the frame is on no allowed page.
+ *   only from an allowed page (native: the message's page URL; web: the frame's own window,
+ *   since a sandboxed page's origin is always "null"). Pages send with
+ *   `window.ReactNativeWebView.postMessage(text)` on native and
+ *   `window.parent.postMessage(text, appOrigin)` on the web.
+ * - Calls into the page: `ref.runInPage(name, argument)` calls the page's global function
+ *   `name` with the argument: native injects `window.name('text')` (an argument that is not
+ *   plain text goes as JSON); the web posts the command `{ type: name, argument }` to the
+ *   frame (target "*", the sandboxed page's origin being opaque), and the page's `message`
+ *   listener, which checks the app's origin, makes the same call. A call is dropped while the
+ *   frame is on no allowed page.
  */
 export type WebFrameSource = { uri: string } | { html: string; baseUrl?: string };
 
@@ -62,7 +65,7 @@ export interface WebFrameProps {
 }
 
 export interface WebFrameHandle {
-  runInPage(name: string, payload?: { readonly [key: string]: JsonValue }): void;
+  runInPage(name: string, argument?: JsonValue): void;
   reload(): void;
 }
 

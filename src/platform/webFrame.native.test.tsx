@@ -106,10 +106,11 @@ describe('native web frame', () => {
         allowedOrigins={allowed}
       />,
     );
-    ref.current?.runInPage('create_token', { id: 1 });
+    ref.current?.runInPage('create_token', 'Ab3dE5gH');
     expect(injected).toHaveLength(1);
+    expect(injected[0]).toContain("window.create_token('Ab3dE5gH')");
     last().onNavigationStateChange({ url: 'https://evil.example/' });
-    ref.current?.runInPage('create_token', { id: 2 });
+    ref.current?.runInPage('create_token', 'Zz9yY8xX');
     expect(injected).toHaveLength(1);
   });
 });

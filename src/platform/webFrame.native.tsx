@@ -88,9 +88,9 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   useImperativeHandle(
     ref,
     () => ({
-      runInPage(name, payload) {
+      runInPage(name, argument) {
         if (!mayNavigate(currentUrl.current, allowedOrigins, showsHtml)) return;
-        view.current?.injectJavaScript(pageCallScript(name, payload));
+        view.current?.injectJavaScript(pageCallScript(name, argument));
       },
       reload() {
         view.current?.reload();

@@ -14,12 +14,14 @@ import {
   acceptBrowserMessage,
   defaultWebFrameOrigins,
   isAllowedFrameUrl,
-  originOf,
   pageCallMessage,
 } from './webFrameRules';
 
-/** What a frame showing a URL may do: run its scripts and forms in its own origin, no more. */
-const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/**
+ * What a frame showing a URL may do: run its scripts and post its forms, in an opaque origin
+ * (no `allow-same-origin`), so no framed page can reach the app, its storage or its cookies.
+ */
+const URL_SANDBOX = 'allow-scripts allow-forms allow-popups';
 /** HTML text the app wrote: scripts only, in an opaque origin. */
 const HTML_SANDBOX = 'allow-scripts';
 
@@ -64,33 +66,27 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
     setLoaded(false);
     handlers.current.onLoadStart?.();
     const listener = (event: MessageEvent) => {
-      const message = acceptBrowserMessage(
-        event,
-        frame.current?.contentWindow,
-        allowedOrigins,
-        showsHtml,
-      );
+      const message = acceptBrowserMessage(event, frame.current?.contentWindow);
       if (message) handlers.current.onMessage?.(message);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [sourceAllowed, uri, html, allowedOrigins, showsHtml, reloads]);
+  }, [sourceAllowed, uri, html, reloads]);
 
   useImperativeHandle(
     ref,
     () => ({
-      runInPage(name, payload) {
+      runInPage(name, argument) {
         const target = frame.current?.contentWindow;
         if (!target || !sourceAllowed) return;
-        const targetOrigin = uri === null ? '*' : originOf(uri);
-        if (!targetOrigin) return;
-        target.postMessage(pageCallMessage(name, payload), targetOrigin);
+        // A sandboxed page's origin is opaque: no other target origin reaches it.
+        target.postMessage(pageCallMessage(name, argument), '*');
       },
       reload() {
         setReloads((count) => count + 1);
       },
     }),
-    [sourceAllowed, uri],
+    [sourceAllowed],
   );
 
   const frameProps = useMemo<Record<string, unknown>>(

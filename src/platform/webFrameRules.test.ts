@@ -16,12 +16,14 @@ const hosts = {
   contentHost: 'https://cms.example.ae',
   videoServiceUrl: 'https://video.example.ae/',
   mediaHosts: [{ origin: 'cms.example.ae', cdn: 'cdn.example.ae' }],
-  webFrameOrigins: ['https://pay.provider.test', 'http://insecure.provider.test'],
+  cardPageOrigins: ['https://pay.provider.test', 'http://insecure.provider.test'],
+  tabbyPageOrigins: [],
+  tamaraPageOrigins: [],
 };
 const allowed = webFrameOriginsFrom(hosts, 'production');
 
 describe('the allow-list', () => {
-  it('holds the origins of the app hosts and the extra settings, each once', () => {
+  it('holds the origins of the app hosts and of the payment pages, each once', () => {
     expect(allowed).toEqual([
       'https://erp.example.ae',
       'https://ksa.erp.example.ae',
@@ -35,7 +37,7 @@ describe('the allow-list', () => {
 
   it('keeps plain-http origins (the stand-in) only outside production builds', () => {
     const standIn = 'http://127.0.0.1:8080';
-    const local = { ...hosts, odooUrl: `${standIn}/uae/graphql`, webFrameOrigins: [standIn] };
+    const local = { ...hosts, odooUrl: `${standIn}/uae/graphql`, cardPageOrigins: [standIn] };
     expect(webFrameOriginsFrom(local, 'test')).toContain(standIn);
     expect(webFrameOriginsFrom(local, 'production')).not.toContain(standIn);
   });
@@ -73,32 +75,24 @@ describe('page-to-app messages', () => {
     ...over,
   });
 
-  it('accepts a message of the frame from an allowed origin as text', () => {
-    expect(acceptBrowserMessage(event({}), frameWindow, allowed, false)).toEqual({
+  it("accepts a message of the frame's own window, whose sandboxed origin is opaque, as text", () => {
+    expect(acceptBrowserMessage(event({ origin: 'null' }), frameWindow)).toEqual({
       data: '{"type":"popup"}',
-      origin: 'https://cms.example.ae',
+      origin: 'null',
     });
     expect(
-      acceptBrowserMessage(event({ data: { type: 'token' } }), frameWindow, allowed, false),
-    ).toEqual({ data: '{"type":"token"}', origin: 'https://cms.example.ae' });
+      acceptBrowserMessage(event({ origin: 'null', data: { type: 'token' } }), frameWindow),
+    ).toEqual({ data: '{"type":"token"}', origin: 'null' });
   });
 
   it.each([
-    ['another origin', event({ origin: 'https://evil.example' })],
-    ['another window with an allowed origin', event({ source: { name: 'other' } })],
-    ['no window at all', event({ source: null })],
+    ['another window', event({ origin: 'null', source: { name: 'other' } })],
+    ['no window at all', event({ origin: 'null', source: null })],
+    // A page with a real origin is not sandboxed: no frame of the app is that.
+    ['a real origin, even an allowed one', event({})],
+    ['a foreign origin', event({ origin: 'https://evil.example' })],
   ])('refuses %s', (_label, message) => {
-    expect(acceptBrowserMessage(message, frameWindow, allowed, false)).toBeNull();
-  });
-
-  it('knows an HTML-text frame by its window and opaque origin only', () => {
-    expect(
-      acceptBrowserMessage(event({ origin: 'null' }), frameWindow, allowed, true),
-    ).not.toBeNull();
-    expect(acceptBrowserMessage(event({}), frameWindow, allowed, true)).toBeNull();
-    expect(
-      acceptBrowserMessage(event({ origin: 'null', source: {} }), frameWindow, allowed, true),
-    ).toBeNull();
+    expect(acceptBrowserMessage(message, frameWindow)).toBeNull();
   });
 
   it('checks the native message by the URL of the page that sent it', () => {
@@ -121,16 +115,32 @@ describe('page-to-app messages', () => {
 });
 
 describe('calls into the page', () => {
-  it('calls only the named global and keeps a hostile payload inside the JSON', () => {
-    const script = pageCallScript('create_token', { id: "1'});alert(1);//" });
-    const calls: unknown[] = [];
-    const page = { create_token: (arg: unknown) => calls.push(arg) };
+  const run = (script: string, page: Record<string, unknown>) =>
     new Function('window', script)(page);
-    expect(calls).toEqual([{ id: "1'});alert(1);//" }]);
-    expect(() => new Function('window', pageCallScript('missing'))({})).not.toThrow();
+
+  it("writes the call the page's makers write: the function with its quoted text", () => {
+    const script = pageCallScript('create_token', 'Ab3dE5gH');
+    expect(script).toContain("window.create_token('Ab3dE5gH')");
+    const calls: unknown[] = [];
+    run(script, { create_token: (arg: unknown) => calls.push(arg) });
+    expect(calls).toEqual(['Ab3dE5gH']);
   });
 
-  it('posts the web command with the name as its type', () => {
-    expect(pageCallMessage('create_token', { id: 7 })).toEqual({ id: 7, type: 'create_token' });
+  it('keeps a hostile argument inside JSON and calls nothing for a hostile name', () => {
+    const calls: unknown[] = [];
+    const page = { create_token: (arg: unknown) => calls.push(arg) };
+    run(pageCallScript('create_token', "1');alert(1);//"), page);
+    run(pageCallScript('create_token', { id: 7 }), page);
+    expect(calls).toEqual(["1');alert(1);//", { id: 7 }]);
+    expect(pageCallScript('alert(1);create_token')).toBe('true;');
+    expect(() => run(pageCallScript('missing'), {})).not.toThrow();
+  });
+
+  it('posts the web command with the name as its type and the argument beside it', () => {
+    expect(pageCallMessage('create_token', 'Ab3dE5gH')).toEqual({
+      type: 'create_token',
+      argument: 'Ab3dE5gH',
+    });
+    expect(pageCallMessage('reload')).toEqual({ type: 'reload' });
   });
 });

@@ -17,42 +17,52 @@ export function originOf(url: string): string | null {
   }
 }
 
-/**
- * The frames' allow-list: the origins of the app's own hosts (both ERP endpoints, the
- * storefront, the content host, the video service and the media CDNs) and the extra
- * `webFrameOrigins`. Only https origins count in a production build; development and test
- * builds also keep the stand-in's plain-http origin, which reaches the list through the same
- * settings.
- */
-export function webFrameOriginsFrom(
-  from: Pick<
-    Settings,
-    | 'odooUrl'
-    | 'odooUrl_sa'
-    | 'storefrontOrigin'
-    | 'contentHost'
-    | 'videoServiceUrl'
-    | 'mediaHosts'
-    | 'webFrameOrigins'
-  >,
-  env: AppEnv,
-): readonly string[] {
-  const candidates = [
-    from.odooUrl,
-    from.odooUrl_sa,
-    from.storefrontOrigin,
-    from.contentHost,
-    from.videoServiceUrl,
-    ...from.mediaHosts.flatMap(({ origin, cdn }) => [`https://${origin}`, `https://${cdn}`]),
-    ...from.webFrameOrigins,
-  ];
+/** Each origin of the URLs once, https only in a production build. */
+export function originsOf(urls: readonly string[], env: AppEnv): readonly string[] {
   const origins = new Set<string>();
-  for (const candidate of candidates) {
+  for (const candidate of urls) {
     const origin = originOf(candidate);
     if (!origin) continue;
     if (origin.startsWith('https://') || env !== 'production') origins.add(origin);
   }
   return [...origins];
+}
+
+type FrameSettings = Pick<
+  Settings,
+  | 'odooUrl'
+  | 'odooUrl_sa'
+  | 'storefrontOrigin'
+  | 'contentHost'
+  | 'videoServiceUrl'
+  | 'mediaHosts'
+  | 'cardPageOrigins'
+  | 'tabbyPageOrigins'
+  | 'tamaraPageOrigins'
+>;
+
+/**
+ * The frames' allow-list: the origins of the app's own hosts (both ERP endpoints, the
+ * storefront, the content host, the video service and the media CDNs) and of the payment
+ * providers' pages (card 3-D Secure, Tabby, Tamara). Only https origins count in a production
+ * build; development and test builds also keep the stand-in's plain-http origins, which reach
+ * the list through the same settings.
+ */
+export function webFrameOriginsFrom(from: FrameSettings, env: AppEnv): readonly string[] {
+  return originsOf(
+    [
+      from.odooUrl,
+      from.odooUrl_sa,
+      from.storefrontOrigin,
+      from.contentHost,
+      from.videoServiceUrl,
+      ...from.mediaHosts.flatMap(({ origin, cdn }) => [`https://${origin}`, `https://${cdn}`]),
+      ...from.cardPageOrigins,
+      ...from.tabbyPageOrigins,
+      ...from.tamaraPageOrigins,
+    ],
+    env,
+  );
 }
 
 let defaultOrigins: readonly string[] | undefined;
@@ -116,18 +126,16 @@ export function messageText(data: unknown): string | null {
 }
 
 /**
- * Web message check: a message counts only when it comes from this frame's own window and,
- * for a frame showing a URL, from an allowed origin (a frame drawing HTML text is sandboxed
- * into an opaque origin, "null", so its window alone identifies it).
+ * Web message check: every frame is sandboxed into an opaque origin ("null"), so its own
+ * window identifies it; a message from any other window, or with a real origin (a page that
+ * is not sandboxed, which no frame of the app is), is refused.
  */
 export function acceptBrowserMessage(
   event: BrowserMessageEvent,
   frameWindow: unknown,
-  allowedOrigins: readonly string[],
-  showsHtml: boolean,
 ): FrameMessage | null {
   if (frameWindow == null || event.source !== frameWindow) return null;
-  if (showsHtml ? event.origin !== 'null' : !allowedOrigins.includes(event.origin)) return null;
+  if (event.origin !== 'null') return null;
   const data = messageText(event.data);
   return data === null ? null : { data, origin: event.origin };
 }
@@ -147,18 +155,33 @@ export function acceptNativeMessage(
 export type JsonValue =
   string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
+/** A page function's name: a plain identifier. */
+const PAGE_FUNCTION = /^[A-Za-z_$][\w$]*$/;
+/** An argument short and plain enough to write in single quotes as it is. */
+const PLAIN_TEXT = /^[\w-]{0,64}$/;
+
 /**
- * The script the native side runs for `runInPage(name, payload)`: call the page's own global
- * function `name` with the payload, if the page defines it. Name and payload travel as JSON, so
- * nothing in them can break out of the call.
+ * The script the native side runs for `runInPage(name, argument)`: the call of the page's own
+ * global function with the argument, as the page's makers write it
+ * (`window.create_token('Ab3dE5gH')`), when the page defines it. A name that is not a plain
+ * identifier calls nothing; an argument that is not plain text travels as JSON, so nothing in
+ * it can break out of the call.
  */
-export function pageCallScript(name: string, payload?: { readonly [key: string]: JsonValue }) {
-  const fn = JSON.stringify(name);
-  const arg = payload === undefined ? '' : JSON.stringify(payload);
-  return `(function(){var f=window[${fn}];if(typeof f==='function'){f(${arg});}})();true;`;
+export function pageCallScript(name: string, argument?: JsonValue): string {
+  if (!PAGE_FUNCTION.test(name)) return 'true;';
+  const arg =
+    argument === undefined
+      ? ''
+      : typeof argument === 'string' && PLAIN_TEXT.test(argument)
+        ? `'${argument}'`
+        : JSON.stringify(argument);
+  return `if (typeof window.${name} === 'function') { window.${name}(${arg}); } true;`;
 }
 
-/** The command the web side posts to the page for `runInPage(name, payload)`. */
-export function pageCallMessage(name: string, payload?: { readonly [key: string]: JsonValue }) {
-  return { ...payload, type: name };
+/**
+ * The command the web side posts for `runInPage(name, argument)`; the page's `message`
+ * listener makes the same call.
+ */
+export function pageCallMessage(name: string, argument?: JsonValue) {
+  return argument === undefined ? { type: name } : { type: name, argument };
 }

@@ -28,7 +28,7 @@ export const TapPayment = forwardRef<TapPaymentHandle, { config?: string | null 
     const key = tapPublishableKey(config);
     const [error, setError] = useState('');
     const requests = useMemo(
-      () => new TokenRequests((id) => frame.current?.runInPage('create_token', { id })),
+      () => new TokenRequests((id) => frame.current?.runInPage('create_token', id)),
       [],
     );
 

@@ -1,4 +1,4 @@
-import { resolveSettings } from './settings';
+import { resolveSettings, STAND_IN_PAGES } from './settings';
 
 const base = {
   odooUrl: '/uae/graphql',
@@ -32,15 +32,37 @@ describe('resolveSettings', () => {
     expect(settings.contentHost).toBe('https://cms.example.test');
   });
 
-  it("resolves the web frames' extra origins the same way and defaults them to none", () => {
-    const resolve = (webFrameOrigins?: string[]) =>
-      resolveSettings({ appEnv: 'test', settings: { ...base, webFrameOrigins } }, 'http://h:1')
-        .settings.webFrameOrigins;
-    expect(resolve(['', 'https://pay.example.test'])).toEqual([
-      'http://h:1',
+  it("resolves the payment pages' origins the same way and defaults them to none", () => {
+    const resolve = (cardPageOrigins?: string[]) =>
+      resolveSettings({ appEnv: 'test', settings: { ...base, cardPageOrigins } }, 'http://h:1')
+        .settings.cardPageOrigins;
+    expect(resolve(['/', 'https://pay.example.test'])).toEqual([
+      'http://h:1/',
       'https://pay.example.test',
     ]);
     expect(resolve(undefined)).toEqual([]);
+  });
+
+  it("puts the stand-in's pages on the port after the page origin's", () => {
+    const { settings } = resolveSettings(
+      {
+        appEnv: 'test',
+        settings: {
+          ...base,
+          contentHost: STAND_IN_PAGES,
+          tabbyPageOrigins: [STAND_IN_PAGES],
+          tabbySessionUrl: `${STAND_IN_PAGES}/tabby-api/checkout`,
+        },
+      },
+      'http://127.0.0.1:9000',
+    );
+    expect(settings.contentHost).toBe('http://127.0.0.1:9001');
+    expect(settings.tabbyPageOrigins).toEqual(['http://127.0.0.1:9001']);
+    expect(settings.tabbySessionUrl).toBe('http://127.0.0.1:9001/tabby-api/checkout');
+    // No session address is none, not the page origin.
+    expect(
+      resolveSettings({ appEnv: 'test', settings: base }, 'http://h:1').settings.tabbySessionUrl,
+    ).toBe('');
   });
 
   it.each([
@@ -84,8 +106,8 @@ describe('resolveSettings', () => {
     ['media hosts that are not a list', { mediaHosts: {} }, 'mediaHosts'],
     [
       'a frame origin that is not a URL',
-      { webFrameOrigins: ['pay.example'] },
-      'webFrameOrigins[0]',
+      { tamaraPageOrigins: ['pay.example'] },
+      'tamaraPageOrigins[0]',
     ],
     ['a support number with a plus', { supportPhoneNumber: '+971' }, 'supportPhoneNumber'],
     ['a fractional track limit', { maxTrackTimes: 1.5 }, 'maxTrackTimes'],

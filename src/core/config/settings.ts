@@ -25,9 +25,13 @@ const text =
 const anyText = text();
 const nonEmptyText = text((value) => value.length > 0, 'expected non-empty text');
 
-/** "", a path, or an absolute http(s) URL. */
+/** "", a path, an absolute http(s) URL, or the stand-in's pages' origin (below). */
 const urlOrPath = text(
-  (value) => value === '' || value.startsWith('/') || /^https?:\/\/[^/\s]+/.test(value),
+  (value) =>
+    value === '' ||
+    value.startsWith('/') ||
+    value.startsWith('{stand-in-pages}') ||
+    /^https?:\/\/[^/\s]+/.test(value),
   'expected an absolute URL or a path',
 );
 
@@ -56,6 +60,16 @@ const listOf =
     Array.isArray(value)
       ? value.map((item, index) => check(item, `${at}[${index}]`, problems))
       : fail(problems, at, 'expected a list');
+
+/** An object of texts, as `{ aed: "Sorviuae" }`. */
+const textRecord: Check<Record<string, string>> = (value, at, problems) => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return fail(problems, at, 'expected an object of texts');
+  const entries = Object.entries(value as Record<string, unknown>);
+  if (entries.some(([, text]) => typeof text !== 'string'))
+    return fail(problems, at, 'expected an object of texts');
+  return Object.fromEntries(entries) as Record<string, string>;
+};
 
 type Shape = Record<string, Check<unknown>>;
 type Checked<S extends Shape> = { [K in keyof S]: ReturnType<S[K]> };
@@ -93,11 +107,19 @@ const settingsCheck = record({
   appStoreUrl: urlOrPath,
   /** Web builds only: where the store-version answer is read (empty: no store to ask). */
   storeVersionUrl: withDefault(urlOrPath, ''),
-  /**
-   * Origins that embedded web frames may show besides the app's own hosts (the card provider
-   * and its 3-D Secure pages, the instalment providers). A path or "" means the page origin.
-   */
-  webFrameOrigins: withDefault(listOf(urlOrPath), []),
+  /** The card provider's publishable key when the ERP's method settings carry none. */
+  tapPublishableKey: withDefault(anyText, ''),
+  /** Origins of the card payments' 3-D Secure pages. */
+  cardPageOrigins: withDefault(listOf(urlOrPath), []),
+  /** The instalment provider's merchant code by lower-case currency. */
+  tabbyMerchantCodes: withDefault(textRecord, {}),
+  /** Origins of the instalment providers' payment pages. */
+  tabbyPageOrigins: withDefault(listOf(urlOrPath), []),
+  tamaraPageOrigins: withDefault(listOf(urlOrPath), []),
+  /** Web builds: where the in-process instalment side opens its sessions (empty: none). */
+  tabbySessionUrl: withDefault(urlOrPath, ''),
+  /** The Apple Pay merchant identifiers the iOS build is entitled to. */
+  applePayMerchantIds: withDefault(listOf(nonEmptyText), []),
   /** The support WhatsApp number in international digits, when the app settings give none. */
   supportPhoneNumber: withDefault(
     text((value) => /^\d*$/.test(value), 'expected digits only'),
@@ -128,7 +150,24 @@ const URL_KEYS = [
   'videoServiceUrl',
   'googlePlayUrl',
   'appStoreUrl',
+  'tabbySessionUrl',
 ] as const;
+
+const ORIGIN_LIST_KEYS = ['cardPageOrigins', 'tabbyPageOrigins', 'tamaraPageOrigins'] as const;
+
+/**
+ * Development and test builds write the stand-in's pages' origin (the content host's and the
+ * payment providers' pages, on the port after the stand-in's own) as this, resolved against
+ * the page origin like a path.
+ */
+export const STAND_IN_PAGES = '{stand-in-pages}';
+
+/** The stand-in's pages' origin for the origin it serves the app on: the next port. */
+export function standInPagesOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.port = String(Number(url.port || (url.protocol === 'https:' ? 443 : 80)) + 1);
+  return url.origin;
+}
 
 /** Origin that relative settings are resolved against: the page on web, the stand-in elsewhere. */
 function defaultOrigin(): string {
@@ -144,13 +183,18 @@ export function resolveSettings(raw: unknown, origin: string = defaultOrigin()) 
     throw new Error(`Invalid app settings: ${problems.join('; ')}`);
   }
   const settings = { ...parsed.settings };
+  const resolve = (value: string) => {
+    if (value.startsWith(STAND_IN_PAGES))
+      return `${standInPagesOrigin(origin)}${value.slice(STAND_IN_PAGES.length)}`;
+    return value.startsWith('/') ? `${origin}${value}` : value;
+  };
   for (const key of URL_KEYS) {
     const value = settings[key];
-    if (value === '' || value.startsWith('/')) settings[key] = `${origin}${value}`;
+    // An empty address is the page origin, except the optional session address.
+    if (value === '') settings[key] = key === 'tabbySessionUrl' ? '' : origin;
+    else settings[key] = resolve(value);
   }
-  settings.webFrameOrigins = settings.webFrameOrigins.map((value) =>
-    value === '' || value.startsWith('/') ? origin : value,
-  );
+  for (const key of ORIGIN_LIST_KEYS) settings[key] = settings[key].map(resolve);
   return { appEnv: parsed.appEnv, settings };
 }
 
