@@ -151,6 +151,23 @@ const TRACKING_TEXT =
   'Your data is used to show you offers and products that suit you and to measure our ads.';
 const PHOTOS_TEXT = 'Photos you choose are attached to the product reviews you write.';
 
+/**
+ * Tabby's checkout may check the shopper's identity with the camera and microphone, which its
+ * SDK needs the app to declare: only a build that offers Tabby (it has the key) asks for them.
+ */
+const offersTabby = hosts.tabbyPublicKey !== '';
+const TABBY_CAMERA_TEXT = 'Tabby checkout may ask to see your ID with the camera.';
+const TABBY_MICROPHONE_TEXT = 'Tabby checkout may ask for the microphone to check your identity.';
+
+/** Apple Pay: the payment module's plugin entitles the iOS build to each merchant. */
+const applePayPlugins = hosts.applePayMerchantIds.map(
+  (merchantIdentifier) =>
+    ['@rnw-community/react-native-payments/app.plugin', { merchantIdentifier }] as [
+      string,
+      { merchantIdentifier: string },
+    ],
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Sorvi',
@@ -168,7 +185,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'ae.sorvi.app',
-    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+      ...(offersTabby
+        ? [
+            'android.permission.CAMERA',
+            'android.permission.RECORD_AUDIO',
+            'android.permission.MODIFY_AUDIO_SETTINGS',
+          ]
+        : []),
+    ],
     intentFilters: androidAppLinks,
     googleServicesFile: firebaseFiles.android,
   },
@@ -206,10 +233,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     'expo-sharing',
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
+    // The review form takes photos from the library only; the camera and microphone are
+    // Tabby's, when the build offers it.
     [
       'expo-image-picker',
-      { photosPermission: PHOTOS_TEXT, cameraPermission: false, microphonePermission: false },
+      {
+        photosPermission: PHOTOS_TEXT,
+        cameraPermission: offersTabby ? TABBY_CAMERA_TEXT : false,
+        microphonePermission: offersTabby ? TABBY_MICROPHONE_TEXT : false,
+      },
     ],
+    ...applePayPlugins,
     // The Firebase SDK's iOS pods build only as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['onesignal-expo-plugin', { mode: appEnv === 'production' ? 'production' : 'development' }],

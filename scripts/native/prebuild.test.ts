@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -155,4 +156,87 @@ describe('the generated native projects', () => {
     );
     expect(manifest).toContain('android:name="com.facebook.sdk.ApplicationId"');
   });
+});
+
+/** The native modules a generated project links for a platform, as autolinking finds them. */
+function linkedModules(dir: string, platform: 'ios' | 'android'): string[] {
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking'),
+      'react-native-config',
+      '--json',
+      '--platform',
+      platform,
+    ],
+    { cwd: dir, encoding: 'utf8', timeout: 120_000 },
+  );
+  if (result.status !== 0) throw new Error(`autolinking failed: ${result.stderr}`);
+  return Object.keys(
+    (JSON.parse(result.stdout) as { dependencies: Record<string, unknown> }).dependencies,
+  );
+}
+
+describe('a release build with every payment setting', () => {
+  const PAYMENTS_ENV = {
+    APP_ENV: 'production',
+    SORVI_TABBY_PUBLIC_KEY: 'pk_0b1e2f3a-4b5c-6d7e-8f90-a1b2c3d4e5f6',
+    SORVI_APPLE_PAY_MERCHANT_IDS: 'merchant.ae.sorvi.applepay, merchant.sa.sorvi.applepay',
+  };
+  let generated: GeneratedProjects;
+  const read = (file: string) => readFileSync(path.join(generated.dir, file), 'utf8');
+
+  beforeAll(() => {
+    generated = generateNativeProjects(PAYMENTS_ENV);
+  }, 200_000);
+  afterAll(() => {
+    if (generated) rmSync(generated.dir, { recursive: true, force: true });
+  });
+
+  it('entitles the iOS app to every Apple Pay merchant and links the payment module there only', () => {
+    const entitlements = read('ios/Sorvi/Sorvi.entitlements');
+    const merchants =
+      /<key>com\.apple\.developer\.in-app-payments<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+        entitlements,
+      )?.[1] ?? '';
+    expect([...merchants.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]).sort()).toEqual([
+      'merchant.ae.sorvi.applepay',
+      'merchant.sa.sorvi.applepay',
+    ]);
+    expect(linkedModules(generated.dir, 'ios')).toEqual(
+      expect.arrayContaining(['@rnw-community/react-native-payments', 'react-native-webview']),
+    );
+    // Android has no Apple Pay: the module is not linked there.
+    const android = linkedModules(generated.dir, 'android');
+    expect(android).not.toContain('@rnw-community/react-native-payments');
+    // Tabby's SDK draws its payment page in the web view, linked on both.
+    expect(android).toContain('react-native-webview');
+  }, 120_000);
+
+  it('declares the camera and microphone that Tabby’s checkout may ask for', () => {
+    const infoPlist = read('ios/Sorvi/Info.plist');
+    const text = (key: string) =>
+      new RegExp(`<key>${key}</key>\\s*<string>([^<]+)</string>`).exec(infoPlist)?.[1];
+    expect(text('NSCameraUsageDescription')).toMatch(/Tabby/);
+    expect(text('NSMicrophoneUsageDescription')).toMatch(/Tabby/);
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    for (const permission of ['CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'])
+      expect(manifest).toContain(
+        `<uses-permission android:name="android.permission.${permission}"/>`,
+      );
+    expect(manifest).not.toContain('android:name="android.permission.CAMERA" tools:node="remove"');
+  });
+});
+
+describe('a release build without the payment settings', () => {
+  it('is entitled to no Apple Pay merchant', () => {
+    const generated = generateNativeProjects({ APP_ENV: 'production' });
+    try {
+      expect(
+        readFileSync(path.join(generated.dir, 'ios/Sorvi/Sorvi.entitlements'), 'utf8'),
+      ).not.toContain('com.apple.developer.in-app-payments');
+    } finally {
+      rmSync(generated.dir, { recursive: true, force: true });
+    }
+  }, 200_000);
 });

@@ -1,11 +1,79 @@
+import type { ComponentType } from 'react';
+
 /**
- * The instalment provider's (Tabby's) client set-up: the public API key its checkout
- * requests carry. The key is held in process on every platform; the payment code reads it.
+ * The instalment provider (Tabby): its public API key, the checkout session of an order, and
+ * the payment view of the session's page with the page's result.
+ *
+ * Phones: Tabby's React Native SDK (`Tabby.setApiKey`, `Tabby.createSession`,
+ * `TabbyPaymentWebView`). The web, which has no SDK, keeps an in-process side: sessions from
+ * the build's session address (`tabbySessionUrl`, the stand-in's in development and tests;
+ * none in a release, which then does not offer Tabby) and the page in a web frame.
  */
+
+/** The session request, as the provider's checkout API takes it. */
+export interface TabbySessionRequest {
+  merchant_code: string;
+  lang: 'ar' | 'en';
+  payment: {
+    amount: string;
+    currency: string;
+    description: string;
+    buyer: { name: string; email: string; phone: string; dob: null };
+    buyer_history: { registered_since: string; loyalty_level: number };
+    order: {
+      reference_id: string;
+      items: {
+        category: string;
+        description: string;
+        title: string;
+        image_url: string;
+        product_url: string;
+        quantity: number;
+        reference_id: string;
+        unit_price: string;
+      }[];
+      shipping_amount: string;
+      tax_amount: string;
+      discount_amount: string;
+    };
+    order_history: unknown[];
+    shipping_address: { address: string; city: string };
+  };
+}
+
+export interface TabbySession {
+  sessionId: string;
+  paymentId: string;
+  /** One entry `{type: "installments", webUrl}` when instalments are offered, else none. */
+  availableProducts: { type: string; webUrl: string }[];
+}
+
+/** What the provider's payment page reports. */
+export type TabbyResult = 'authorized' | 'rejected' | 'close' | 'expired';
+
+export interface TabbyPaymentViewProps {
+  /** The session's payment page. */
+  url: string;
+  /** Every result the page reports, in order; the view does not judge them. */
+  onResult(result: TabbyResult): void;
+  /** The view's own way back (its close control). */
+  onBack?(): void;
+  loadingColor?: string;
+  testID?: string;
+}
+
 export interface InstalmentProvider {
   setApiKey(key: string): void;
-  /** The key given at start, or null before it (or when the build has none). */
-  apiKey(): string | null;
+  /** Whether a session can be asked for at all: a key, and on the web a session address. */
+  isAvailable(): boolean;
+  /** Fails without a key, or when the provider refuses the request. */
+  createSession(request: TabbySessionRequest): Promise<TabbySession>;
 }
 
 export declare const instalmentProvider: InstalmentProvider;
+
+/** The provider's payment page and its results. */
+export declare const TabbyPaymentView: ComponentType<TabbyPaymentViewProps>;
+
+/** One of the four results, or null for any other text. */
+export { readTabbyResult } from './tabbyResult';

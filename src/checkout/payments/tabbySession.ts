@@ -1,19 +1,22 @@
 import { settings } from '@/core/config/settings';
 import type { CartFragment } from '@/core/graphql/generated/graphql';
-import { instalmentProvider } from '@/platform/instalmentProvider';
+import {
+  instalmentProvider,
+  type TabbySession,
+  type TabbySessionRequest,
+} from '@/platform/instalmentProvider';
 
 import type { CheckoutValues } from '../checkout/checkoutRules';
 
-/** The instalment provider's merchant code of the stores that have their own. */
-const MERCHANT_BY_CURRENCY: Record<string, string> = {
-  aed: 'Sorviuae',
-  sar: 'Sorviksa',
-  kwd: 'Sorvikwt',
-  qar: 'SQTR',
-};
-
-export const merchantCodeFor = (currency: string, configured: string | null | undefined) =>
-  MERCHANT_BY_CURRENCY[currency] ?? configured ?? '';
+/**
+ * The merchant code of a session: the build's code for the currency's store (the settings'
+ * `tabbyMerchantCodes`), else the method's configured one, else none.
+ */
+export const merchantCodeFor = (
+  currency: string,
+  configured: string | null | undefined,
+  codes: Readonly<Record<string, string>> = settings.tabbyMerchantCodes,
+) => codes[currency] || configured || '';
 
 const money = (value: number | null | undefined) => (value == null ? '0' : value.toFixed(2));
 
@@ -34,7 +37,7 @@ export function buildPayment(
   values: CheckoutValues,
   cart: CartFragment | null | undefined,
   tabbyPhone: string,
-) {
+): TabbySessionRequest['payment'] {
   const storefront = settings.storefrontOrigin.replace(/\/+$/, '');
   return {
     amount: cart ? money(cart.total) : '0',
@@ -74,29 +77,10 @@ export function buildPayment(
   };
 }
 
-export interface TabbySession {
-  sessionId?: string;
-  paymentId?: string;
-  availableProducts?: { type?: string; webUrl?: string }[];
-}
-
 /** The session request: the store's merchant code, the language and the payment. */
-export interface TabbySessionPayload {
-  merchant_code: string;
-  lang: string;
-  payment: ReturnType<typeof buildPayment>;
-}
+export type TabbySessionPayload = TabbySessionRequest;
 
 /** Asks the instalment provider for a session; fails without a key or when it refuses. */
-export async function createTabbySession(request: TabbySessionPayload): Promise<TabbySession> {
-  const key = instalmentProvider.apiKey();
-  if (!key) throw new Error('no instalment provider key');
-  const base = settings.contentHost.replace(/\/+$/, '');
-  const answer = await fetch(`${base}/tabby-api/checkout`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${key}` },
-    body: JSON.stringify(request),
-  });
-  if (!answer.ok) throw new Error(`instalment session refused: ${answer.status}`);
-  return (await answer.json()) as TabbySession;
+export function createTabbySession(request: TabbySessionPayload): Promise<TabbySession> {
+  return instalmentProvider.createSession(request);
 }
