@@ -112,11 +112,11 @@ describe('the instalment provider on a phone', () => {
   });
 
   it("shows the SDK's payment web view and hands on its four results, nothing else", () => {
-    const { TabbyPaymentView } = phoneSide();
+    const { TabbyPaymentWebView } = phoneSide();
     const results: string[] = [];
     const onBack = jest.fn();
     render(
-      <TabbyPaymentView
+      <TabbyPaymentWebView
         url="https://checkout.example/pay-1"
         loadingColor="#e52d27"
         onBack={onBack}

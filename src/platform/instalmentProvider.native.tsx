@@ -1,11 +1,11 @@
 import {
   Tabby,
-  TabbyPaymentWebView,
+  TabbyPaymentWebView as SdkPaymentWebView,
   type TabbyCheckoutPayload,
   type WebViewResult,
 } from 'tabby-react-native-sdk';
 
-import type { InstalmentProvider, TabbyPaymentViewProps, TabbySession } from './instalmentProvider';
+import type { InstalmentProvider, TabbyPaymentWebViewProps, TabbySession } from './instalmentProvider';
 import { readTabbyResult } from './tabbyResult';
 
 export { readTabbyResult } from './tabbyResult';
@@ -37,9 +37,9 @@ export const instalmentProvider: InstalmentProvider = {
 };
 
 /** The SDK's payment web view; its results are passed on as they come. */
-export function TabbyPaymentView({ url, onResult, onBack, loadingColor }: TabbyPaymentViewProps) {
+export function TabbyPaymentWebView({ url, onResult, onBack, loadingColor }: TabbyPaymentWebViewProps) {
   return (
-    <TabbyPaymentWebView
+    <SdkPaymentWebView
       url={url}
       onBack={onBack}
       loadingColor={loadingColor}

@@ -51,7 +51,7 @@ export interface TabbySession {
 /** What the provider's payment page reports. */
 export type TabbyResult = 'authorized' | 'rejected' | 'close' | 'expired';
 
-export interface TabbyPaymentViewProps {
+export interface TabbyPaymentWebViewProps {
   /** The session's payment page. */
   url: string;
   /** Every result the page reports, in order; the view does not judge them. */
@@ -73,7 +73,7 @@ export interface InstalmentProvider {
 export declare const instalmentProvider: InstalmentProvider;
 
 /** The provider's payment page and its results. */
-export declare const TabbyPaymentView: ComponentType<TabbyPaymentViewProps>;
+export declare const TabbyPaymentWebView: ComponentType<TabbyPaymentWebViewProps>;
 
 /** One of the four results, or null for any other text. */
 export { readTabbyResult } from './tabbyResult';

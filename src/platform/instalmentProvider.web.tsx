@@ -1,6 +1,6 @@
 import { appEnv, settings } from '@/core/config/settings';
 
-import type { InstalmentProvider, TabbyPaymentViewProps, TabbySession } from './instalmentProvider';
+import type { InstalmentProvider, TabbyPaymentWebViewProps, TabbySession } from './instalmentProvider';
 import { readTabbyResult } from './tabbyResult';
 import { WebFrame } from './webFrame';
 import { originsOf } from './webFrameRules';
@@ -39,7 +39,7 @@ export const instalmentProvider: InstalmentProvider = {
 };
 
 /** The provider's page in a web frame of its own origins; its page posts the result words. */
-export function TabbyPaymentView({ url, onResult, testID }: TabbyPaymentViewProps) {
+export function TabbyPaymentWebView({ url, onResult, testID }: TabbyPaymentWebViewProps) {
   return (
     <WebFrame
       title="Tabby"

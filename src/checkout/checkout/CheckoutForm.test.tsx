@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { GraphQLError } from '@/core/graphql/errors';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import {
+  CartDocument,
   CheckoutDocument,
   ViewerDocument,
   type CartFragment,
@@ -108,7 +109,10 @@ afterEach(async () => {
   await appStorage.removeItem(GUEST_CHECKOUT_KEY);
 });
 
-function renderForm(onCheckoutSuccess: jest.Mock) {
+function renderForm(
+  onCheckoutSuccess: jest.Mock,
+  more: { orderPlaced?: boolean; onOrderFound?: jest.Mock } = {},
+) {
   return render(
     <QueryClientProvider client={client}>
       <GlobalDimensionsProvider>
@@ -120,6 +124,7 @@ function renderForm(onCheckoutSuccess: jest.Mock) {
             setLoadingCheckout={() => {}}
             paymentMethods={methods}
             onCheckoutSuccess={onCheckoutSuccess}
+            {...more}
           />
         </AutocompleteDropdownContextProvider>
       </GlobalDimensionsProvider>
@@ -252,5 +257,77 @@ describe('the additional phone', () => {
     fireEvent.changeText(extra, '12');
     fireEvent(extra, 'blur');
     expect(await screen.findByText(t('validation.phone_form'))).toBeOnTheScreen();
+  });
+});
+
+describe('an order whose answer never came', () => {
+  const checkouts = () => send.mock.calls.filter(([document]) => document === CheckoutDocument);
+  const cartReads = () => send.mock.calls.filter(([document]) => document === CartDocument);
+
+  /**
+   * The form filled for a cash order, the Checkout's answer lost on the way; the cart reads
+   * that look the order up answer in turn (a failure, then the items left).
+   */
+  async function pressWithLostAnswer(cartAnswers: (number | Error)[]) {
+    const base = send.getMockImplementation()!;
+    send.mockImplementation(((document: unknown, options: unknown) => {
+      if (document === CheckoutDocument && checkouts().length === 1)
+        return Promise.reject(new TypeError('Failed to fetch'));
+      if (document === CartDocument) {
+        const next = cartAnswers[cartReads().length - 1];
+        return next instanceof Error
+          ? Promise.reject(next)
+          : Promise.resolve({ cart: { ...cart, itemsCount: next } });
+      }
+      return base(document as never, options as never);
+    }) as typeof executeGraphQL);
+    const placed = jest.fn();
+    const found = jest.fn();
+    renderForm(placed, { onOrderFound: found });
+    await savedRecordShown();
+    fireEvent.changeText(screen.getByLabelText(t('checkout.national_address')), 'RRRD2929');
+    fireEvent.press(screen.getByRole('button', { name: t('checkout.place_order') }));
+    await waitFor(() => expect(cartReads()).toHaveLength(1));
+    return { placed, found };
+  }
+  const pressAgain = () =>
+    fireEvent.press(screen.getByRole('button', { name: t('checkout.place_order') }));
+
+  it('is looked up at once: an emptied cart says the cash order was placed', async () => {
+    const { placed, found } = await pressWithLostAnswer([0]);
+    await waitFor(() => expect(found).toHaveBeenCalledWith({}));
+    expect(checkouts()).toHaveLength(1);
+    expect(placed).not.toHaveBeenCalled();
+  });
+
+  it('a press after the look-up failed looks it up again, and sends nothing when it was placed', async () => {
+    const { placed, found } = await pressWithLostAnswer([new TypeError('Failed to fetch'), 0]);
+    expect(found).not.toHaveBeenCalled();
+    pressAgain();
+    await waitFor(() => expect(found).toHaveBeenCalledWith({}));
+    expect(cartReads()).toHaveLength(2);
+    expect(checkouts()).toHaveLength(1);
+    expect(placed).not.toHaveBeenCalled();
+  });
+
+  it('not placed, goes once more exactly as it was, so an ERP that knows a repeat can tell', async () => {
+    const { placed, found } = await pressWithLostAnswer([1, 1]);
+    pressAgain();
+    await waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
+    expect(checkouts()).toHaveLength(2);
+    expect(checkouts()[1][1]).toEqual(checkouts()[0][1]);
+    expect(found).not.toHaveBeenCalled();
+  });
+
+  it('once the ERP has placed an order, no press sends another', async () => {
+    const placed = jest.fn();
+    renderForm(placed, { orderPlaced: true });
+    await savedRecordShown();
+    fireEvent.changeText(screen.getByLabelText(t('checkout.national_address')), 'RRRD2929');
+    const button = screen.getByRole('button', { name: t('checkout.place_order') });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(checkouts()).toHaveLength(0);
   });
 });

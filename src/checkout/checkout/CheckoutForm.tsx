@@ -5,12 +5,17 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useIsUpdatingPaymentMethod } from '@/core/cart/cartAccessors';
+import { appConfig } from '@/core/config/appConfig';
 import { useUser } from '@/core/customer/useUser';
+import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { failureText } from '@/core/graphql/failureText';
-import type {
-  AppSettingsFragment,
-  CartFragment,
-  CheckoutMutation,
+import {
+  CartDocument,
+  OrdersDocument,
+  type AppSettingsFragment,
+  type CartFragment,
+  type CheckoutInput,
+  type CheckoutMutation,
 } from '@/core/graphql/generated/graphql';
 import { currencyToCountry } from '@/core/helpers/countries';
 import { isTablet } from '@/core/platform';
@@ -19,6 +24,7 @@ import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { FIELD_LIMITS, FormCheckoutPhoneInput, FormInput, removeCountryCode } from '@/forms';
 import { applePay } from '@/platform/applePay';
 import { deviceFacts } from '@/platform/deviceFacts';
+import { instalmentProvider } from '@/platform/instalmentProvider';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
@@ -46,6 +52,12 @@ import {
 } from './checkoutRules';
 import { reportCheckoutFailure } from './checkoutFailureReport';
 import { checkoutInputOf, deviceInfoOf, placeOrderRefusal } from './placeOrder';
+import {
+  lookUpOrder,
+  mayHavePlacedOrder,
+  type LookedUpOrder,
+  type UnsettledCheckout,
+} from './unsettledCheckout';
 import { useCheckout } from './useCheckout';
 
 export interface CheckoutFormProps {
@@ -61,6 +73,10 @@ export interface CheckoutFormProps {
   paymentMethods: PaymentMethod[] | undefined;
   /** The store's app settings (read on iOS only); Apple Pay needs them. */
   settings?: AppSettingsFragment;
+  /** The ERP has placed an order on this visit: no press sends another until the page is left. */
+  orderPlaced?: boolean;
+  /** An order found placed after its Checkout had no answer. */
+  onOrderFound?: (found: { orderId?: number; orderName?: string }) => void;
 }
 
 export function errorToast(message: string, title: string) {
@@ -126,6 +142,8 @@ function CheckoutFormBody({
   settings,
   currency,
   withoutSavedAddress,
+  orderPlaced = false,
+  onOrderFound,
 }: CheckoutFormProps & { currency: string; withoutSavedAddress: boolean }) {
   const { t, i18n } = useTranslation();
   const window = useWindowDimensions();
@@ -182,11 +200,85 @@ function CheckoutFormBody({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user, isAuthenticated, loading]);
 
+  // The instalment provider's key is set when the form first loads, as at start-up.
+  useEffect(() => {
+    if (appConfig.tabby_api_key) instalmentProvider.setApiKey(appConfig.tabby_api_key);
+  }, []);
+
   const checkout = useCheckout();
   const changingMethod = useIsUpdatingPaymentMethod();
   const inFlight = useRef(false);
+  const unsettled = useRef<UnsettledCheckout | null>(null);
   const ids = getPaymentMethodIds(paymentMethods);
   const isRTL = layoutDirection.isRTL();
+
+  /**
+   * Looks up the order of a Checkout that had no answer. True when the order was found (the
+   * page goes to it) or cannot be known now (the shopper is told); false when it was not
+   * placed, so the same Checkout may go again.
+   */
+  const settleUnanswered = async (): Promise<boolean> => {
+    const attempt = unsettled.current;
+    if (!attempt) return false;
+    const method = attempt.input.paymentMethod;
+    let found: LookedUpOrder;
+    try {
+      found = await lookUpOrder(attempt, {
+        signedIn: isAuthenticated,
+        placesAtOnce: method === ids.cod || method === ids.apple,
+        orders: async (createDate) =>
+          (
+            await executeGraphQL(OrdersDocument, {
+              variables: { where: { createDate }, first: 20 },
+            })
+          ).orders?.nodes ?? [],
+        cartItemsCount: async () => (await executeGraphQL(CartDocument)).cart?.itemsCount ?? 0,
+      });
+    } catch (failure) {
+      errorToast(failureText(failure, t, 'checkout.order_unconfirmed'), t('error_occurred'));
+      return true;
+    }
+    if (found.kind === 'none') return false;
+    unsettled.current = null;
+    onOrderFound?.(
+      found.kind === 'found'
+        ? { orderId: found.order.databaseId, orderName: found.order.name }
+        : {},
+    );
+    return true;
+  };
+
+  const sendCheckout = async (
+    form: CheckoutValues,
+    input: CheckoutInput,
+    tabbyPaymentId: string,
+  ) => {
+    setLoadingCheckout(true);
+    try {
+      const result = await checkout.mutateAsync(input);
+      unsettled.current = null;
+      onCheckoutSuccess(result, form, tabbyPaymentId);
+    } catch (failure) {
+      reportCheckoutFailure(failure);
+      if (!mayHavePlacedOrder(failure)) {
+        unsettled.current = null;
+        setLoadingCheckout(false);
+        errorToast(failureText(failure, t, 'checkout.order_failed'), t('error_occurred'));
+        return;
+      }
+      // The order may exist: find it rather than ever placing it twice.
+      unsettled.current = {
+        input,
+        cartTotal: cart?.total ?? 0,
+        quantity: (cart?.contents ?? []).reduce((sum, line) => sum + (line?.quantity ?? 0), 0),
+        itemsCount: cart?.itemsCount ?? 0,
+        tabbyPaymentId,
+      };
+      const settled = await settleUnanswered();
+      setLoadingCheckout(false);
+      if (!settled) errorToast(t('checkout.order_unconfirmed'), t('error_occurred'));
+    }
+  };
 
   const submitCheckout = async (
     form: CheckoutValues,
@@ -201,22 +293,27 @@ function CheckoutFormBody({
       tapToken: payment.tapToken,
       applePayToken: payment.applePayToken,
     });
-    setLoadingCheckout(true);
-    try {
-      const result = await checkout.mutateAsync(input);
-      onCheckoutSuccess(result, form, payment.tabbyPaymentId ?? '');
-    } catch (failure) {
-      setLoadingCheckout(false);
-      errorToast(failureText(failure, t, 'checkout.order_failed'), t('error_occurred'));
-      reportCheckoutFailure(failure);
-    }
+    await sendCheckout(form, input, payment.tabbyPaymentId ?? '');
   };
 
   const onSubmit = async (form: CheckoutValues) => {
-    // One press makes at most one order.
-    if (inFlight.current) return;
+    // One press makes at most one order, and none once the ERP has placed one.
+    if (inFlight.current || orderPlaced) return;
     inFlight.current = true;
     try {
+      // A Checkout that had no answer is looked up first. Not placed, it goes again as it
+      // was (its card token too), so an ERP that knows a repeat gives its order back.
+      if (unsettled.current) {
+        setLoadingCheckout(true);
+        const settled = await settleUnanswered();
+        const attempt = unsettled.current;
+        if (settled || !attempt) {
+          setLoadingCheckout(false);
+          return;
+        }
+        await sendCheckout(form, attempt.input, attempt.tabbyPaymentId);
+        return;
+      }
       const refusal = placeOrderRefusal(form, {
         countryId,
         currency,
@@ -417,7 +514,7 @@ function CheckoutFormBody({
       ) : null}
       <CheckoutButton
         busy={busy}
-        placing={checkout.isPending}
+        placing={checkout.isPending || orderPlaced}
         onPress={() => handleSubmit(onSubmit)()}
       />
     </View>

@@ -24,6 +24,7 @@ import { isRTLKey } from '@/core/query/queryKeys';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { applePay } from '@/platform/applePay';
+import { defaultWebFrameOrigins } from '@/platform/webFrame';
 import { Screens } from '@/shell/navigation/routes';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
@@ -35,6 +36,8 @@ import { CartItem } from '../cart/CartItem';
 import { CartSummary } from '../cart/CartSummary';
 import { OrderDetailsTrigger } from '../cart/OrderDetails';
 import { ScreenGuard } from '../common/ScreenGuard';
+import { pageRoleOf, paymentAvailability, paymentPageOrigins } from '../payments/paymentSettings';
+import { tapPublishableKey } from '../payments/tapCardRules';
 import { CheckoutForm, errorToast } from './CheckoutForm';
 import {
   getPaymentMethodIds,
@@ -94,10 +97,10 @@ export function CheckoutScreen() {
     // The methods load once the settings have settled, whichever way.
     enabled: !isIOS || !settings.isPending,
     select: (data) =>
-      offeredPaymentMethods(
-        (data.paymentMethods ?? []) as (PaymentMethod | null)[],
-        applePay.canMakeApplePay() && appSettings != null,
-      ),
+      offeredPaymentMethods((data.paymentMethods ?? []) as (PaymentMethod | null)[], {
+        ...paymentAvailability(applePay.canMakeApplePay() && appSettings != null),
+        hasCardKey: (config) => tapPublishableKey(config) !== '',
+      }),
   });
   const paymentMethods = methods.data;
   const methodsRef = useRef(paymentMethods);
@@ -115,9 +118,11 @@ export function CheckoutScreen() {
   }, [cartData]);
 
   // Leaving back to the cart resets the cart's method to the list's first; an order placed
-  // (or a payment page on top) keeps it.
+  // (or a payment page on top) keeps it. Once the ERP has placed an order, the button stays
+  // disabled until the page is left (it may come back, after a failed payment, to try again).
   const resetMethod = useUpdatePaymentMethod();
   const placed = useRef(false);
+  const [orderPlaced, setOrderPlaced] = useState(false);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
@@ -131,8 +136,26 @@ export function CheckoutScreen() {
   useFocusEffect(
     useCallback(() => {
       placed.current = false;
+      setOrderPlaced(false);
     }, []),
   );
+
+  /** To the order, whose payment may still be open: the thank-you page says which. */
+  const toPendingOrder = (order: {
+    orderId?: number;
+    orderName?: string;
+    paymentUrl?: string | null;
+  }) => {
+    placed.current = true;
+    setOrderPlaced(true);
+    setLoadingCheckout(false);
+    navigation.navigate(Screens.thankyou, {
+      orderId: order.orderId,
+      orderName: order.orderName ?? '',
+      paymentPending: true,
+      paymentUrl: order.paymentUrl ?? '',
+    });
+  };
 
   const onCheckoutSuccess = (
     result: CheckoutMutation,
@@ -147,9 +170,15 @@ export function CheckoutScreen() {
         payment_type: chosen?.code ?? values.payment_method ?? '',
       }).catch(() => undefined);
     }
-    const route = routeForPlacedOrder(outcome ?? {});
+    const ids = getPaymentMethodIds(paymentMethods);
+    const route = routeForPlacedOrder(outcome ?? {}, {
+      app: defaultWebFrameOrigins(),
+      payment: paymentPageOrigins(pageRoleOf(values.payment_method, ids)),
+    });
     const refreshCart = () =>
       client.invalidateQueries({ queryKey: CART_PATTERN }).catch(() => undefined);
+    // An order the ERP placed is never offered again from this page.
+    if (outcome?.order?.databaseId != null && route.kind !== 'declined') setOrderPlaced(true);
     switch (route.kind) {
       case 'refused':
       case 'declined':
@@ -165,12 +194,15 @@ export function CheckoutScreen() {
           }
         });
         break;
+      case 'pending':
+        toPendingOrder(route);
+        break;
       case 'redirect':
         setLoadingCheckout(false);
         placed.current = true;
         navigation.navigate(Screens.redirect, {
           redirectUrl: route.redirectUrl,
-          isTabby: values.payment_method === getPaymentMethodIds(paymentMethods).tabby,
+          isTabby: values.payment_method === ids.tabby,
           tabbyPaymentId,
           orderId: route.orderId,
         });
@@ -206,6 +238,8 @@ export function CheckoutScreen() {
             setLoadingCheckout={setLoadingCheckout}
             paymentMethods={paymentMethods}
             settings={appSettings}
+            orderPlaced={orderPlaced}
+            onOrderFound={toPendingOrder}
           />
         </ScrollView>
         {isLandscape ? (

@@ -29,14 +29,48 @@ describe('getPaymentMethodIds', () => {
     expect(getPaymentMethodIds(null)).toEqual({});
   });
 
-  it('offers Apple Pay only where the device can pay with it', () => {
-    const list = [
-      { id: '1', code: 'cash_on_delivery' },
-      { id: '5', code: 'tap_apple_pay' },
-      { id: '6', title: 'apple pay' },
-    ];
-    expect(offeredPaymentMethods(list, false).map((m) => m.id)).toEqual(['1']);
-    expect(offeredPaymentMethods(list, true).map((m) => m.id)).toEqual(['1', '5', '6']);
+  const everything = {
+    card: true,
+    tabby: true,
+    tamara: true,
+    applePay: true,
+    hasCardKey: () => true,
+  };
+  const list = [
+    { id: '1', code: 'cash_on_delivery' },
+    { id: '2', code: 'tap', config: 'keyed' },
+    { id: '3', code: 'tabby' },
+    { id: '4', title: 'Tamara payment' },
+    { id: '5', code: 'tap_apple_pay' },
+    { id: '6', title: 'apple pay' },
+    { id: '7', code: 'noon' },
+  ];
+  const offered = (changes: Partial<typeof everything>) =>
+    offeredPaymentMethods(list, { ...everything, ...changes }).map((m) => m.id);
+
+  it.each([
+    ['every method, with everything it needs', {}, ['1', '2', '3', '4', '5', '6', '7']],
+    [
+      'no Apple Pay where the device cannot pay with it',
+      { applePay: false },
+      ['1', '2', '3', '4', '7'],
+    ],
+    ['no card without its pages', { card: false }, ['1', '3', '4', '5', '6', '7']],
+    [
+      'no card without a publishable key',
+      { hasCardKey: () => false },
+      ['1', '3', '4', '5', '6', '7'],
+    ],
+    ['no Tabby without its key or pages', { tabby: false }, ['1', '2', '4', '5', '6', '7']],
+    ['no Tamara without its pages', { tamara: false }, ['1', '2', '3', '5', '6', '7']],
+  ])('offers %s', (_label, changes, ids) => {
+    expect(offered(changes)).toEqual(ids);
+  });
+
+  it("asks for the card's key with the card method's own settings", () => {
+    const hasCardKey = jest.fn(() => true);
+    offeredPaymentMethods(list, { ...everything, hasCardKey });
+    expect(hasCardKey).toHaveBeenCalledWith('keyed');
   });
 });
 
@@ -295,29 +329,65 @@ describe('placing an order', () => {
     expect(input.customerNote).toBe('ring twice');
   });
 
-  const origins = ['https://shop.test', 'https://pay.test'];
+  const origins = { app: ['https://shop.test'], payment: ['https://pay.test'] };
+  const placed = { databaseId: 9001, name: 'SO9001' };
+  const pending = (paymentUrl: string | null) => ({
+    kind: 'pending',
+    orderId: 9001,
+    orderName: 'SO9001',
+    paymentUrl,
+  });
   it.each([
     [
       'a thank-you page',
       'https://shop.test/shop/thank-you?order=9001',
+      placed,
       { kind: 'thankyou', orderId: 9001 },
     ],
     [
       'a declined status first',
       'https://shop.test/shop/thank-you?payment_status=declined',
+      null,
       { kind: 'declined' },
     ],
     [
-      'a payment page',
+      "a page of the method's provider",
       'https://pay.test/pay/tap-3ds?order=9001',
+      placed,
       { kind: 'redirect', redirectUrl: 'https://pay.test/pay/tap-3ds?order=9001', orderId: 9001 },
     ],
-    ['a foreign origin', 'https://evil.test/thank-you?order=9001', { kind: 'refused' }],
-    ['an unparsable address', 'not a url', { kind: 'refused' }],
-  ])('routes %s', (_name, redirectUrl, route) => {
-    expect(
-      routeForPlacedOrder({ redirectUrl, order: { databaseId: 9001, name: 'SO9001' } }, origins),
-    ).toEqual(route);
+    // The order exists: never a failure, whatever its address.
+    [
+      'a placed order on a foreign origin, to open in the browser',
+      'https://evil.test/pay?order=9001',
+      placed,
+      pending('https://evil.test/pay?order=9001'),
+    ],
+    [
+      "a placed order on the app's host that is no provider's page",
+      'https://shop.test/pay/tap-3ds?order=9001',
+      placed,
+      pending('https://shop.test/pay/tap-3ds?order=9001'),
+    ],
+    [
+      'a placed order whose thank-you page is foreign',
+      'https://evil.test/thank-you?order=9001',
+      placed,
+      pending(null),
+    ],
+    ['a placed order with an address that does not parse', 'not a url', placed, pending(null)],
+    [
+      'a placed order with an address of another scheme',
+      'javascript:alert(1)',
+      placed,
+      pending(null),
+    ],
+    // No order: nothing was placed, and the failure is said.
+    ['no order on a foreign origin', 'https://evil.test/thank-you', null, { kind: 'refused' }],
+    ['no order and an address that does not parse', 'not a url', null, { kind: 'refused' }],
+    ['no order on a payment page', 'https://pay.test/pay/tap-3ds', null, { kind: 'stay' }],
+  ])('routes %s', (_name, redirectUrl, order, route) => {
+    expect(routeForPlacedOrder({ redirectUrl, order }, origins)).toEqual(route);
   });
 });
 

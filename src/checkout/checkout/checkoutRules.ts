@@ -49,17 +49,49 @@ export function getPaymentMethodIds(
   return ids;
 }
 
-/** The list as the checkout offers it: Apple Pay only where the device can pay with it. */
+/** The provider role a method plays, as `getPaymentMethodIds` tells it. */
+function roleOf(method: PaymentMethod): keyof PaymentMethodIds | null {
+  const found = ROLES.find(
+    ([, code, title]) =>
+      method.code === code || (title !== null && method.title?.toLowerCase() === title),
+  );
+  return found ? found[0] : null;
+}
+
+/** What the build and the device can take, by method (see `paymentAvailability`). */
+export interface PaymentOffer {
+  card: boolean;
+  tabby: boolean;
+  tamara: boolean;
+  applePay: boolean;
+  /** Whether the card page has a publishable key with the method's settings. */
+  hasCardKey(config: string | null | undefined): boolean;
+}
+
+/**
+ * The list as the checkout offers it: a method the build cannot take is left out (Apple Pay
+ * where the device cannot pay with it, a card without its key or pages, an instalment
+ * provider without its key or pages).
+ */
 export function offeredPaymentMethods(
   list: readonly (PaymentMethod | null)[] | null | undefined,
-  applePayOffered: boolean,
+  offer: PaymentOffer,
 ): PaymentMethod[] {
-  return (list ?? []).filter(
-    (method): method is PaymentMethod =>
-      method != null &&
-      (applePayOffered ||
-        (method.code !== 'tap_apple_pay' && method.title?.toLowerCase() !== 'apple pay')),
-  );
+  return (list ?? []).filter((method): method is PaymentMethod => {
+    if (method == null) return false;
+    switch (roleOf(method)) {
+      case 'apple':
+        return offer.applePay;
+      case 'tap':
+        return offer.card && offer.hasCardKey(method.config);
+      case 'tabby':
+        return offer.tabby;
+      case 'tamara':
+        return offer.tamara;
+      default:
+        return true;
+    }
+  });
 }
 
 export type AddressField = 'city' | 'street' | 'national_address';

@@ -103,31 +103,57 @@ export type PlacedOrderRoute =
   | { kind: 'declined' }
   | { kind: 'thankyou'; orderId: number | null }
   | { kind: 'redirect'; redirectUrl: string; orderId: number | null | undefined }
+  /**
+   * The ERP placed the order, but its payment page cannot be shown here (an address that does
+   * not parse, or of an origin the frame may not show): the shopper goes to the order with its
+   * payment pending, the page's address (when it is a web address) to open in the browser.
+   */
+  | { kind: 'pending'; orderId: number; orderName: string; paymentUrl: string | null }
   | { kind: 'stay' };
 
-/** Where a placed order leads, from the checkout's answer. */
+const FAILED = new Set(['canceled', 'failed', 'declined']);
+
+/**
+ * Where a placed order leads, from the checkout's answer. The thank-you address must be on the
+ * app's own hosts and a payment page on its method's provider origins; an order that exists is
+ * never turned into a failure because its address is neither.
+ */
 export function routeForPlacedOrder(
   checkout: {
     redirectUrl?: string | null;
     order?: { databaseId?: number | null; name?: string | null } | null;
   },
-  origins: readonly string[] = defaultWebFrameOrigins(),
+  origins: { app: readonly string[]; payment: readonly string[] } = {
+    app: defaultWebFrameOrigins(),
+    payment: [],
+  },
 ): PlacedOrderRoute {
   const url = checkout.redirectUrl ?? '';
+  const order = checkout.order;
   let parsed: URL | null = null;
   try {
     parsed = new URL(url);
   } catch {
     parsed = null;
   }
-  // Only an address of the app's own hosts or its payment providers is followed or shown.
-  if (!parsed || !isAllowedFrameUrl(url, origins)) return { kind: 'refused' };
-  const status = parsed.searchParams.get('payment_status');
-  if (status === 'canceled' || status === 'failed' || status === 'declined')
-    return { kind: 'declined' };
-  if (parsed.pathname.includes('thank-you'))
-    return { kind: 'thankyou', orderId: checkout.order?.databaseId ?? null };
-  if (checkout.order?.name)
-    return { kind: 'redirect', redirectUrl: url, orderId: checkout.order.databaseId };
-  return { kind: 'stay' };
+  const onApp = parsed !== null && isAllowedFrameUrl(url, origins.app);
+  const onPaymentPage = parsed !== null && isAllowedFrameUrl(url, origins.payment);
+  if (parsed && (onApp || onPaymentPage)) {
+    if (FAILED.has(parsed.searchParams.get('payment_status') ?? '')) return { kind: 'declined' };
+    if (parsed.pathname.includes('thank-you'))
+      return { kind: 'thankyou', orderId: order?.databaseId ?? null };
+    if (onPaymentPage && order?.name)
+      return { kind: 'redirect', redirectUrl: url, orderId: order.databaseId };
+  }
+  if (order?.databaseId != null) {
+    const webAddress = parsed !== null && /^https?:$/.test(parsed.protocol);
+    const isThankYou = parsed?.pathname.includes('thank-you') ?? false;
+    return {
+      kind: 'pending',
+      orderId: order.databaseId,
+      orderName: order.name ?? '',
+      paymentUrl: webAddress && !isThankYou ? parsed!.href : null,
+    };
+  }
+  return parsed && (onApp || onPaymentPage) ? { kind: 'stay' } : { kind: 'refused' };
 }

@@ -23,6 +23,7 @@ import {
   type PaymentMethodIds,
 } from '../checkout/checkoutRules';
 import { getTamaraMonths, instalmentInfoPageUrl, isPopupMessage, roundedFee } from './infoPages';
+import { contentHostOrigins } from './paymentSettings';
 import {
   ApplePayIcon,
   CashIcon,
@@ -314,6 +315,7 @@ function InfoPage({
       <WebFrame
         title={gateway.title ?? provider}
         source={{ uri: instalmentInfoPageUrl(provider, query) }}
+        allowedOrigins={contentHostOrigins()}
         onMessage={({ data }) => {
           if (isPopupMessage(data)) setPopup(true);
         }}
@@ -326,6 +328,7 @@ function InfoPage({
             <WebFrame
               title={gateway.title ?? provider}
               source={{ uri: instalmentInfoPageUrl(provider, query, true) }}
+              allowedOrigins={contentHostOrigins()}
               style={styles.popupFrame}
               testID={`${provider}-popup-frame`}
             />

@@ -7,6 +7,7 @@ import { WebFrame, type FrameMessage, type WebFrameHandle } from '@/platform/web
 import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 
+import { contentHostOrigins } from './paymentSettings';
 import {
   TokenRequests,
   readCardPageMessage,
@@ -67,6 +68,7 @@ export const TapPayment = forwardRef<TapPaymentHandle, { config?: string | null 
           ref={frame}
           title={t('checkout.card_details')}
           source={{ uri: tapCardPageUrl(key) }}
+          allowedOrigins={contentHostOrigins()}
           onMessage={onMessage}
           style={styles.frame}
           testID="tap-card-frame"

@@ -1,15 +1,13 @@
-import { appEnv, settings } from '@/core/config/settings';
+import { settings } from '@/core/config/settings';
 
 import { decodeTapConfig } from '../checkout/checkoutRules';
 
 /**
- * The card provider's test key, offered by development and test builds only (the stand-in's
- * card page knows it); a production build without a configured key has no card payment.
+ * The build's publishable key (the setting `tapPublishableKey`): a release build's own, the
+ * stand-in's test key in development and tests; a build without one, whose method settings
+ * carry none either, offers no card payment.
  */
-const DEVELOPMENT_TAP_KEY = 'pk_test_standin';
-
-export const defaultTapPublishableKey = (): string =>
-  appEnv === 'production' ? '' : DEVELOPMENT_TAP_KEY;
+export const defaultTapPublishableKey = (): string => settings.tapPublishableKey;
 
 /** The key the card page runs with: the method's own, else the build's default. */
 export function tapPublishableKey(config: string | null | undefined): string {

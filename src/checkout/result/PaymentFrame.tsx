@@ -7,12 +7,15 @@ import { theme } from '@/shell/theme';
 /** A payment page of a placed order on white, 900 high, handing on what the page posts. */
 export function PaymentFrame({
   uri,
+  allowedOrigins,
   onMessage,
   style,
   testID,
 }: {
   /** Null: the white screen without a page. */
   uri: string | null;
+  /** The origins its provider's pages may come from. */
+  allowedOrigins: readonly string[];
   onMessage(text: string): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -24,6 +27,7 @@ export function PaymentFrame({
         <WebFrame
           title={t('checkout.payment_method')}
           source={{ uri }}
+          allowedOrigins={allowedOrigins}
           onMessage={({ data }) => onMessage(data)}
           style={styles.frame}
           testID="payment-frame"

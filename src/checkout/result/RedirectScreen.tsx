@@ -1,21 +1,23 @@
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CART_PATTERN } from '@/core/cart/cartAccessors';
 import { logger } from '@/core/logging/logger';
-import { defaultWebFrameOrigins, isAllowedFrameUrl } from '@/platform/webFrame';
+import { isAllowedFrameUrl } from '@/platform/webFrame';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 
 import { errorToast } from '../checkout/CheckoutForm';
+import { paymentPageOrigins } from '../payments/paymentSettings';
 import { readPaymentPageMessage } from './paymentMessages';
 import { PaymentFrame } from './PaymentFrame';
 import { TabbyPaymentView } from './TabbyPaymentView';
@@ -39,20 +41,18 @@ export function RedirectScreen() {
     isTabby = false,
     tabbyPaymentId = '',
   } = (route.params ?? {}) as RedirectParams;
-  const allowed = isAllowedFrameUrl(redirectUrl, defaultWebFrameOrigins());
+  // Only a page of the payment providers' origins is shown (Tabby's own for a Tabby order).
+  const origins = paymentPageOrigins(isTabby ? 'tabby' : null);
+  const allowed = isAllowedFrameUrl(redirectUrl, origins) || (isTabby && redirectUrl.length < 2);
   // The first outcome a page reports decides; a page that reports again changes nothing.
   const settled = useRef(false);
 
-  // Tabby's view itself stands for an address too short to be a page (Tabby's own waiting
-  // indicator for none at all).
-  if (!allowed && !(isTabby && redirectUrl.length < 2)) {
-    // A page outside the app's payment hosts is never shown.
-    return (
-      <View style={styles.refused} testID="redirect-refused">
-        <Text style={styles.refusedText}>{t('error_occurred')}</Text>
-      </View>
-    );
-  }
+  // A page outside them is never shown; the order exists, so the shopper goes to it.
+  useEffect(() => {
+    if (allowed) return;
+    navigation.dispatch(StackActions.replace(Screens.thankyou, { orderId, paymentPending: true }));
+  }, [allowed, navigation, orderId]);
+  if (!allowed) return <View style={styles.screen} testID="redirect-refused" />;
 
   const onPageMessage = (text: string) => {
     const message = readPaymentPageMessage(text);
@@ -79,14 +79,9 @@ export function RedirectScreen() {
     );
   }
 
-  return <PaymentFrame uri={redirectUrl} onMessage={onPageMessage} />;
+  return <PaymentFrame uri={redirectUrl} allowedOrigins={origins} onMessage={onPageMessage} />;
 }
 
 const styles = StyleSheet.create({
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  refusedText: {
-    ...theme.fonts.bold,
-    fontSize: theme.fontSize.xxlarge,
-    color: theme.colors.grey900,
-  },
+  screen: { flex: 1, backgroundColor: theme.colors.white },
 });

@@ -6,13 +6,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CART_PATTERN } from '@/core/cart/cartAccessors';
+import { TabbyPaymentWebView, type TabbyResult } from '@/platform/instalmentProvider';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 import { hp } from '@/shell/ui/sizes';
 
 import { errorToast } from '../checkout/CheckoutForm';
-import { readTabbyResult } from './paymentMessages';
-import { PaymentFrame } from './PaymentFrame';
 
 /**
  * Tabby's payment page for a placed order. Its result decides: "authorized" reads the cart
@@ -36,9 +35,8 @@ export function TabbyPaymentView({
   const settled = useRef(false);
   const { bottom } = useSafeAreaInsets();
 
-  const onTabbyResult = async (text: string) => {
-    const result = readTabbyResult(text);
-    if (!result || settled.current) return;
+  const onTabbyResult = async (result: TabbyResult) => {
+    if (settled.current) return;
     settled.current = true;
     if (result === 'authorized') {
       navigation.goBack();
@@ -64,17 +62,25 @@ export function TabbyPaymentView({
       </View>
     );
   }
+  // Tabby's own payment view (the SDK's web view on a phone, a frame of Tabby's origins on
+  // the web); an address of one character shows the white box alone.
   return (
-    <PaymentFrame
-      uri={url.length < 2 ? null : url}
-      onMessage={(text) => void onTabbyResult(text)}
-      style={box}
-      testID="tabby-view"
-    />
+    <View style={[styles.box, box]} testID="tabby-view">
+      {url.length < 2 ? null : (
+        <TabbyPaymentWebView
+          url={url}
+          loadingColor={theme.colors.primary}
+          onResult={(result) => void onTabbyResult(result)}
+          onBack={() => navigation.goBack()}
+          testID="payment-frame"
+        />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: theme.colors.white },
   waiting: {
     flex: 1,
     alignItems: 'center',

@@ -17,6 +17,7 @@ import { logger } from '@/core/logging/logger';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { inAppReview } from '@/platform/inAppReview';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { openUrl } from '@/platform/openUrl';
 import { textStart } from '@/shell/direction';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
@@ -38,6 +39,74 @@ export function ThankyouScreenWrapper() {
   );
 }
 
+interface ThankyouParams {
+  orderId?: number;
+  /**
+   * The ERP placed the order but its payment page could not be shown here, or its answer
+   * was lost: until the ERP confirms the order, the page says its payment is pending.
+   */
+  paymentPending?: boolean;
+  orderName?: string;
+  /** The payment page, to open in the browser. */
+  paymentUrl?: string;
+}
+
+/**
+ * A placed order the ERP has not confirmed yet: its number, a way to its payment page, and a
+ * check again. The cart stays as it is until the ERP confirms the order.
+ */
+function PendingOrder({
+  orderName,
+  paymentUrl,
+  onCheck,
+}: {
+  orderName: string;
+  paymentUrl: string;
+  onCheck?: () => void;
+}) {
+  const { t } = useTranslation();
+  const webAddress = /^https?:\/\//.test(paymentUrl);
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="order-pending-page">
+      <View style={styles.headline}>
+        <Ionicons name="time-outline" size={25} color={theme.colors.primary700} />
+        <Text role="heading" style={styles.thanks}>
+          {t('checkout.payment_pending_title')}
+        </Text>
+      </View>
+      <Text style={styles.received}>
+        {orderName
+          ? t('checkout.payment_pending', { name: `#${orderName}` })
+          : t('checkout.payment_pending_no_number')}
+      </Text>
+      {orderName ? (
+        <Box style={styles.card}>
+          <Pill text={t('checkout.order_num')} />
+          <Text style={styles.number} testID="order-number">{`#${orderName}`}</Text>
+        </Box>
+      ) : null}
+      {webAddress ? (
+        <Button
+          onPress={() => void openUrl.open(paymentUrl)}
+          style={styles.retry}
+          accessibilityLabel={t('checkout.open_payment_page')}
+        >
+          {t('checkout.open_payment_page')}
+        </Button>
+      ) : null}
+      {onCheck ? (
+        <Button
+          onPress={onCheck}
+          style={styles.retry}
+          accessibilityLabel={t('checkout.check_payment')}
+        >
+          {t('checkout.check_payment')}
+        </Button>
+      ) : null}
+    </ScrollView>
+  );
+}
+
 /** The order's date as shown: the device's short form in Arabic, "Tue Mar 05 2024" in English. */
 export function orderDate(text: string | null | undefined, isRTL: boolean): string {
   if (!text) return '';
@@ -53,7 +122,8 @@ export function ThankyouScreen() {
   const route = useRoute();
   const client = useQueryClient();
   const sorviStore = useSorviStore((state) => state.sorviStore);
-  const orderId = (route.params as { orderId?: number } | undefined)?.orderId;
+  const params = (route.params ?? {}) as ThankyouParams;
+  const orderId = params.orderId;
   const isRTL = layoutDirection.isRTL();
 
   const query = useQuery({
@@ -91,6 +161,15 @@ export function ThankyouScreen() {
   }, []);
 
   if (query.isFetching) return <ThankyouScreenSkeleton />;
+  if (!order && params.paymentPending) {
+    return (
+      <PendingOrder
+        orderName={params.orderName ?? ''}
+        paymentUrl={params.paymentUrl ?? ''}
+        onCheck={orderId != null ? () => void query.refetch() : undefined}
+      />
+    );
+  }
   if (!order) {
     return (
       <View style={styles.failure}>

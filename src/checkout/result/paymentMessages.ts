@@ -16,10 +16,3 @@ export function readPaymentPageMessage(text: string): PaymentPageMessage | null 
   return null;
 }
 
-export type TabbyResult = 'authorized' | 'rejected' | 'close' | 'expired';
-
-export function readTabbyResult(text: string): TabbyResult | null {
-  return text === 'authorized' || text === 'rejected' || text === 'close' || text === 'expired'
-    ? text
-    : null;
-}

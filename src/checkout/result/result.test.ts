@@ -1,7 +1,8 @@
 import { Analytics } from '@/core/analytics';
 import { appStorage } from '@/core/storage/appStorage';
+import { readTabbyResult } from '@/platform/instalmentProvider';
 
-import { readPaymentPageMessage, readTabbyResult } from './paymentMessages';
+import { readPaymentPageMessage } from './paymentMessages';
 import { reportPurchaseOnce } from './purchaseOnce';
 import { orderDate } from './ThankyouScreen';
 

@@ -207,6 +207,14 @@ export const en = {
     method_unavailable:
       'This payment method is not available right now. Please choose another one.',
     order_failed: 'Something went wrong while placing your order. Please try again or contact us.',
+    payment_pending_title: 'Your order is placed',
+    payment_pending:
+      'Your order {{name}} is placed; its payment is not complete yet. Your cart is kept until it is.',
+    payment_pending_no_number:
+      'Your order is placed; we could not load its number yet. You will find it in your orders.',
+    open_payment_page: 'Open the payment page',
+    check_payment: 'Check the payment again',
+    order_unconfirmed: 'We could not confirm your order yet. Checking it again…',
   },
   product: {
     order_now: 'Order Now',
