@@ -36,8 +36,17 @@ export function createContentHostRoutes(
 ): Map<string, Handler> {
   const routes = new Map<string, Handler>();
   routes.set('/app-conf/version.json', async (req, res, url) => {
+    const cors = {
+      'Access-Control-Allow-Origin': appOriginOf(req),
+      'Access-Control-Allow-Headers': 'content-type',
+      Vary: 'Origin',
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, 'Access-Control-Allow-Methods': 'GET' });
+      res.end();
+      return;
+    }
     const fault = await faulted(state, 'version', req, url);
-    const cors = { 'Access-Control-Allow-Origin': appOriginOf(req), Vary: 'Origin' };
     if (fault?.mode === 'http500') return sendText(res, 500, 'Internal Server Error', undefined, cors);
     if (fault?.mode === 'malformed')
       return sendText(res, 200, '{"force_update": tru', 'application/json', cors);

@@ -24,6 +24,8 @@ export async function accountShopper(
   // A script text, not a function; it runs at every load, so a language chosen in the app
   // survives the reload that the choice brings.
   await page.addInitScript(`
+    // The app's page only: the frames it shows are sandboxed, without storage.
+    if (window === window.top) {
     const record = (state) => JSON.stringify({ state, version: 0 });
     const once = (key, value) => {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
@@ -36,6 +38,7 @@ export async function accountShopper(
     once('mmkv.default\\\\CURRENT_APP_LANGUAGE', '${language}');
     once('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', '${language}');
     localStorage.setItem('mmkv.default\\\\re-prompting-notification', ${JSON.stringify(reminder)});
+    }
   `);
   return page;
 }

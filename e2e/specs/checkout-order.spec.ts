@@ -23,9 +23,17 @@ async function addLine(page: Page) {
   assert.equal(answer.ok(), true);
 }
 
-/** Sara, signed in, on the checkout with one line, her saved address filled in. */
+/**
+ * Sara, signed in, on the checkout with one line, her saved address filled in. The ERP here
+ * makes a new order of every Checkout it gets, repeats too, so only the app keeps an intention
+ * to one order.
+ */
 async function saraAtCheckout() {
   const page = await accountShopper(browser);
+  await standInControl(page, 'POST', '/__test/fault', {
+    operation: 'checkoutRepeats',
+    mode: 'newOrder',
+  });
   await page.goto('/');
   await signedInAsSara(page);
   await addLine(page);
@@ -40,6 +48,12 @@ async function saraAtCheckout() {
 async function checkouts(page: Page) {
   const answer = await page.request.get('/__test/requests?operation=Checkout');
   return ((await answer.json()) as { requests: unknown[] }).requests.length;
+}
+
+/** The orders the stand-in has placed since the reset. */
+async function placedOrders(page: Page) {
+  const answer = await page.request.get('/__test/orders');
+  return ((await answer.json()) as { orders: { name: string; paymentCode: string }[] }).orders;
 }
 
 async function fillCard(page: Page, number: string) {
@@ -170,7 +184,7 @@ describe('placing an order', () => {
     });
   }
 
-  it('refuses a payment address on a foreign origin', async () => {
+  it('leads a placed order whose payment address is on a foreign origin to the order, with no error and one order', async () => {
     const page = await saraAtCheckout();
     await standInControl(page, 'POST', '/__test/fault', {
       operation: 'Checkout',
@@ -178,12 +192,114 @@ describe('placing an order', () => {
       times: 1,
     });
     await page.getByRole('radio', { name: /تمارا/ }).click();
-    await page.getByRole('button', { name: PLACE_ORDER }).last().click();
-    await page
-      .getByText(/حدث خطأ/)
-      .first()
-      .waitFor();
+    const button = page.getByRole('button', { name: PLACE_ORDER }).last();
+    await button.click();
+    await page.getByTestId('order-pending-page').waitFor();
+    const orders = await placedOrders(page);
+    assert.equal(orders.length, 1);
+    assert.equal(await page.getByTestId('order-number').textContent(), `#${orders[0].name}`);
+    // Its payment page is there for the browser, never in a frame of the app.
+    await page.getByRole('button', { name: 'افتح صفحة الدفع' }).waitFor();
     assert.equal(await page.locator('iframe[src*="evil.test"]').count(), 0);
-    assert.equal(await page.getByTestId('checkout-page').isVisible(), true);
+    assert.equal(await page.getByText('حدث خطأ', { exact: true }).count(), 0);
+    await checkScreen(page, 'order with its payment pending (ar)');
+    // The cart is kept until the ERP confirms the order.
+    await page.getByRole('tab', { name: 'عربة التسوق' }).click();
+    await page.getByTestId('cart-page').waitFor();
+    assert.equal((await page.getByRole('button', { name: PLACE_ORDER }).count()) > 0, true);
+    assert.equal((await placedOrders(page)).length, 1);
+  });
+
+  for (const method of ['cash', 'card'] as const) {
+    it(`makes one ${method} order of a press whose answer was lost and a second press`, async () => {
+      const page = await saraAtCheckout();
+      if (method === 'card') await fillCard(page, '4242424242424242');
+      // The ERP gets the order and places it; its answer never reaches the app, nor does
+      // the first look-up of the order.
+      let lostAnswers = 0;
+      let lostLookUps = 0;
+      await page.route('**/uae/graphql', async (route) => {
+        const body = route.request().postData() ?? '';
+        if (body.includes('mutation Checkout') && lostAnswers === 0) {
+          lostAnswers += 1;
+          await route.fetch();
+          await route.abort('connectionreset');
+          return;
+        }
+        if (body.includes('query Orders') && lostLookUps === 0) {
+          lostLookUps += 1;
+          await route.abort('internetdisconnected');
+          return;
+        }
+        await route.continue();
+      });
+      const button = page.getByRole('button', { name: PLACE_ORDER }).last();
+      await button.click();
+      await page
+        .getByText(/حدث خطأ/)
+        .first()
+        .waitFor();
+      assert.equal((await placedOrders(page)).length, 1);
+      assert.equal(await page.getByTestId('checkout-page').isVisible(), true);
+
+      await button.click();
+      const landing = method === 'cash' ? 'thankyou-page' : 'order-pending-page';
+      await page.getByTestId(landing).waitFor();
+      const orders = await placedOrders(page);
+      assert.equal(orders.length, 1);
+      assert.equal(await checkouts(page), 1);
+      assert.equal(await page.getByTestId('order-number').textContent(), `#${orders[0].name}`);
+      assert.equal(lostAnswers, 1);
+    });
+  }
+
+  it('runs every payment and content frame sandboxed, on the providers’ own origin', async () => {
+    const page = await saraAtCheckout();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/sandbox/i.test(message.text())) warnings.push(message.text());
+    });
+    await page.getByRole('radio', { name: /تابي/ }).click();
+    await page
+      .frameLocator('iframe[src*="/tabby?"]')
+      .getByRole('button', { name: 'Learn more' })
+      .waitFor();
+    await page.getByRole('radio', { name: /تمارا/ }).click();
+    await page.getByRole('radio', { name: /بطاقة ائتمان/ }).click();
+    await page.frameLocator('iframe[src*="/tap/odoo/"]').getByLabel('Card number').waitFor();
+    await fillCard(page, '4242424242424242');
+    await page.getByRole('button', { name: PLACE_ORDER }).last().click();
+    await paymentPage(page).getByRole('button', { name: 'Pay' }).waitFor();
+
+    const appOrigin = new URL(page.url()).origin;
+    const frames = await page.locator('iframe').evaluateAll((elements) =>
+      elements.map((element) => ({
+        src: element.getAttribute('src') ?? '',
+        sandbox: element.getAttribute('sandbox') ?? '',
+      })),
+    );
+    const shown = frames.filter((frame) => frame.src !== '');
+    assert.ok(shown.some((frame) => frame.src.includes('/tap/odoo/')));
+    assert.ok(shown.some((frame) => frame.src.includes('/pay/tap-3ds')));
+    for (const frame of shown) {
+      assert.notEqual(new URL(frame.src).origin, appOrigin, frame.src);
+      assert.match(frame.sandbox, /allow-scripts/);
+      assert.doesNotMatch(frame.sandbox, /allow-same-origin/);
+    }
+    // A framed page cannot reach the app: its origin is opaque.
+    const reached = await page
+      .frameLocator('iframe[src*="/pay/tap-3ds"]')
+      .locator('body')
+      .evaluate(() => {
+        try {
+          return String(window.parent.document.title);
+        } catch {
+          return 'refused';
+        }
+      });
+    assert.equal(reached, 'refused');
+    await paymentPage(page).getByRole('button', { name: 'Pay' }).click();
+    await page.getByTestId('thankyou-page').waitFor();
+    assert.deepEqual(warnings, []);
   });
 });

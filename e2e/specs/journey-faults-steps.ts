@@ -175,6 +175,8 @@ export async function saraAtCheckout(browser: Browser, language: Language) {
 export async function recordToasts(page: Page) {
   // A script text, not a function: the test runner's compiler adds helpers a page lacks.
   await page.addInitScript(`
+    // The app's page only: the frames it shows are sandboxed, without storage.
+    if (window === window.top) {
     window.__toasts = [];
     new MutationObserver(() => {
       for (const alert of document.querySelectorAll('[role="alert"]')) {
@@ -182,6 +184,7 @@ export async function recordToasts(page: Page) {
         if (text && window.__toasts.at(-1) !== text) window.__toasts.push(text);
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
+    }
   `);
 }
 

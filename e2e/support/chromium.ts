@@ -34,6 +34,10 @@ export function chromiumArgs(): string[] {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    // The app's frames are sandboxed; Chromium would put each in a process of its own, whose
+    // input the driver does not route to after the viewport is resized (a tablet's). The
+    // sandbox, and the frames' opaque origin, are the same either way.
+    '--disable-features=IsolateSandboxedIframes',
   ];
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

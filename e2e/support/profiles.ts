@@ -13,6 +13,8 @@ export async function returningShopper(
   const currency = store === 'KSA' ? 'sar' : 'aed';
   // A script text, not a function: the test runner's compiler adds helpers a page lacks.
   await page.addInitScript(`
+    // The app's page only: the frames it shows are sandboxed, without storage.
+    if (window === window.top) {
     const record = (state) => JSON.stringify({ state, version: 0 });
     localStorage.setItem(
       'Sorvi_store-storage',
@@ -21,6 +23,7 @@ export async function returningShopper(
     localStorage.setItem('currency-storage', record({ currency: '${currency}' }));
     localStorage.setItem('mmkv.default\\\\CURRENT_APP_LANGUAGE', 'ar');
     localStorage.setItem('mmkv.default\\\\ACTIVATE_APP_LANGUAGES', 'ar');
+    }
   `);
   return page;
 }
