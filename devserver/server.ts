@@ -56,8 +56,6 @@ type Handler = (req: IncomingMessage, res: ServerResponse, pathname: string) => 
 
 const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\]):(\d+)$/;
 
-
-
 /** How long an idle kept-alive connection stays open. */
 export const KEEP_ALIVE_MS = 60_000;
 

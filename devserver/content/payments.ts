@@ -156,9 +156,7 @@ export function createPaymentRoutes(
 
   // The order a payment page's address names, when its reference is the one handed out.
   const orderFor = (url: URL): Order | null => {
-    const order = state.orders.find(
-      (o) => String(o.databaseId) === url.searchParams.get('order'),
-    );
+    const order = state.orders.find((o) => String(o.databaseId) === url.searchParams.get('order'));
     return order?.paymentRef && order.paymentRef === url.searchParams.get('ref') ? order : null;
   };
 

@@ -47,7 +47,8 @@ export function createContentHostRoutes(
       return;
     }
     const fault = await faulted(state, 'version', req, url);
-    if (fault?.mode === 'http500') return sendText(res, 500, 'Internal Server Error', undefined, cors);
+    if (fault?.mode === 'http500')
+      return sendText(res, 500, 'Internal Server Error', undefined, cors);
     if (fault?.mode === 'malformed')
       return sendText(res, 200, '{"force_update": tru', 'application/json', cors);
     sendJson(res, 200, { force_update: fault?.mode === 'forceUpdate' }, cors);

@@ -6,7 +6,13 @@ import {
 } from '@/core/graphql/generated/graphql';
 
 import type { StandIn } from '../server';
-import { control, guestCheckoutInput, payOnPage, Shopper, startTestStandIn } from '../testing/client';
+import {
+  control,
+  guestCheckoutInput,
+  payOnPage,
+  Shopper,
+  startTestStandIn,
+} from '../testing/client';
 
 let standIn: StandIn;
 let shopper: Shopper;

@@ -49,8 +49,7 @@ const CAPABILITIES: Record<ApplePayCapability, IosPKMerchantCapability> = {
   debit: IosPKMerchantCapability.PKMerchantCapabilityDebit,
 };
 
-const isLinked = () =>
-  Platform.OS === 'ios' && TurboModuleRegistry.get(NATIVE_MODULE) !== null;
+const isLinked = () => Platform.OS === 'ios' && TurboModuleRegistry.get(NATIVE_MODULE) !== null;
 
 /**
  * The merchant the sheet pays: the store's own identifier when the build is entitled to it,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { TabbyResult } from './tabbyResult';
+
 /**
  * The instalment provider (Tabby): its public API key, the checkout session of an order, and
  * the payment view of the session's page with the page's result.
@@ -48,8 +50,7 @@ export interface TabbySession {
   availableProducts: { type: string; webUrl: string }[];
 }
 
-/** What the provider's payment page reports. */
-export type TabbyResult = 'authorized' | 'rejected' | 'close' | 'expired';
+export type { TabbyResult } from './tabbyResult';
 
 export interface TabbyPaymentWebViewProps {
   /** The session's payment page. */

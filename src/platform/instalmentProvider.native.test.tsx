@@ -130,8 +130,7 @@ describe('the instalment provider on a phone', () => {
       onBack,
     });
     const onResult = props.onResult as (text: string) => void;
-    for (const text of ['authorized', 'foo', 'rejected', 'close', 'expired', ''])
-      onResult(text);
+    for (const text of ['authorized', 'foo', 'rejected', 'close', 'expired', '']) onResult(text);
     expect(results).toEqual(['authorized', 'rejected', 'close', 'expired']);
   });
 });

@@ -31,9 +31,7 @@ export const instalmentProvider: InstalmentProvider = {
     return {
       sessionId: String(session.sessionId ?? ''),
       paymentId: String(session.paymentId ?? ''),
-      availableProducts: Array.isArray(session.availableProducts)
-        ? session.availableProducts
-        : [],
+      availableProducts: Array.isArray(session.availableProducts) ? session.availableProducts : [],
     };
   },
 };

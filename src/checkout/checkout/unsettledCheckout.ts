@@ -64,14 +64,20 @@ export async function lookUpOrder(
   read: {
     signedIn: boolean;
     placesAtOnce: boolean;
-    orders(range: { start: string; end: string }): Promise<readonly (OrderSummeryFragment | null)[]>;
+    orders(range: {
+      start: string;
+      end: string;
+    }): Promise<readonly (OrderSummeryFragment | null)[]>;
     cartItemsCount(): Promise<number>;
   },
   now: Date = new Date(),
 ): Promise<LookedUpOrder> {
   if (read.signedIn) {
     const yesterday = new Date(now.getTime() - 24 * 60 * 60 * 1000);
-    const found = matchingOrder(attempt, await read.orders({ start: day(yesterday), end: day(now) }));
+    const found = matchingOrder(
+      attempt,
+      await read.orders({ start: day(yesterday), end: day(now) }),
+    );
     if (found) return { kind: 'found', order: found };
   }
   if (read.placesAtOnce && attempt.itemsCount > 0 && (await read.cartItemsCount()) === 0)

@@ -15,4 +15,3 @@ export function readPaymentPageMessage(text: string): PaymentPageMessage | null 
   if (type === 'error') return { type, data };
   return null;
 }
-
