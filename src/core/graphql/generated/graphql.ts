@@ -1721,7 +1721,7 @@ export type OrderQueryVariables = Exact<{
 
 export type OrderQuery = {
   __typename?: 'Query';
-  /** An order of the session's customer (or the one it just placed); null for anyone else's. */
+  /** An order of the session's customer (or the one it just placed); null for anyone else's, and while its payment is not yet confirmed. */
   order?: OrderDetailsFragment | null;
 };
 
@@ -1736,7 +1736,7 @@ export type OrdersQueryVariables = Exact<{
 
 export type OrdersQuery = {
   __typename?: 'Query';
-  /** The session customer's orders, newest first; empty for a guest. */
+  /** The session customer's orders in every state (one awaiting its payment too), newest first; empty for a guest. */
   orders?: {
     __typename?: 'OrderConnection';
     nodes?: Array<OrderSummeryFragment | null> | null;
@@ -1973,7 +1973,7 @@ export type SubmittedOrderQueryVariables = Exact<{
 
 export type SubmittedOrderQuery = {
   __typename?: 'Query';
-  /** An order of the session's customer (or the one it just placed); null for anyone else's. */
+  /** An order of the session's customer (or the one it just placed); null for anyone else's, and while its payment is not yet confirmed. */
   order?: SubmittedOrderFragment | null;
 };
 
