@@ -135,7 +135,14 @@ describe('stopping the stand-in through npm', () => {
     group = undefined;
   });
 
-  const freePort = () =>
+  const portIsFree = (port: number) =>
+    new Promise<boolean>((resolve) => {
+      const server = createServer();
+      server.once('error', () => resolve(false));
+      server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+    });
+
+  const anyFreePort = () =>
     new Promise<number>((resolve, reject) => {
       const server = createServer();
       server.once('error', reject);
@@ -145,12 +152,13 @@ describe('stopping the stand-in through npm', () => {
       });
     });
 
-  const portIsFree = (port: number) =>
-    new Promise<boolean>((resolve) => {
-      const server = createServer();
-      server.once('error', () => resolve(false));
-      server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-    });
+  /** A free port whose next one is free too: the stand-in's pages take that one. */
+  const freePort = async (): Promise<number> => {
+    for (;;) {
+      const port = await anyFreePort();
+      if (await portIsFree(port + 1)) return port;
+    }
+  };
 
   function waitForOutput(child: ChildProcess, text: string, output: { text: string }) {
     return new Promise<void>((resolve, reject) => {
