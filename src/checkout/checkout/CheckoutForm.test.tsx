@@ -293,21 +293,35 @@ describe('an order whose answer never came', () => {
   const pressAgain = () =>
     fireEvent.press(screen.getByRole('button', { name: t('checkout.place_order') }));
 
-  it('is looked up at once: an emptied cart says the cash order was placed', async () => {
+  it('is looked up at once: an emptied cart says the cash order was placed, and the same Checkout, which can place no other, gets it back', async () => {
+    const { placed, found } = await pressWithLostAnswer([0]);
+    await waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
+    expect(checkouts()).toHaveLength(2);
+    expect(checkouts()[1][1]).toEqual(checkouts()[0][1]);
+    expect(found).not.toHaveBeenCalled();
+  });
+
+  it('goes to the order without its number when the ERP refuses the repeat of an emptied cart', async () => {
+    const base = send.getMockImplementation()!;
+    send.mockImplementation(((document: unknown, options: unknown) =>
+      document === CheckoutDocument && checkouts().length === 2
+        ? Promise.reject(new GraphQLError({ errors: [{ message: 'Your cart is empty' }] }))
+        : base(document as never, options as never)) as typeof executeGraphQL);
     const { placed, found } = await pressWithLostAnswer([0]);
     await waitFor(() => expect(found).toHaveBeenCalledWith({}));
-    expect(checkouts()).toHaveLength(1);
+    expect(checkouts()).toHaveLength(2);
     expect(placed).not.toHaveBeenCalled();
   });
 
-  it('a press after the look-up failed looks it up again, and sends nothing when it was placed', async () => {
+  it('a press after the look-up failed looks it up again, and sends no new order when it was placed', async () => {
     const { placed, found } = await pressWithLostAnswer([new TypeError('Failed to fetch'), 0]);
     expect(found).not.toHaveBeenCalled();
-    pressAgain();
-    await waitFor(() => expect(found).toHaveBeenCalledWith({}));
-    expect(cartReads()).toHaveLength(2);
-    expect(checkouts()).toHaveLength(1);
     expect(placed).not.toHaveBeenCalled();
+    pressAgain();
+    await waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
+    expect(cartReads()).toHaveLength(2);
+    expect(checkouts()).toHaveLength(2);
+    expect(checkouts()[1][1]).toEqual(checkouts()[0][1]);
   });
 
   it('not placed, goes once more exactly as it was, so an ERP that knows a repeat can tell', async () => {

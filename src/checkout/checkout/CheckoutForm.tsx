@@ -240,11 +240,18 @@ function CheckoutFormBody({
     }
     if (found.kind === 'none') return false;
     unsettled.current = null;
-    onOrderFound?.(
-      found.kind === 'found'
-        ? { orderId: found.order.databaseId, orderName: found.order.name }
-        : {},
-    );
+    if (found.kind === 'placed') {
+      // Its cart is empty now, so the same Checkout cannot place a second order: an ERP that
+      // knows the repeat gives the order (and its number) back, another one refuses it.
+      try {
+        onCheckoutSuccess(await checkout.mutateAsync(attempt.input), attempt.values, '');
+        return true;
+      } catch {
+        onOrderFound?.({});
+        return true;
+      }
+    }
+    onOrderFound?.({ orderId: found.order.databaseId, orderName: found.order.name });
     return true;
   };
 
@@ -269,6 +276,7 @@ function CheckoutFormBody({
       // The order may exist: find it rather than ever placing it twice.
       unsettled.current = {
         input,
+        values: form,
         cartTotal: cart?.total ?? 0,
         quantity: (cart?.contents ?? []).reduce((sum, line) => sum + (line?.quantity ?? 0), 0),
         itemsCount: cart?.itemsCount ?? 0,

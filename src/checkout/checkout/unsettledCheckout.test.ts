@@ -11,6 +11,7 @@ import {
 
 const attempt: UnsettledCheckout = {
   input: {} as UnsettledCheckout['input'],
+  values: {} as UnsettledCheckout['values'],
   cartTotal: 195,
   quantity: 2,
   itemsCount: 1,

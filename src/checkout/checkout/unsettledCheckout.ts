@@ -2,6 +2,8 @@ import { GraphQLError, HTTPError } from '@/core/graphql/errors';
 import type { CheckoutInput, OrderSummeryFragment } from '@/core/graphql/generated/graphql';
 import { isOfflineError } from '@/core/query/offlineWrites';
 
+import type { CheckoutValues } from './checkoutRules';
+
 /**
  * A Checkout the ERP may have carried out without the app hearing of it (the answer was lost,
  * or did not come within its time limit). It is settled by looking the order up, never by
@@ -10,6 +12,8 @@ import { isOfflineError } from '@/core/query/offlineWrites';
 export interface UnsettledCheckout {
   /** The input that was sent: sent again as it was if the order turns out not to exist. */
   input: CheckoutInput;
+  /** The form's values it was sent with. */
+  values: CheckoutValues;
   /** The cart it was sent for. */
   cartTotal: number;
   quantity: number;
