@@ -5,7 +5,11 @@ import {
   type WebViewResult,
 } from 'tabby-react-native-sdk';
 
-import type { InstalmentProvider, TabbyPaymentWebViewProps, TabbySession } from './instalmentProvider';
+import type {
+  InstalmentProvider,
+  TabbyPaymentWebViewProps,
+  TabbySession,
+} from './instalmentProvider';
 import { readTabbyResult } from './tabbyResult';
 
 export { readTabbyResult } from './tabbyResult';
@@ -37,7 +41,12 @@ export const instalmentProvider: InstalmentProvider = {
 };
 
 /** The SDK's payment web view; its results are passed on as they come. */
-export function TabbyPaymentWebView({ url, onResult, onBack, loadingColor }: TabbyPaymentWebViewProps) {
+export function TabbyPaymentWebView({
+  url,
+  onResult,
+  onBack,
+  loadingColor,
+}: TabbyPaymentWebViewProps) {
   return (
     <SdkPaymentWebView
       url={url}

@@ -1,6 +1,10 @@
 import { appEnv, settings } from '@/core/config/settings';
 
-import type { InstalmentProvider, TabbyPaymentWebViewProps, TabbySession } from './instalmentProvider';
+import type {
+  InstalmentProvider,
+  TabbyPaymentWebViewProps,
+  TabbySession,
+} from './instalmentProvider';
 import { readTabbyResult } from './tabbyResult';
 import { WebFrame } from './webFrame';
 import { originsOf } from './webFrameRules';
