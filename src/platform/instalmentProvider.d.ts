@@ -12,6 +12,18 @@ import type { TabbyResult } from './tabbyResult';
  * none in a release, which then does not offer Tabby) and the page in a web frame.
  */
 
+/** One cart line as the session request lists it. */
+export interface TabbySessionItem {
+  category: 'product';
+  description: string;
+  title: string;
+  image_url: string;
+  product_url: string;
+  quantity: number;
+  reference_id: string;
+  unit_price: string;
+}
+
 /** The session request, as the provider's checkout API takes it. */
 export interface TabbySessionRequest {
   merchant_code: string;
@@ -24,16 +36,7 @@ export interface TabbySessionRequest {
     buyer_history: { registered_since: string; loyalty_level: number };
     order: {
       reference_id: string;
-      items: {
-        category: string;
-        description: string;
-        title: string;
-        image_url: string;
-        product_url: string;
-        quantity: number;
-        reference_id: string;
-        unit_price: string;
-      }[];
+      items: TabbySessionItem[];
       shipping_amount: string;
       tax_amount: string;
       discount_amount: string;

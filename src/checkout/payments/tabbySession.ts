@@ -3,6 +3,7 @@ import type { CartFragment } from '@/core/graphql/generated/graphql';
 import {
   instalmentProvider,
   type TabbySession,
+  type TabbySessionItem,
   type TabbySessionRequest,
 } from '@/platform/instalmentProvider';
 
@@ -20,17 +21,7 @@ export const merchantCodeFor = (
 
 const money = (value: number | null | undefined) => (value == null ? '0' : value.toFixed(2));
 
-/** One cart line as the session request lists it. */
-export interface TabbySessionItem {
-  category: 'product';
-  description: string;
-  title: string;
-  image_url: string;
-  product_url: string;
-  quantity: number;
-  reference_id: string;
-  unit_price: string;
-}
+export type { TabbySessionItem } from '@/platform/instalmentProvider';
 
 /** The session request's `payment` member, from the cart and the form. */
 export function buildPayment(
