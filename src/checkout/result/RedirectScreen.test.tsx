@@ -1,15 +1,18 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { StackActions } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t } from '@/shell/i18n';
+import { Screens } from '@/shell/navigation/routes';
 
 import { RedirectScreen } from './RedirectScreen';
 
 let mockParams: Record<string, unknown> = {};
+const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: mockDispatch }),
   useRoute: () => ({ params: mockParams }),
 }));
 
@@ -45,8 +48,22 @@ describe("Tabby's payment view", () => {
     expect(screen.queryByText(t('error_occurred'))).toBeNull();
   });
 
-  it('still refuses a plain payment page without an address', () => {
+  it('shows no plain payment page without an address, and leads to the order instead of an error', () => {
+    mockDispatch.mockClear();
     draw({ isTabby: false, redirectUrl: '', orderId: 9001 });
-    expect(screen.getByText(t('error_occurred'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('payment-frame')).toBeNull();
+    expect(screen.queryByText(t('error_occurred'))).toBeNull();
+    expect(mockDispatch).toHaveBeenCalledWith(
+      StackActions.replace(Screens.thankyou, { orderId: 9001, paymentPending: true }),
+    );
+  });
+
+  it('never frames a payment page on an origin of no provider', () => {
+    mockDispatch.mockClear();
+    draw({ isTabby: false, redirectUrl: 'https://evil.test/pay', orderId: 9001 });
+    expect(screen.queryByTestId('payment-frame')).toBeNull();
+    expect(mockDispatch).toHaveBeenCalledWith(
+      StackActions.replace(Screens.thankyou, { orderId: 9001, paymentPending: true }),
+    );
   });
 });
