@@ -203,14 +203,16 @@ describe('a release build with every payment setting', () => {
       'merchant.ae.sorvi.applepay',
       'merchant.sa.sorvi.applepay',
     ]);
+    // Tabby's SDK is plain script: it draws its payment page in the web view and its controls
+    // with the SVG renderer, both linked on both platforms.
+    const tabbyNeeds = ['react-native-webview', 'react-native-svg'];
     expect(linkedModules(generated.dir, 'ios')).toEqual(
-      expect.arrayContaining(['@rnw-community/react-native-payments', 'react-native-webview']),
+      expect.arrayContaining(['@rnw-community/react-native-payments', ...tabbyNeeds]),
     );
     // Android has no Apple Pay: the module is not linked there.
     const android = linkedModules(generated.dir, 'android');
     expect(android).not.toContain('@rnw-community/react-native-payments');
-    // Tabby's SDK draws its payment page in the web view, linked on both.
-    expect(android).toContain('react-native-webview');
+    expect(android).toEqual(expect.arrayContaining(tabbyNeeds));
   }, 120_000);
 
   it('declares the camera and microphone that Tabby’s checkout may ask for', () => {
