@@ -215,7 +215,7 @@ describe('placing an order', () => {
       const page = await saraAtCheckout();
       if (method === 'card') await fillCard(page, '4242424242424242');
       // The ERP gets the order and places it; its answer never reaches the app, nor does
-      // the first look-up of the order.
+      // the first look-up of the order (the orders read before the Checkout come through).
       let lostAnswers = 0;
       let lostLookUps = 0;
       await page.route('**/uae/graphql', async (route) => {
@@ -226,7 +226,7 @@ describe('placing an order', () => {
           await route.abort('connectionreset');
           return;
         }
-        if (body.includes('query Orders') && lostLookUps === 0) {
+        if (body.includes('query Orders') && lostAnswers === 1 && lostLookUps === 0) {
           lostLookUps += 1;
           await route.abort('internetdisconnected');
           return;
@@ -252,6 +252,41 @@ describe('placing an order', () => {
       assert.equal(lostAnswers, 1);
     });
   }
+
+  it('never takes an order whose payment was left open for the one a lost press may have placed', async () => {
+    const page = await saraAtCheckout();
+    await page.getByRole('radio', { name: /تابي/ }).click();
+    const button = page.getByRole('button', { name: PLACE_ORDER }).last();
+    await button.click();
+    const tabby = page.frameLocator('iframe[src*="/tabby-hpp"]');
+    await tabby.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('checkout-page').waitFor();
+    assert.equal((await placedOrders(page)).length, 1);
+
+    // The next press never reaches the ERP: the order left open, of the same cart, is not it.
+    let lost = 0;
+    await page.route('**/uae/graphql', async (route) => {
+      if ((route.request().postData() ?? '').includes('mutation Checkout') && lost === 0) {
+        lost += 1;
+        await route.abort('connectionreset');
+        return;
+      }
+      await route.continue();
+    });
+    await button.click();
+    await page
+      .getByText(/لم نتمكن من تأكيد طلبك/)
+      .first()
+      .waitFor();
+    assert.equal(await page.getByTestId('checkout-page').isVisible(), true);
+    assert.equal(await page.getByTestId('order-pending-page').count(), 0);
+    assert.equal((await placedOrders(page)).length, 1);
+
+    await button.click();
+    await tabby.getByRole('button', { name: 'Authorize' }).waitFor();
+    assert.equal((await placedOrders(page)).length, 2);
+    assert.equal(lost, 1);
+  });
 
   it('runs every payment and content frame sandboxed, on the providers’ own origin', async () => {
     const page = await saraAtCheckout();

@@ -53,8 +53,10 @@ import {
 import { reportCheckoutFailure } from './checkoutFailureReport';
 import { checkoutInputOf, deviceInfoOf, placeOrderRefusal } from './placeOrder';
 import {
+  lookUpDays,
   lookUpOrder,
   mayHavePlacedOrder,
+  orderIdsOf,
   type LookedUpOrder,
   type UnsettledCheckout,
 } from './unsettledCheckout';
@@ -77,6 +79,21 @@ export interface CheckoutFormProps {
   orderPlaced?: boolean;
   /** An order found placed after its Checkout had no answer. */
   onOrderFound?: (found: { orderId?: number; orderName?: string }) => void;
+}
+
+/** The orders read before a Checkout wait no longer than this: they only sharpen a look-up. */
+const KNOWN_ORDERS_TIME_LIMIT_MS = 5_000;
+
+/** A signed-in customer's orders of some days, newest first. */
+async function recentOrders(
+  createDate: { start: string; end: string },
+  options: { timeoutMs?: number } = {},
+) {
+  const data = await executeGraphQL(OrdersDocument, {
+    variables: { where: { createDate }, first: 20 },
+    ...options,
+  });
+  return data.orders?.nodes ?? [];
 }
 
 export function errorToast(message: string, title: string) {
@@ -226,12 +243,7 @@ function CheckoutFormBody({
       found = await lookUpOrder(attempt, {
         signedIn: isAuthenticated,
         placesAtOnce: method === ids.cod || method === ids.apple,
-        orders: async (createDate) =>
-          (
-            await executeGraphQL(OrdersDocument, {
-              variables: { where: { createDate }, first: 20 },
-            })
-          ).orders?.nodes ?? [],
+        orders: (createDate) => recentOrders(createDate),
         cartItemsCount: async () => (await executeGraphQL(CartDocument)).cart?.itemsCount ?? 0,
       });
     } catch (failure) {
@@ -259,6 +271,7 @@ function CheckoutFormBody({
     form: CheckoutValues,
     input: CheckoutInput,
     tabbyPaymentId: string,
+    knownOrderIds: readonly number[] | null,
   ) => {
     setLoadingCheckout(true);
     try {
@@ -281,6 +294,7 @@ function CheckoutFormBody({
         quantity: (cart?.contents ?? []).reduce((sum, line) => sum + (line?.quantity ?? 0), 0),
         itemsCount: cart?.itemsCount ?? 0,
         tabbyPaymentId,
+        knownOrderIds,
       };
       const settled = await settleUnanswered();
       setLoadingCheckout(false);
@@ -292,7 +306,16 @@ function CheckoutFormBody({
     form: CheckoutValues,
     payment: { tapToken?: string; applePayToken?: string; tabbyPaymentId?: string },
   ) => {
-    const facts = await deviceFacts.read().catch(() => null);
+    // A signed-in customer's orders as they stand before this Checkout, so that a look-up
+    // after a lost answer never takes one of them for it (read beside the device facts).
+    const [facts, known] = await Promise.all([
+      deviceFacts.read().catch(() => null),
+      isAuthenticated
+        ? recentOrders(lookUpDays(), { timeoutMs: KNOWN_ORDERS_TIME_LIMIT_MS })
+            .then(orderIdsOf)
+            .catch(() => null)
+        : null,
+    ]);
     const input = checkoutInputOf(form, {
       countryId: countryId ?? '',
       currency,
@@ -301,7 +324,7 @@ function CheckoutFormBody({
       tapToken: payment.tapToken,
       applePayToken: payment.applePayToken,
     });
-    await sendCheckout(form, input, payment.tabbyPaymentId ?? '');
+    await sendCheckout(form, input, payment.tabbyPaymentId ?? '', known);
   };
 
   const onSubmit = async (form: CheckoutValues) => {
@@ -319,7 +342,7 @@ function CheckoutFormBody({
           setLoadingCheckout(false);
           return;
         }
-        await sendCheckout(form, attempt.input, attempt.tabbyPaymentId);
+        await sendCheckout(form, attempt.input, attempt.tabbyPaymentId, attempt.knownOrderIds);
         return;
       }
       const refusal = placeOrderRefusal(form, {

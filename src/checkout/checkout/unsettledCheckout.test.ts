@@ -4,8 +4,10 @@ import { OfflineError } from '@/core/query/offlineWrites';
 
 import {
   lookUpOrder,
+  lookUpDays,
   matchingOrder,
   mayHavePlacedOrder,
+  orderIdsOf,
   type UnsettledCheckout,
 } from './unsettledCheckout';
 
@@ -16,6 +18,7 @@ const attempt: UnsettledCheckout = {
   quantity: 2,
   itemsCount: 1,
   tabbyPaymentId: '',
+  knownOrderIds: null,
 };
 
 const order = (
@@ -42,7 +45,9 @@ describe('a Checkout without an answer', () => {
       new GraphQLError({ errors: [{ message: 'Card token missing' }] }),
       false,
     ],
-    ['an HTTP failure', new HTTPError(500, 'Internal Server Error', ''), false],
+    ['an HTTP failure of the ERP', new HTTPError(500, 'Internal Server Error', ''), false],
+    ['a gateway that lost the ERP’s answer', new HTTPError(502, 'Bad Gateway', ''), true],
+    ['a gateway that stopped waiting', new HTTPError(504, 'Gateway Timeout', ''), true],
     ['a write refused offline before it was sent', new OfflineError(), false],
   ])('%s may have placed an order: %s', (_label, failure, may) => {
     expect(mayHavePlacedOrder(failure)).toBe(may);
@@ -61,6 +66,18 @@ describe('a Checkout without an answer', () => {
     expect(matchingOrder(attempt, [order(9003, 195.01, [2]), null])).toBeNull();
   });
 
+  it('never takes an order the customer had before it was sent, even of the same cart', () => {
+    // 9001: the same products bought earlier; 9002: a payment left open on this page.
+    const before = [order(9002, 195, [2]), order(9001, 195, [2])];
+    const known = { ...attempt, knownOrderIds: orderIdsOf([...before, null]) };
+    expect(known.knownOrderIds).toEqual([9002, 9001]);
+    expect(matchingOrder(known, before)).toBeNull();
+    expect(matchingOrder(known, [order(9003, 195, [2]), ...before])).toEqual({
+      databaseId: 9003,
+      name: 'SO9003',
+    });
+  });
+
   it("looks in a signed-in customer's orders of today and yesterday", async () => {
     const orders = jest.fn().mockResolvedValue([order(9001, 195, [2])]);
     const cartItemsCount = jest.fn();
@@ -72,6 +89,10 @@ describe('a Checkout without an answer', () => {
       ),
     ).resolves.toEqual({ kind: 'found', order: { databaseId: 9001, name: 'SO9001' } });
     expect(orders).toHaveBeenCalledWith({ start: '2025-12-31', end: '2026-01-01' });
+    expect(lookUpDays(new Date(2026, 0, 1, 9, 30))).toEqual({
+      start: '2025-12-31',
+      end: '2026-01-01',
+    });
     expect(cartItemsCount).not.toHaveBeenCalled();
   });
 
