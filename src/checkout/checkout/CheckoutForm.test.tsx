@@ -6,6 +6,7 @@ import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import {
   CartDocument,
   CheckoutDocument,
+  OrdersDocument,
   ViewerDocument,
   type CartFragment,
   type StateFragment,
@@ -299,6 +300,8 @@ describe('an order whose answer never came', () => {
     expect(checkouts()).toHaveLength(2);
     expect(checkouts()[1][1]).toEqual(checkouts()[0][1]);
     expect(found).not.toHaveBeenCalled();
+    // A guest has no orders to read, before or after.
+    expect(send.mock.calls.some(([document]) => document === OrdersDocument)).toBe(false);
   });
 
   it('goes to the order without its number when the ERP refuses the repeat of an emptied cart', async () => {
@@ -326,6 +329,56 @@ describe('an order whose answer never came', () => {
 
   it('not placed, goes once more exactly as it was, so an ERP that knows a repeat can tell', async () => {
     const { placed, found } = await pressWithLostAnswer([1, 1]);
+    pressAgain();
+    await waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
+    expect(checkouts()).toHaveLength(2);
+    expect(checkouts()[1][1]).toEqual(checkouts()[0][1]);
+    expect(found).not.toHaveBeenCalled();
+  });
+
+  it('for a signed-in customer, never takes an order she had before the press for the one it placed', async () => {
+    // Her order of the same cart, from before this press (its payment left open).
+    const earlier = { databaseId: 9001, name: 'SO9001', total: 112, state: 'PENDING', items: [] };
+    const base = send.getMockImplementation()!;
+    send.mockImplementation(((document: unknown, options: unknown) => {
+      if (document === ViewerDocument)
+        return Promise.resolve({
+          viewer: {
+            isAuthenticated: true,
+            customer: {
+              databaseId: 7,
+              name: 'Sara Ali',
+              email: 'sara@example.test',
+              phone: '966501234567',
+              state: riyadh,
+              city: '',
+              street: '',
+            },
+          },
+        });
+      if (document === OrdersDocument)
+        return Promise.resolve({ orders: { nodes: [earlier], pageInfo: { totalCount: 1 } } });
+      if (document === CheckoutDocument && checkouts().length === 1)
+        return Promise.reject(new TypeError('Failed to fetch'));
+      if (document === CartDocument) return Promise.resolve({ cart });
+      return base(document as never, options as never);
+    }) as typeof executeGraphQL);
+    const placed = jest.fn();
+    const found = jest.fn();
+    renderForm(placed, { onOrderFound: found });
+    await screen.findByDisplayValue('Sara Ali');
+    fireEvent.changeText(screen.getByLabelText(t('checkout.national_address')), 'RRRD2929');
+    fireEvent.press(screen.getByRole('button', { name: t('checkout.place_order') }));
+    await waitFor(() => expect(cartReads()).toHaveLength(1));
+    const documents: unknown[] = send.mock.calls.map(([document]) => document);
+    // Her orders were read, within a short limit, before the Checkout went.
+    expect(documents.indexOf(OrdersDocument)).toBeLessThan(documents.indexOf(CheckoutDocument));
+    expect(send.mock.calls.find(([document]) => document === OrdersDocument)?.[1]).toMatchObject({
+      timeoutMs: 5000,
+    });
+    expect(found).not.toHaveBeenCalled();
+    expect(placed).not.toHaveBeenCalled();
+
     pressAgain();
     await waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
     expect(checkouts()).toHaveLength(2);
