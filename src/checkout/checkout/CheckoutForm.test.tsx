@@ -293,6 +293,14 @@ describe('an order whose answer never came', () => {
   }
   const pressAgain = () =>
     fireEvent.press(screen.getByRole('button', { name: t('checkout.place_order') }));
+  /** A second press, the order not found, sends the same Checkout once more and places it. */
+  async function pressAgainSendsItAsItWas(placed: jest.Mock, found: jest.Mock) {
+    pressAgain();
+    await waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
+    expect(checkouts()).toHaveLength(2);
+    expect(checkouts()[1][1]).toEqual(checkouts()[0][1]);
+    expect(found).not.toHaveBeenCalled();
+  }
 
   it('is looked up at once: an emptied cart says the cash order was placed, and the same Checkout, which can place no other, gets it back', async () => {
     const { placed, found } = await pressWithLostAnswer([0]);
@@ -329,11 +337,7 @@ describe('an order whose answer never came', () => {
 
   it('not placed, goes once more exactly as it was, so an ERP that knows a repeat can tell', async () => {
     const { placed, found } = await pressWithLostAnswer([1, 1]);
-    pressAgain();
-    await waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
-    expect(checkouts()).toHaveLength(2);
-    expect(checkouts()[1][1]).toEqual(checkouts()[0][1]);
-    expect(found).not.toHaveBeenCalled();
+    await pressAgainSendsItAsItWas(placed, found);
   });
 
   it('for a signed-in customer, never takes an order she had before the press for the one it placed', async () => {
@@ -379,11 +383,7 @@ describe('an order whose answer never came', () => {
     expect(found).not.toHaveBeenCalled();
     expect(placed).not.toHaveBeenCalled();
 
-    pressAgain();
-    await waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
-    expect(checkouts()).toHaveLength(2);
-    expect(checkouts()[1][1]).toEqual(checkouts()[0][1]);
-    expect(found).not.toHaveBeenCalled();
+    await pressAgainSendsItAsItWas(placed, found);
   });
 
   it('once the ERP has placed an order, no press sends another', async () => {
