@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
@@ -16,6 +16,8 @@ import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
  */
 export interface PlainBrowser {
   newPage(options: PlainPageOptions): Promise<PlainPage>;
+  /** The DevTools port, for a tool that drives the browser itself (launched with one). */
+  port?: number;
   close(): Promise<void>;
 }
 
@@ -25,6 +27,8 @@ export interface PlainPageOptions {
   /** Run in every document of the page before its own scripts. */
   init?: string;
   cpuThrottlingRate: number;
+  /** Opens the page in the browser's own profile rather than a context of its own. */
+  sharedProfile?: boolean;
 }
 
 export interface PlainPage {
@@ -34,6 +38,8 @@ export interface PlainPage {
   evaluate<T>(expression: string): Promise<T>;
   /** Whether the page's accessibility tree has a node of that role and name. */
   hasAccessibleNode(role: string, name: string): Promise<boolean>;
+  /** A protocol command in the page's session. */
+  send<T = Record<string, unknown>>(method: string, params?: Record<string, unknown>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -119,13 +125,16 @@ async function openPage(
   userAgent: string,
   options: PlainPageOptions,
 ): Promise<PlainPage> {
-  const { browserContextId } = await connection.send<{ browserContextId: string }>(
-    'Target.createBrowserContext',
-    { disposeOnDetach: true },
-  );
+  const browserContextId = options.sharedProfile
+    ? undefined
+    : (
+        await connection.send<{ browserContextId: string }>('Target.createBrowserContext', {
+          disposeOnDetach: true,
+        })
+      ).browserContextId;
   const { targetId } = await connection.send<{ targetId: string }>('Target.createTarget', {
     url: 'about:blank',
-    browserContextId,
+    ...(browserContextId ? { browserContextId } : {}),
   });
   const { sessionId } = await connection.send<{ sessionId: string }>('Target.attachToTarget', {
     targetId,
@@ -169,6 +178,7 @@ async function openPage(
       }
     },
     evaluate,
+    send,
     async hasAccessibleNode(role, accessibleName) {
       const document = await send<{ result: { objectId?: string } }>('Runtime.evaluate', {
         expression: 'document',
@@ -180,17 +190,46 @@ async function openPage(
       return nodes.some((node) => !node.ignored);
     },
     async close() {
-      await connection.send('Target.disposeBrowserContext', { browserContextId });
+      if (browserContextId) {
+        await connection.send('Target.disposeBrowserContext', { browserContextId });
+      } else {
+        await connection.send('Target.closeTarget', { targetId });
+      }
     },
   };
 }
 
-/** Starts headless Chromium (the one the browser tests use) under a profile of its own. */
-export async function launchPlainBrowser(): Promise<PlainBrowser> {
+/** The port Chromium wrote into its profile once it listens for DevTools. */
+async function devToolsPort(profile: string): Promise<number> {
+  const file = path.join(profile, 'DevToolsActivePort');
+  for (let tries = 0; tries < 400; tries += 1) {
+    if (existsSync(file)) {
+      const port = Number(readFileSync(file, 'utf8').split('\n')[0]);
+      if (port > 0) return port;
+    }
+    await pause(25);
+  }
+  throw new Error('Chromium did not open its DevTools port');
+}
+
+/**
+ * Starts headless Chromium (the one the browser tests use) under a profile of its own; with
+ * `debuggingPort`, it also listens for DevTools on a free local port.
+ */
+export async function launchPlainBrowser(
+  options: { debuggingPort?: boolean } = {},
+): Promise<PlainBrowser> {
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-chromium-'));
+  const portArgs = options.debuggingPort ? ['--remote-debugging-port=0'] : [];
   const child: ChildProcess = spawn(
     findChromium(),
-    [...chromiumArgs(), ...AUTOMATION_ARGS, `--user-data-dir=${profile}`, 'about:blank'],
+    [
+      ...chromiumArgs(),
+      ...AUTOMATION_ARGS,
+      ...portArgs,
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
     { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] },
   );
   let log = '';
@@ -201,8 +240,10 @@ export async function launchPlainBrowser(): Promise<PlainBrowser> {
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   void exited.then(() => connection.closeAll(`Chromium exited\n${log}`));
   const { userAgent } = await connection.send<{ userAgent: string }>('Browser.getVersion');
+  const port = options.debuggingPort ? await devToolsPort(profile) : undefined;
   return {
-    newPage: (options) => openPage(connection, userAgent, options),
+    newPage: (pageOptions) => openPage(connection, userAgent, pageOptions),
+    port,
     async close() {
       await connection.send('Browser.close').catch(() => {});
       await Promise.race([exited, pause(5000)]);
