@@ -1,5 +1,13 @@
 import Constants from 'expo-constants';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { devScreenFor } from './devScreens';
@@ -55,9 +63,13 @@ if (Platform.OS === 'web' && devPath === null) {
     // The root asks again, every two seconds, until it arrives.
   });
   prefetchFirstTree();
-  loadFonts().catch(() => {
-    // The start-up's own call reports the failure and goes on without them.
-  });
+  // In a task of its own: registering the faces restyles the page, which would lengthen the
+  // entry script's own task.
+  setTimeout(() => {
+    loadFonts().catch(() => {
+      // The start-up's own call reports the failure and goes on without them.
+    });
+  }, 0);
 }
 const DevScreen =
   devPath === null
@@ -113,7 +125,9 @@ function AppRoot() {
     const load = () => {
       boot().then(
         (module) => {
-          if (live) setStartup(module);
+          // Drawn in a transition: the start-up's first drawing is cut into short steps, so the
+          // splash's own updates and the page's other tasks come in between.
+          if (live) startTransition(() => setStartup(module));
         },
         () => {
           if (live) retry = setTimeout(load, BOOT_RETRY_MS);

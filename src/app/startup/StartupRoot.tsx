@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   initialWindowMetrics,
@@ -54,14 +54,17 @@ export function StartupRoot(splash: SplashState) {
       </SafeAreaProvider>
     );
   }, [loadedTree]);
-  const firstScreenShown = (view === 'welcome' || view === 'main') && loadedTree !== undefined;
+  // The tree's first drawing is a deferred one: React cuts it into short steps between the
+  // page's other tasks (the splash's, the downloads' arrivals) instead of one long task.
+  const drawnTree = useDeferredValue(treeElement, null);
+  const firstScreenShown = (view === 'welcome' || view === 'main') && drawnTree !== null;
   const hidden = view === 'splash';
   const frame = useRef<View>(null);
   // In the browser the hidden tree is also inert: nothing in it takes the keyboard's focus.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     (frame.current as unknown as HTMLElement | null)?.toggleAttribute?.('inert', hidden);
-  }, [hidden, treeElement]);
+  }, [hidden, drawnTree]);
   useEffect(() => {
     if (firstScreenShown) markFirstScreenShown();
   }, [firstScreenShown]);
@@ -73,7 +76,7 @@ export function StartupRoot(splash: SplashState) {
     case 'storage-move':
       return view === 'splash' ? null : <StorageMoveScreen />;
     default: {
-      if (!treeElement) return null;
+      if (!drawnTree) return null;
       return (
         <View
           ref={frame}
@@ -84,7 +87,7 @@ export function StartupRoot(splash: SplashState) {
           importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
           testID="startup-tree"
         >
-          {treeElement}
+          {drawnTree}
         </View>
       );
     }

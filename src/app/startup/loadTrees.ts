@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { treeBundles } from './treeBundles';
 
@@ -36,7 +36,8 @@ export function useTree(kind: TreeKind | null): { Tree: ComponentType } | undefi
     const load = () => {
       loadTree(kind).then(
         () => {
-          if (live) setVersion((version) => version + 1);
+          // A whole tree's first drawing, cut into short steps (see App).
+          if (live) startTransition(() => setVersion((version) => version + 1));
         },
         () => {
           if (live) retry = setTimeout(load, TREE_RETRY_MS);
