@@ -60,6 +60,22 @@ const bottomTabsFallback = path.join(
   'views',
   'ScreenFallback.js',
 );
+// react-native-web's Animated builds its FlatList and SectionList as it loads, bringing the
+// virtualised lists along with every animation: in the browser each list's code loads when one
+// is first drawn (metro/lazyAnimatedList.js). Phones keep the module.
+const animatedModule = path.join(
+  'node_modules',
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const lazyAnimatedLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'lazyAnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'lazyAnimatedSectionList.js'),
+};
 // A web export draws its icons from fonts and glyph tables cut down to the glyphs the source
 // names (metro/iconFontSubsets.js): package file -> cut-down file, filled in before bundling.
 const iconSubsets = new Map();
@@ -99,6 +115,13 @@ function resolveRequest(context, moduleName, platform) {
     context.originModulePath.endsWith(bottomTabsFallback)
   ) {
     return { type: 'sourceFile', filePath: tabScreensFallback };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(lazyAnimatedLists, moduleName) &&
+    context.originModulePath.endsWith(animatedModule)
+  ) {
+    return { type: 'sourceFile', filePath: lazyAnimatedLists[moduleName] };
   }
   if (
     /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&

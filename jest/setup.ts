@@ -8,6 +8,9 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@/shell/modals/hostsBundle', () => ({
   loadHostsBundle: async () => require('@/shell/modals/hosts'),
 }));
+jest.mock('@/shell/ui/pictureBundle', () => ({
+  loadPictureBundle: async () => require('@/shell/ui/MyImage'),
+}));
 
 // The library's mock lacks __esModule, so a default import would get the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({

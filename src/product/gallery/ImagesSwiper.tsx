@@ -19,6 +19,7 @@ import { renewedBadge, usedBadge } from '@/icons';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
+import { AnimatedFlatList } from '@/shell/ui/animatedLists';
 import { MyImage } from '@/shell/ui/MyImage';
 import { radius } from '@/shell/ui/sizes';
 
@@ -164,7 +165,7 @@ export const ImagesSwiper = memo(function ImagesSwiper({
   return (
     <View>
       <View style={[styles.frame, { width }]}>
-        <Animated.FlatList
+        <AnimatedFlatList
           ref={mainList}
           data={images as GalleryImage[]}
           keyExtractor={(item, index) => `${item.id ?? 'image'}-${index}`}

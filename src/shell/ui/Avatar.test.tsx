@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Avatar } from './Avatar';
 import { getRandomColor } from './getRandomColor';
@@ -14,8 +14,13 @@ describe('Avatar', () => {
     expect(screen.getByText(letter)).toBeOnTheScreen();
   });
 
-  it('shows the picture instead of a letter when it has one', () => {
+  it('shows the picture instead of a letter when it has one, once its image view is in', async () => {
     render(<Avatar src="https://media.example/me.jpg" text="maryam" size={40} />);
+    expect(screen.queryByText('M')).toBeNull();
+    // The image view loads with the first picture; it then draws that picture.
+    await waitFor(() =>
+      expect(JSON.stringify(screen.toJSON())).toContain('"uri":"https://media.example/me.jpg"'),
+    );
     expect(screen.queryByText('M')).toBeNull();
   });
 });

@@ -1,8 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { theme } from '@/shell/theme';
 
-import { MyImage } from './MyImage';
+import { loadPictureBundle } from './pictureBundle';
+
+// The picture's image view (with its image library) loads with the first picture drawn: the
+// account tab's icon is an avatar, and the first screen has no picture to show in it.
+const Picture = lazy(() => loadPictureBundle().then(({ MyImage }) => ({ default: MyImage })));
 
 export interface AvatarProps {
   /** Picture address. */
@@ -21,7 +26,9 @@ export function Avatar({ src, text, bgColor, size, fontSize }: AvatarProps) {
   return (
     <View style={[styles.frame, { width: size + 4, height: size + 4 }]}>
       {src ? (
-        <MyImage source={{ uri: src }} style={styles.fill} contentFit="cover" />
+        <Suspense fallback={<View style={styles.fill} />}>
+          <Picture source={{ uri: src }} style={styles.fill} contentFit="cover" />
+        </Suspense>
       ) : (
         <View style={[styles.fill, styles.letterFill, { backgroundColor: bgColor }]}>
           <Text style={[styles.letter, { fontSize }]}>{initial}</Text>

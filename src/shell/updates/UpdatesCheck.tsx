@@ -5,7 +5,11 @@ import { logger } from '@/core/logging/logger';
 import { useAppStore } from '@/core/stores/useAppStore';
 import { appReload } from '@/platform/appReload';
 import { theme } from '@/shell/theme';
-import { Button, Modal, wp } from '@/shell/ui';
+// From their own modules: the UI barrel would bring every UI part (images, text fields) into
+// the main tree's first download for a prompt that rarely shows.
+import { Button } from '@/shell/ui/Button';
+import { Modal } from '@/shell/ui/modal/Modal';
+import { wp } from '@/shell/ui/sizes';
 
 // The prompt stays up until its button is pressed: the modal's own close requests (a tap
 // outside the card, the back button) are ignored.

@@ -22,6 +22,7 @@ import { usePrefetchContext } from '@/core/prefetch/PrefetchProvider';
 import { useGlobalDimensions } from '@/shell/providers';
 import { theme } from '@/shell/theme';
 import { MyImage } from '@/shell/ui';
+import { AnimatedFlatList } from '@/shell/ui/animatedLists';
 import { splashLogo } from '@/shell/ui/splashLogo';
 
 import { closeCategoriesFlyOut } from '../../menu/useCategoriesStore';
@@ -167,7 +168,7 @@ export function ImagesCarousel(props: Record<string, unknown>) {
             )}
           />
         ) : (
-          <Animated.FlatList
+          <AnimatedFlatList
             key={`slides-${orientation}`}
             horizontal
             data={images}
