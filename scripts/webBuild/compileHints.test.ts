@@ -23,8 +23,8 @@ beforeEach(() => {
   for (const name of [
     'index-aa11.js',
     'boot-bb22.js',
-    'MainTree-cc33.js',
-    'WelcomeTree-dd44.js',
+    'mainTreeBundle-cc33.js',
+    'welcomeTreeBundle-dd44.js',
     'index-ee55.js',
     'SearchScreen-ff66.js',
   ]) {
@@ -38,10 +38,10 @@ describe('the compile hints of the web export', () => {
   it('marks the entry and the start-up bundles, and no screen bundle', () => {
     const marked = addCompileHints(distDir).map((one) => path.basename(one));
     expect(marked.sort()).toEqual([
-      'MainTree-cc33.js',
-      'WelcomeTree-dd44.js',
       'boot-bb22.js',
       'index-aa11.js',
+      'mainTreeBundle-cc33.js',
+      'welcomeTreeBundle-dd44.js',
     ]);
     for (const name of marked) expect(read(name).startsWith(COMPILE_HINT)).toBe(true);
     expect(read('index-ee55.js')).toBe('__d(function(){/* index-ee55.js */});\n');

@@ -15,7 +15,7 @@ import path from 'node:path';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
-const START_BUNDLE = /^(boot|MainTree|WelcomeTree)-[0-9a-f]+\.js$/;
+const START_BUNDLE = /^(boot|mainTreeBundle|welcomeTreeBundle)-[0-9a-f]+\.js$/;
 
 /** The scripts `index.html` loads, as files of the export. */
 function entryScripts(distDir: string): string[] {

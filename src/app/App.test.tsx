@@ -23,12 +23,12 @@ jest.mock('immer', () => ({ enableMapSet: jest.fn() }));
 // Jest has no bundle loader for the start-up's dynamic imports; they load from the module
 // registry.
 jest.mock('../app/startup/loadBoot', () => ({
-  loadBoot: async () => require('../app/startup/boot'),
+  loadBoot: () => require('../app/startup/boot').setUpBoot(),
 }));
 jest.mock('../app/startup/treeBundles', () => ({
   treeBundles: {
-    welcome: async () => require('../app/startup/WelcomeTree').WelcomeTree,
-    main: async () => require('../app/startup/MainTree').MainTree,
+    welcome: () => require('../app/startup/welcomeTreeBundle').setUpWelcomeTree(),
+    main: () => require('../app/startup/mainTreeBundle').setUpMainTree(),
   },
 }));
 jest.mock('@react-native-community/netinfo', () =>
@@ -80,7 +80,7 @@ const screenViews = () =>
 // The start-up's modules are many; loading them once here keeps that cost (seconds on a busy
 // machine) out of the first test's own time limit.
 beforeAll(() => {
-  require('../app/startup/boot');
+  require('../app/startup/bootParts');
   require('../app/startup/WelcomeTree');
   require('../app/startup/MainTree');
 }, 60_000);

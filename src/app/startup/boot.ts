@@ -1,20 +1,30 @@
-// Everything of the start-up after the splash's first drawing, a bundle of its own on the web.
-// Its first import runs the load-time steps, so nothing below comes up before them.
-import './loadTimeSteps';
-// What both trees draw comes with the start-up; each tree's own code is a bundle of its own.
-import './sharedTree';
+// Everything of the start-up after the splash's first drawing, a bundle of its own on the web,
+// set up in short tasks rather than in one: the load-time steps first, so that nothing else
+// comes up before them, then what both trees draw (each tree's own code is a bundle of its
+// own) and the root's own parts, a few modules at a time.
+import { runInSlices } from '@/shell/scheduling/inSlices';
 
-import { textsReady } from '@/shell/i18n';
-import { showUpdateAlert as showAlertNow } from '@/shell/splash/updateAlert';
-import type { UpdateDecision } from '@/shell/splash/updateDecision';
+import type * as BootParts from './bootParts';
+import { runLoadTimeSetupInSlices } from './loadTimeSetup';
 
-export { decideUpdate } from '@/shell/splash/updateDecision';
-// The development screens wait for it: they draw texts at once.
-export { textsReady };
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is set up when its step runs */
+const SET_UP_STEPS: readonly (() => unknown)[] = [
+  () => require('@/app/navigation/AppNavigationContainer'),
+  () => require('@/shell/modals/stacks'),
+  () => require('@/shell/ui/ExceptionHandler'),
+  () => require('@/shell/ui/globalMessages'),
+  () => require('./SharedProviders'),
+  () => require('./sharedTree'),
+  () => require('./StartupRoot'),
+  () => require('@/shell/splash/updateDecision'),
+  () => require('@/shell/splash/updateAlert'),
+  () => require('./bootParts'),
+];
 
-/** The update alert, once the texts it shows are in (in a browser they may still be coming). */
-export function showUpdateAlert(decision: UpdateDecision): void {
-  void textsReady().then(() => showAlertNow(decision));
+/** Sets the start-up up, a slice at a time; gives what it offers the root. */
+export async function setUpBoot(): Promise<typeof BootParts> {
+  await runLoadTimeSetupInSlices();
+  await runInSlices(SET_UP_STEPS);
+  return require('./bootParts') as typeof BootParts;
 }
-
-export { StartupRoot } from './StartupRoot';
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,5 +1,5 @@
-describe('runLoadTimeSetup', () => {
-  it('sets up crypto and crash reporting before any app-wide service is created, and reports a failing creation', () => {
+describe.each(['runLoadTimeSetup', 'runLoadTimeSetupInSlices'] as const)('%s', (run) => {
+  it('sets up crypto and crash reporting before any app-wide service is created, and reports a failing creation', async () => {
     const order: string[] = [];
     const captureException = jest.fn();
     const created =
@@ -10,7 +10,8 @@ describe('runLoadTimeSetup', () => {
         return {};
       };
 
-    jest.isolateModules(() => {
+    // Async: the sliced run requires the services after its first let-go of the page.
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('./mapSetSupport', () => ({
         enableMapSetSupport: () => order.push('map and set support'),
       }));
@@ -28,11 +29,13 @@ describe('runLoadTimeSetup', () => {
       jest.doMock('@/core/query/queryClient', created('query cache'));
       jest.doMock('@/platform/ga4', created('analytics'));
 
-      const { runLoadTimeSetup } = require('./loadTimeSetup') as typeof import('./loadTimeSetup');
+      const setUp = require('./loadTimeSetup') as typeof import('./loadTimeSetup');
       // Loading the module creates nothing.
       expect(order).toEqual([]);
-      runLoadTimeSetup();
-      runLoadTimeSetup();
+      await setUp[run]();
+      // A second start, of either kind, creates nothing again.
+      setUp.runLoadTimeSetup();
+      await setUp.runLoadTimeSetupInSlices();
     });
 
     expect(order).toEqual([

@@ -2,6 +2,7 @@ import { initCrashReporting } from '@/core/logging/initCrashReporting';
 import { logger } from '@/core/logging/logger';
 import { crashReportingRoot } from '@/platform/crashReportingRoot';
 import { splashScreen } from '@/platform/splashScreen';
+import { runInSlices } from '@/shell/scheduling/inSlices';
 
 import { initServices } from './initServices';
 import { installCrypto } from './installCrypto';
@@ -22,35 +23,54 @@ export const SERVICE_MODULES: readonly (readonly [name: string, load: () => unkn
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Creates each service; a creation that fails is reported and the next one still runs. */
-function createServices(): void {
-  for (const [name, load] of SERVICE_MODULES) {
-    try {
-      load();
-    } catch (error) {
-      // An error object goes to crash reporting as an exception, tagged with the service.
-      logger.error(error, { tags: { startup: name } });
-    }
+/** Creates one service; a creation that fails is reported and the start goes on. */
+function createService(name: string, load: () => unknown): void {
+  try {
+    load();
+  } catch (error) {
+    // An error object goes to crash reporting as an exception, tagged with the service.
+    logger.error(error, { tags: { startup: name } });
   }
 }
 
-let done = false;
-
 /**
  * The load-time steps of a start, in order: the secure random source and UUIDs, crash
- * reporting, then the app-wide services, the outside services, the platform splash hold and
- * immer's Map and Set support. A second call does nothing.
+ * reporting, then the app-wide services one by one, the outside services, the platform splash
+ * hold and immer's Map and Set support.
  */
+const LOAD_TIME_STEPS: readonly (() => void)[] = [
+  installCrypto,
+  initCrashReporting,
+  () => crashReportingRoot.startNavigationIntegration(),
+  ...SERVICE_MODULES.map(
+    ([name, load]) =>
+      () =>
+        createService(name, load),
+  ),
+  initServices,
+  () => {
+    splashScreen.preventAutoHide().catch(() => {
+      // Without it the platform's splash goes early; the animated splash still follows.
+    });
+  },
+  enableMapSetSupport,
+];
+
+let started = false;
+
+/** Runs the load-time steps at once, in order. A second call (or one after a start) does nothing. */
 export function runLoadTimeSetup(): void {
-  if (done) return;
-  done = true;
-  installCrypto();
-  initCrashReporting();
-  crashReportingRoot.startNavigationIntegration();
-  createServices();
-  initServices();
-  splashScreen.preventAutoHide().catch(() => {
-    // Without it the platform's splash goes early; the animated splash still follows.
-  });
-  enableMapSetSupport();
+  if (started) return;
+  started = true;
+  for (const step of LOAD_TIME_STEPS) step();
+}
+
+/**
+ * The load-time steps in the same order, in short tasks (`runInSlices`) so that their
+ * set-up never holds the page for long. A second call (or one after a start) does nothing.
+ */
+export async function runLoadTimeSetupInSlices(): Promise<void> {
+  if (started) return;
+  started = true;
+  await runInSlices(LOAD_TIME_STEPS);
 }

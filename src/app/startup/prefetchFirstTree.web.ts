@@ -20,8 +20,8 @@ const readSaved = (name: string) => globalThis.localStorage?.getItem(name) ?? nu
  */
 export function prefetchFirstTree(): void {
   if (guessFirstTree(readSaved) === 'main') {
-    __prefetchImport('./MainTree');
+    __prefetchImport('./mainTreeBundle');
   } else {
-    __prefetchImport('./WelcomeTree');
+    __prefetchImport('./welcomeTreeBundle');
   }
 }
