@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startBrowser } from '../support/browser';
 import { standInControl } from '../support/profiles';
+import { untilShown } from '../support/shown';
 
 const browser = startBrowser();
 
@@ -32,6 +33,10 @@ const formValues = async (page: Page) =>
     unknown
   >;
 
+/** The form's value under `name` as the screen prints it, once it has printed `value`. */
+const formValueShown = (page: Page, name: string, value: unknown) =>
+  untilShown(async () => (await formValues(page))[name], value, `the form's ${name}`);
+
 describe('state and area sheets', () => {
   it('lists, narrows and picks places, follows the currency and reads each list once', async () => {
     const page = await openForm();
@@ -39,16 +44,17 @@ describe('state and area sheets', () => {
     await stateField.click();
     const abuDhabi = page.getByRole('radio', { name: 'أبوظبي (Abu Dhabi)' });
     await abuDhabi.waitFor();
-    assert.equal(await page.getByRole('radio').count(), 7);
+    const rows = () => page.getByRole('radio').count();
+    await untilShown(rows, 7, 'the states listed');
 
     const search = page.getByLabel('اكتب اسم المدينة');
     await search.fill('ابو');
-    assert.equal(await page.getByRole('radio').count(), 1);
+    await untilShown(rows, 1, 'the states matching "ابو"');
     await search.fill('abu');
-    assert.equal(await page.getByRole('radio').count(), 1);
+    await untilShown(rows, 1, 'the states matching "abu"');
     await abuDhabi.click();
     await page.getByRole('button', { name: 'المدينة: أبوظبي' }).waitFor();
-    assert.equal((await formValues(page)).profileState, 101);
+    await formValueShown(page, 'profileState', 101);
 
     await page.getByRole('button', { name: 'اسم المنطقة: اختر المنطقة' }).click();
     await page.getByRole('radio', { name: 'الخالدية (Al Khalidiyah)' }).click();
@@ -65,7 +71,11 @@ describe('state and area sheets', () => {
     await page.getByRole('button', { name: 'sar' }).click();
     await page.getByRole('button', { name: /^المدينة: / }).click();
     await page.getByRole('radio', { name: 'الرياض (Riyadh)' }).waitFor();
-    assert.equal(await page.getByRole('radio', { name: 'أبوظبي (Abu Dhabi)' }).count(), 0);
+    await untilShown(
+      () => page.getByRole('radio', { name: 'أبوظبي (Abu Dhabi)' }).count(),
+      0,
+      'the UAE states in the KSA list',
+    );
     const stateReads = await requestsOf(page, 'States');
     assert.deepEqual(
       stateReads.map((request) => request.variables.where),
@@ -105,21 +115,25 @@ describe('state and area dropdowns', () => {
     assert.ok(below.y >= fieldBox.y + fieldBox.height, 'the list starts below the field');
 
     await page.keyboard.type('ابو');
-    assert.equal(await page.getByRole('button', { name: /\(Abu Dhabi\)|Abu Dhabi/ }).count(), 1);
+    await untilShown(
+      () => page.getByRole('button', { name: /\(Abu Dhabi\)|Abu Dhabi/ }).count(),
+      1,
+      'the states matching "ابو"',
+    );
     await page.keyboard.type('zz');
     await page.getByText('لا يوجد نتائج').waitFor();
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     await page.getByRole('button', { name: 'أبوظبي (Abu Dhabi)' }).click();
     await overlay.waitFor({ state: 'detached' });
-    assert.equal((await formValues(page)).checkoutState, '101');
-    assert.equal(await field.inputValue(), 'أبوظبي');
+    await formValueShown(page, 'checkoutState', '101');
+    await untilShown(() => field.inputValue(), 'أبوظبي', 'the state field');
 
     // The area field appears for "aed" once a state is chosen.
     const area = page.getByLabel('اسم المنطقة', { exact: true });
     await area.click();
     await page.getByRole('button', { name: 'الخالدية (Al Khalidiyah)' }).click();
-    assert.equal((await formValues(page)).checkoutCity, 'Al Khalidiyah');
+    await formValueShown(page, 'checkoutCity', 'Al Khalidiyah');
     // The next keystroke withdraws the choice.
     await area.click();
     await page.keyboard.type('x');

@@ -82,11 +82,6 @@ function renderPageBuilder() {
 }
 
 describe('usePageBuilder', () => {
-  // The refetch sequence below fails now and then on a fresh checkout (its third fetch gives
-  // back the kept page instead of the new one), cause not yet found; a retry keeps it from
-  // failing a run while the failure stays in the log.
-  jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
   it.each<[string, Answer]>([
     ['an HTTP failure', { status: 500, body: { message: 'down' } }],
     ['GraphQL errors', { body: { errors: [{ message: 'boom' }] } }],
@@ -102,18 +97,29 @@ describe('usePageBuilder', () => {
     const { result } = renderPageBuilder();
     await waitFor(() => expect(result.current.data).toEqual(PAGE));
 
+    // The cache tells the hook of an answer on a timer of its own, after the refetch's promise
+    // has settled: each step waits until the hook shows what the refetch gave.
+    const refetched = async () => {
+      const outcome = await act(() => result.current.refetch());
+      await waitFor(() => expect(result.current.data).toBe(outcome.data));
+      return outcome;
+    };
+
     answers.push({ status: 502, body: {} });
-    await act(() => result.current.refetch());
+    const failed = await refetched();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(failed.isSuccess).toBe(true);
     expect(result.current.data).toEqual(PAGE);
 
     const next = { ...PAGE, b: { type: 'Text' } };
     answers.push({ body: { data: { page: { contentJson: next } } } });
-    await act(() => result.current.refetch());
+    await refetched();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
     expect(result.current.data).toEqual(next);
 
     // A real empty answer does replace it.
     answers.push({ body: { data: { page: null } } });
-    await act(() => result.current.refetch());
+    await refetched();
     expect(result.current.data).toBeNull();
   });
 });

@@ -55,6 +55,15 @@ const baseCart: CartFragment = {
   shippingNotice: { enabled: true, message: '', type: 'WARNING' },
 };
 
+/** The cart as the server holds it once the line's quantity is `quantity`. */
+const cartWithQuantity = (quantity: number): CartFragment => ({
+  ...baseCart,
+  contents: [line(1, 5011, quantity, 'Phone X')],
+  itemsCount: quantity,
+  subtotal: 85 * quantity,
+  total: 85 * quantity + 25,
+});
+
 const program = {
   freeShippingProgram: {
     databaseId: 77,
@@ -126,7 +135,9 @@ beforeEach(() => {
 describe('CartScreen', () => {
   it('shows a changed quantity at once and sends the line’s own id', async () => {
     let finish!: () => void;
-    serve({ update: () => new Promise((resolve) => (finish = () => resolve({ updateCart: {} }))) });
+    const { setCart } = serve({
+      update: () => new Promise((resolve) => (finish = () => resolve({ updateCart: {} }))),
+    });
     renderCart();
     await screen.findByText('Phone X');
 
@@ -139,14 +150,21 @@ describe('CartScreen', () => {
         { input: [{ productId: 5011, lineId: 1, setQty: 2 }] },
       ]),
     );
-    // Drawn while the write is still unanswered.
+    // Drawn while the write is still unanswered, with the shine that says it is being saved.
     expect(await screen.findByText('170 د.إ')).toBeTruthy();
+    expect(screen.getByTestId('cart-line-saving')).toBeOnTheScreen();
+    // The server answers, and the cart read again after the write shows its totals.
+    setCart(cartWithQuantity(2));
     await act(async () => finish());
+    expect(await screen.findByText('195 د.إ')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-line-saving')).toBeNull();
+    // The line's total and the subtotal.
+    expect(screen.getAllByText('170 د.إ')).toHaveLength(2);
   });
 
   it('sends one line’s presses one after the other', async () => {
     const pending: (() => void)[] = [];
-    serve({
+    const { setCart } = serve({
       update: () => new Promise((resolve) => pending.push(() => resolve({ updateCart: {} }))),
     });
     renderCart();
@@ -162,7 +180,11 @@ describe('CartScreen', () => {
     expect(calls(UpdateCartDocument)[1]).toEqual({
       input: [{ productId: 5011, lineId: 1, setQty: 3 }],
     });
+    setCart(cartWithQuantity(3));
     await act(async () => pending[1]());
+    // Read once more after the last write: the server's totals show.
+    expect(await screen.findByText('280 د.إ')).toBeOnTheScreen();
+    expect(calls(CartDocument)).toHaveLength(2);
   });
 
   it.each([

@@ -54,8 +54,10 @@ describe('Menu', () => {
 
   it('opens, moves and closes the fly-out from the chevrons', async () => {
     renderHome(<Menu home />);
+    // Found first, then pressed: a search inside act() leaves React's act checks off while
+    // the menu's own answers arrive.
     const chevron = async (name: string) =>
-      act(async () => fireEvent.press(await screen.findByRole('button', { name })));
+      fireEvent.press(await screen.findByRole('button', { name }));
 
     await chevron('عرض الفئات الفرعية لـ Label phones');
     expect(screen.getByRole('link', { name: 'Sub cases' })).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { prefetchImagesSoon } from '@/core/prefetch/prefetchImagesSoon';
+import { settleQueries } from '@/core/testing/settleQueries';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 
 import { useCategoriesStore } from '../../menu/useCategoriesStore';
@@ -148,8 +149,8 @@ describe('collection sections', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  it('follow slide and cell links, closing the category fly-out on every tap', () => {
-    draw(
+  it('follow slide and cell links, closing the category fly-out on every tap', async () => {
+    const { client } = draw(
       page({
         hero: heroCarousel([image('a', '/product/phone-x/'), image('b', null)]),
         grid: {
@@ -186,6 +187,12 @@ describe('collection sections', () => {
     });
     // A cell without a link has no press target.
     expect(screen.queryByRole('link', { name: 'عنوان تجريبي، الصورة 2 من 2' })).toBeNull();
+    // The category cell warms that listing's entry, by its slug.
+    expect(send).toHaveBeenCalledWith(
+      expect.stringContaining('query Category'),
+      expect.objectContaining({ variables: { id: 'phones', idType: 'SLUG' } }),
+    );
+    await settleQueries(client);
   });
 
   it("register product links under the section's index plus one, and leave later sections' images alone", () => {
@@ -241,8 +248,11 @@ describe('collection sections', () => {
   ])('take no space, header included, after %s', async (_case, answer) => {
     send.mockImplementation(answer as never);
     draw(page({ strip: { type: 'ProductsCarousel', props: { title: 'Deals' } } }));
-    await waitFor(() => expect(send).toHaveBeenCalled());
-    await act(async () => {});
+    // While the products load, their outlines hold the place.
+    expect(screen.getAllByTestId('product-skeleton').length).toBeGreaterThan(0);
+    // Once answered, the section draws nothing: no outlines, no header.
+    await waitFor(() => expect(screen.queryAllByTestId('product-skeleton')).toHaveLength(0));
     expect(screen.queryByRole('heading', { name: 'Deals' })).toBeNull();
+    expect(send).toHaveBeenCalled();
   });
 });
