@@ -45,11 +45,16 @@ const app = {
   clearMocks: true,
 };
 
-// The stand-in and the build scripts run in plain Node, with Node's own fetch.
+// The stand-in, the build scripts and the browser tests' runner run in plain Node, with Node's
+// own fetch.
 const node = {
   displayName: 'node',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/devserver/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/e2e/*.test.ts',
+  ],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,

@@ -7,8 +7,10 @@
  *   E2E_SKIP_BUILD=1   reuse the export already there
  *   CHROMIUM_PATH=…    the browser to drive (default: chromium on PATH)
  *   E2E_CONCURRENCY=N  spec files run at once (default: half the cores, at most 4)
- *   E2E_RETRIES=N      times a failed spec file is run again, alone (default 1; 0 for none)
- * A file that passes only when run again is named at the end, so flaky tests stay visible.
+ *   E2E_RETRIES=N      times a failed spec file is run again, alone (default 1 locally; 0 in CI)
+ * A file that passes only when run again is named at the end, so flaky tests stay visible. In
+ * CI (CI set, and not "0" or "false") any failure on the first run fails the run, whatever the
+ * runs after it give.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -16,6 +18,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { addCompileHints } from '../scripts/webBuild/compileHints';
+import { exitCode, inCi, retries } from './retryPolicy';
 import { findChromium } from './support/chromium';
 
 const root = path.resolve(__dirname, '..');
@@ -31,11 +34,6 @@ function concurrency(): number {
     return value;
   }
   return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
-}
-
-function retries(): number {
-  const value = Number(process.env.E2E_RETRIES ?? 1);
-  return Number.isInteger(value) && value >= 0 ? value : 1;
 }
 
 /** Runs one spec file in its own test-runner process; its output is printed in one piece. */
@@ -121,6 +119,7 @@ async function main(): Promise<number> {
   };
   delete env.E2E_BASE_URL;
   let failed = await runSpecs(specs, workers, env);
+  const failedFirst = [...failed];
   const flaky: string[] = [];
   for (let attempt = 1; attempt <= retries() && failed.length > 0; attempt += 1) {
     console.log(`\ne2e: running ${failed.length} failed spec file(s) again, one at a time`);
@@ -131,7 +130,10 @@ async function main(): Promise<number> {
   console.log(`\ne2e: ${specs.length - failed.length} of ${specs.length} spec files passed`);
   if (flaky.length > 0) console.log(`e2e: passed only when run again: ${flaky.join(', ')}`);
   if (failed.length > 0) console.log(`e2e: failed: ${failed.join(', ')}`);
-  return failed.length === 0 ? 0 : 1;
+  if (inCi() && failedFirst.length > 0) {
+    console.log(`e2e: failed on the first run, which fails a CI run: ${failedFirst.join(', ')}`);
+  }
+  return exitCode(failedFirst, failed);
 }
 
 main().then(
