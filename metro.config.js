@@ -76,6 +76,10 @@ const lazyAnimatedLists = {
   './components/AnimatedFlatList': path.join(__dirname, 'metro', 'lazyAnimatedFlatList.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'lazyAnimatedSectionList.js'),
 };
+// The icon sets' `Icon.Button`, unused by the app, stays out of the browser's bundles
+// (metro/noIconButton.js). Phones keep it.
+const iconButtonFolder = `${path.sep}node_modules${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+const noIconButton = path.join(__dirname, 'metro', 'noIconButton.js');
 // A web export draws its icons from fonts and glyph tables cut down to the glyphs the source
 // names (metro/iconFontSubsets.js): package file -> cut-down file, filled in before bundling.
 const iconSubsets = new Map();
@@ -115,6 +119,13 @@ function resolveRequest(context, moduleName, platform) {
     context.originModulePath.endsWith(bottomTabsFallback)
   ) {
     return { type: 'sourceFile', filePath: tabScreensFallback };
+  }
+  if (
+    platform === 'web' &&
+    /(^|\/)icon-button$/.test(moduleName) &&
+    context.originModulePath.includes(iconButtonFolder)
+  ) {
+    return { type: 'sourceFile', filePath: noIconButton };
   }
   if (
     platform === 'web' &&

@@ -11,6 +11,16 @@ jest.mock('@/shell/modals/hostsBundle', () => ({
 jest.mock('@/shell/ui/pictureBundle', () => ({
   loadPictureBundle: async () => require('@/shell/ui/MyImage'),
 }));
+jest.mock('@/app/startup/storageMoveBundle', () => ({
+  loadStorageMoveScreen: async () => require('@/app/startup/StorageMoveScreen'),
+}));
+jest.mock('@/core/network/loadNetInfo', () => ({
+  loadNetInfo: async () => {
+    // A test's own mock of the library may have no default export: the module is the library.
+    const module = require('@react-native-community/netinfo');
+    return module.default ?? module;
+  },
+}));
 
 // The library's mock lacks __esModule, so a default import would get the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({

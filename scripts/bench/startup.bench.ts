@@ -18,6 +18,17 @@ const LAYOUT_SHIFT_OBSERVER = `
 `;
 
 /**
+ * Collects the main thread's long tasks (over 50 ms, the browser's own measure) as start and
+ * duration, from the navigation on.
+ */
+const LONG_TASK_OBSERVER = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/**
  * Marks, by the page's own clock (from navigation start), when the splash is first drawn and
  * when the first screen shows (its heading or tab present and not hidden from assistive
  * technology), then when the page next runs a task after drawing that screen: it answers.
@@ -81,6 +92,13 @@ interface Visit {
   /** Every script fetched before the first screen answered, by path. */
   scripts: string[];
   cls: number;
+  /**
+   * The longest main-thread task from the navigation until the first screen has settled
+   * (`SETTLE_MS` after it answers): 0 when none took over 50 ms.
+   */
+  longestTaskMs: number;
+  /** Every task over 50 ms in that time, as start+duration. */
+  longTasks: string[];
 }
 
 /** The promise's value, or a failure once `ms` have passed without one. */
@@ -104,7 +122,11 @@ async function visit(
   const page = await browser.newPage({
     viewport: PHONE_VIEWPORT,
     locale: 'ar',
-    init: LAYOUT_SHIFT_OBSERVER + screenWatcher(returning) + (returning ? RETURNING_PROFILE : ''),
+    init:
+      LAYOUT_SHIFT_OBSERVER +
+      LONG_TASK_OBSERVER +
+      screenWatcher(returning) +
+      (returning ? RETURNING_PROFILE : ''),
     cpuThrottlingRate: 4,
   });
   try {
@@ -140,7 +162,17 @@ async function visit(
     );
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     const cls = await page.evaluate<number>('window.__layoutShift');
-    return { interactiveMs, splashMs, scripts: [...scripts], cls };
+    const tasks = (await page.evaluate<[number, number][]>('window.__longTasks')).filter(
+      ([start]) => start <= interactiveMs + SETTLE_MS,
+    );
+    return {
+      interactiveMs,
+      splashMs,
+      scripts: [...scripts],
+      cls,
+      longestTaskMs: Math.round(Math.max(0, ...tasks.map(([, duration]) => duration))),
+      longTasks: tasks.map(([start, duration]) => `${Math.round(start)}+${Math.round(duration)}`),
+    };
   } finally {
     await page.close();
   }
@@ -148,10 +180,17 @@ async function visit(
 
 const round = (value: number, digits = 3) => Number(value.toFixed(digits));
 
+/** A blank Expo 56 web app's JavaScript, gzip, built the same way: the yardstick of the budget. */
+const BLANK_APP_JS_GZIP_BYTES = 98_000;
+
+/** The longest a task on the start path may take: longer, and a first tap waits behind it. */
+const LONG_TASK_MS = 50;
+
 /**
  * The first screens, fresh (welcome) and returning (home tabs): every script fetched before
- * the screen answers (gzip, beside the entry bundle alone), the time to the splash and to the
- * answering screen under 4× CPU throttling, and the layout shift until the screen settles.
+ * the screen answers (gzip, beside the entry bundle alone; at most three times a blank app's),
+ * the time to the splash and to the answering screen under 4× CPU throttling, the layout shift
+ * until the screen settles, and the longest main-thread task from the navigation until then.
  */
 export const scenario: BenchScenario = {
   name: 'startup',
@@ -186,6 +225,8 @@ export const scenario: BenchScenario = {
       const last = visits[visits.length - 1];
       const times = visits.map((one) => `${one.splashMs}/${one.interactiveMs}`).join(' ');
       console.error(`startup: ${kind} visits, ms to the splash/to the answering screen: ${times}`);
+      const tasks = visits.map((one) => one.longTasks.join(' ') || 'none').join(' | ');
+      console.error(`startup: ${kind} visits' tasks over 50 ms (start+ms): ${tasks}`);
       const listed = last.scripts.map((script) => `${gzipSizeOf(bench.distDir, script)} ${script}`);
       console.error(`startup: ${kind} visit fetched\n  ${listed.join('\n  ')}`);
     }
@@ -202,14 +243,18 @@ export const scenario: BenchScenario = {
         returningProfileToTabsMs: median(returning.map((one) => one.interactiveMs)),
         freshWelcomeCls: round(median(fresh.map((one) => one.cls))),
         returningTabsCls: round(median(returning.map((one) => one.cls))),
+        freshLongestTaskMs: median(fresh.map((one) => one.longestTaskMs)),
+        returningLongestTaskMs: median(returning.map((one) => one.longestTaskMs)),
       },
       budget: {
-        freshJsBeforeWelcomeGzipBytes: 350 * 1024,
-        returningJsBeforeTabsGzipBytes: 350 * 1024,
+        freshJsBeforeWelcomeGzipBytes: 3 * BLANK_APP_JS_GZIP_BYTES,
+        returningJsBeforeTabsGzipBytes: 3 * BLANK_APP_JS_GZIP_BYTES,
         freshProfileToWelcomeMs: 2700,
         returningProfileToTabsMs: 2700,
         freshWelcomeCls: 0.05,
         returningTabsCls: 0.05,
+        freshLongestTaskMs: LONG_TASK_MS,
+        returningLongestTaskMs: LONG_TASK_MS,
       },
     };
   },

@@ -23,6 +23,7 @@ beforeEach(() => {
   for (const name of [
     'index-aa11.js',
     'boot-bb22.js',
+    'rootBundle-ab12.js',
     'mainTreeBundle-cc33.js',
     'welcomeTreeBundle-dd44.js',
     'index-ee55.js',
@@ -41,6 +42,7 @@ describe('the compile hints of the web export', () => {
       'boot-bb22.js',
       'index-aa11.js',
       'mainTreeBundle-cc33.js',
+      'rootBundle-ab12.js',
       'welcomeTreeBundle-dd44.js',
     ]);
     for (const name of marked) expect(read(name).startsWith(COMPILE_HINT)).toBe(true);

@@ -5,7 +5,7 @@
  * called, which at the start is nearly all of them. Browsers without it read a comment.
  *
  * The scripts are those every start runs: the entry bundle `index.html` names and the
- * start-up's own bundles (`boot`, then the welcome or the main tree). Screens' bundles, which
+ * start-up's own bundles (`boot` and its `rootBundle`, then the welcome or the main tree). Screens' bundles, which
  * load later and run only in part, are left to compile lazily.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,7 +15,7 @@ import path from 'node:path';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
-const START_BUNDLE = /^(boot|mainTreeBundle|welcomeTreeBundle)-[0-9a-f]+\.js$/;
+const START_BUNDLE = /^(boot|rootBundle|mainTreeBundle|welcomeTreeBundle)-[0-9a-f]+\.js$/;
 
 /** The scripts `index.html` loads, as files of the export. */
 function entryScripts(distDir: string): string[] {

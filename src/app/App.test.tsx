@@ -25,6 +25,9 @@ jest.mock('immer', () => ({ enableMapSet: jest.fn() }));
 jest.mock('../app/startup/loadBoot', () => ({
   loadBoot: () => require('../app/startup/boot').setUpBoot(),
 }));
+jest.mock('../app/startup/loadRootBundle', () => ({
+  loadRootBundle: async () => require('../app/startup/rootBundle'),
+}));
 jest.mock('../app/startup/treeBundles', () => ({
   treeBundles: {
     welcome: () => require('../app/startup/welcomeTreeBundle').setUpWelcomeTree(),

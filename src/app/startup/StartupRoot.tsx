@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   initialWindowMetrics,
@@ -10,10 +10,14 @@ import { useHasUpdates } from '@/shell/updates/useHasUpdates';
 
 import { markFirstScreenShown } from '@/shell/scheduling/firstScreen';
 import { loadTree, useTree } from './loadTrees';
-import { StorageMoveScreen } from './StorageMoveScreen';
+import { loadStorageMoveScreen } from './storageMoveBundle';
 import { useOnlineManager } from './useOnlineManager';
 import { useStartup, type SplashState } from './useStartup';
 import { isWelcomeDue, storesHydrated } from './welcomeTest';
+
+const StorageMoveScreen = lazy(() =>
+  loadStorageMoveScreen().then((module) => ({ default: module.StorageMoveScreen })),
+);
 
 /** Until the platform reports its insets, the whole window with none; drawn at once. */
 function startMetrics(): Metrics {
@@ -74,7 +78,11 @@ export function StartupRoot(splash: SplashState) {
     case 'blank':
       return null;
     case 'storage-move':
-      return view === 'splash' ? null : <StorageMoveScreen />;
+      return view === 'splash' ? null : (
+        <Suspense fallback={null}>
+          <StorageMoveScreen />
+        </Suspense>
+      );
     default: {
       if (!drawnTree) return null;
       return (

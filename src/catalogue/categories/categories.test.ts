@@ -13,6 +13,11 @@ jest.mock('@/core/graphql/executeGraphQL', () => ({
 const send = executeGraphQL as jest.MockedFunction<typeof executeGraphQL>;
 const slugOf = (call: unknown[]) => (call[1] as { variables: { id: string } }).variables.id;
 
+// Each test's query cache is emptied after it: a cache left with entries keeps their
+// collection timers (five minutes) running, and the test worker cannot exit.
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 beforeEach(() => {
   send.mockReset();
   useSorviStore.setState({ sorviStore: 'UAE' });
@@ -21,6 +26,7 @@ beforeEach(() => {
 describe('prefetchSubCategoriesByIds', () => {
   it('keeps at most three in flight, skips cached and unusable slugs, passes over failures', async () => {
     const client = new QueryClient();
+    clients.push(client);
     client.setQueryData(tagsAndSubsKey('cached'), {
       category: { slug: 'cached', subcategories: { nodes: [] } },
     });

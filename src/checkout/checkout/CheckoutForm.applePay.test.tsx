@@ -89,12 +89,18 @@ function ToastProbe() {
 }
 const toast = () => JSON.parse(String(screen.getByTestId('toast').props.children)) as unknown;
 
+// Each test's query cache is emptied after it: a cache left with entries keeps their
+// collection timers (five minutes) running, and the test worker cannot exit.
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function draw() {
   const onCheckoutSuccess = jest.fn();
   const setLoadingCheckout = jest.fn();
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
   });
+  clients.push(client);
   render(
     <QueryClientProvider client={client}>
       <GlobalMessagesProvider>

@@ -48,8 +48,14 @@ const methods: PaymentMethod[] = [
   { id: 'm-apple', title: 'Apple Pay', code: 'tap_apple_pay' },
 ];
 
+// Each test's query cache is emptied after it: a cache left with entries keeps their
+// collection timers (five minutes) running, and the test worker cannot exit.
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function draw(handleChange = jest.fn()) {
   const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  clients.push(client);
   render(
     <QueryClientProvider client={client}>
       <View>

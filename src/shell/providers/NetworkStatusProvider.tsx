@@ -1,5 +1,8 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { createContext, useEffect, useState, type ReactNode } from 'react';
+
+import { loadNetInfo } from '@/core/network/loadNetInfo';
+import { afterFirstScreen } from '@/shell/scheduling/firstScreen';
 
 export interface NetworkStatus {
   isConnected: boolean;
@@ -20,20 +23,38 @@ function statusOf(event: Pick<NetInfoState, 'isConnected' | 'isInternetReachable
 export function useNetworkStatus(): NetworkStatus {
   const [status, setStatus] = useState<NetworkStatus>(INITIAL);
 
-  useEffect(
-    () =>
-      NetInfo.addEventListener((event) => {
-        const next = statusOf(event);
-        // A new record only when a value changed, so readers draw again only then.
-        setStatus((current) =>
-          current.isConnected === next.isConnected &&
-          current.isInternetReachable === next.isInternetReachable
-            ? current
-            : next,
-        );
-      }),
-    [],
-  );
+  useEffect(() => {
+    let live = true;
+    let unsubscribe = () => {};
+    // The library's code comes once the first screen is up: the record stays the initial one
+    // until then.
+    const listen = () =>
+      loadNetInfo().then(
+        (NetInfo) => {
+          if (!live) return;
+          unsubscribe = NetInfo.addEventListener((event) => {
+            const next = statusOf(event);
+            // A new record only when a value changed, so readers draw again only then.
+            setStatus((current) =>
+              current.isConnected === next.isConnected &&
+              current.isInternetReachable === next.isInternetReachable
+                ? current
+                : next,
+            );
+          });
+        },
+        () => {
+          // Not downloaded (offline): the record stays as it is until the next start.
+        },
+      );
+    afterFirstScreen(() => {
+      if (live) void listen();
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, []);
 
   return status;
 }

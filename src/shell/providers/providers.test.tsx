@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Dimensions, Text } from 'react-native';
 
@@ -8,6 +8,8 @@ import { useSorviStore } from '@/core/stores/useSorviStore';
 
 import { GlobalDimensionsProvider, ORIENT, useGlobalDimensions } from './GlobalDimensionsProvider';
 import { GraphQLClientContext, GraphQLClientProvider } from './GraphQLClientProvider';
+import { markFirstScreenShown } from '@/shell/scheduling/firstScreen';
+
 import { useNetworkStatus } from './NetworkStatusProvider';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -67,7 +69,9 @@ describe('global dimensions', () => {
 });
 
 describe('network status', () => {
-  it('starts connected and follows reachability events, null counting as offline', () => {
+  it('starts connected and follows reachability events, null counting as offline', async () => {
+    // The library loads once the first screen is up.
+    markFirstScreenShown();
     let listener: Listener | undefined;
     const unsubscribe = jest.fn();
     (NetInfo.addEventListener as jest.Mock).mockImplementation((next: Listener) => {
@@ -75,6 +79,9 @@ describe('network status', () => {
       return unsubscribe;
     });
     const { result, unmount } = renderHook(() => useNetworkStatus());
+    expect(result.current).toEqual({ isConnected: true });
+    // It listens once the library's code is in, after the first screen.
+    await waitFor(() => expect(listener).toBeDefined());
     expect(result.current).toEqual({ isConnected: true });
 
     act(() => listener?.({ isConnected: null, isInternetReachable: null }));

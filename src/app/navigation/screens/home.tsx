@@ -6,7 +6,11 @@ import { Layout } from '@/shell/ui/Layout';
 
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
-const HomeContent = lazyScreen(() => import('@/home'), 'HomeScreenWrapper');
+// The home subsystem's entry, set up a few modules at a time once its bundle is in.
+const HomeContent = lazyScreen(
+  () => import('@/home/homeBundle').then((bundle) => bundle.setUpHome()),
+  'HomeScreenWrapper',
+);
 
 /**
  * The home tab's first screen. It runs the over-the-air checks while shown; the page it
