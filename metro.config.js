@@ -61,8 +61,9 @@ const bottomTabsFallback = path.join(
   'ScreenFallback.js',
 );
 // react-native-web's Animated builds its FlatList and SectionList as it loads, bringing the
-// virtualised lists along with every animation: in the browser each list's code loads when one
-// is first drawn (metro/lazyAnimatedList.js). Phones keep the module.
+// virtualised lists along with every animation, and the navigators import the screen header
+// the app never shows: in the browser each of these loads its code when first drawn
+// (metro/lazyComponent.js). Phones keep the modules.
 const animatedModule = path.join(
   'node_modules',
   'react-native-web',
@@ -75,6 +76,22 @@ const animatedModule = path.join(
 const lazyAnimatedLists = {
   './components/AnimatedFlatList': path.join(__dirname, 'metro', 'lazyAnimatedFlatList.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'lazyAnimatedSectionList.js'),
+};
+const navigationElementsIndex = path.join(
+  'node_modules',
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'index.js',
+);
+const lazyNavigationHeader = {
+  './Header/Header.js': path.join(__dirname, 'metro', 'lazyNavigationHeader.js'),
+  './Header/HeaderBackButton.js': path.join(
+    __dirname,
+    'metro',
+    'lazyNavigationHeaderBackButton.js',
+  ),
 };
 // The icon sets' `Icon.Button`, unused by the app, stays out of the browser's bundles
 // (metro/noIconButton.js). Phones keep it.
@@ -119,6 +136,13 @@ function resolveRequest(context, moduleName, platform) {
     context.originModulePath.endsWith(bottomTabsFallback)
   ) {
     return { type: 'sourceFile', filePath: tabScreensFallback };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(lazyNavigationHeader, moduleName) &&
+    context.originModulePath.endsWith(navigationElementsIndex)
+  ) {
+    return { type: 'sourceFile', filePath: lazyNavigationHeader[moduleName] };
   }
   if (
     platform === 'web' &&

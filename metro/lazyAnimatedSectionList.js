@@ -1,7 +1,10 @@
-// See lazyAnimatedList.js.
-import { lazyAnimatedList } from './lazyAnimatedList';
+// `Animated.SectionList` in the browser (see lazyComponent.js).
+import { lazyComponent } from './lazyComponent';
 
-export default lazyAnimatedList(
-  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
-  'SectionList',
+export default lazyComponent(
+  () =>
+    import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList').then(
+      (module) => module.default,
+    ),
+  'Animated.SectionList',
 );
