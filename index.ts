@@ -1,6 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { registerApp } from '@/app/registerApp';
 
-import { crashReportingRoot } from '@/platform/crashReportingRoot';
-import App from '@/app/App';
-
-registerRootComponent(crashReportingRoot.wrap(App));
+registerApp();

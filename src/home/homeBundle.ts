@@ -8,6 +8,8 @@ import type * as Home from './index';
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is set up when its step runs */
 const SET_UP_STEPS: readonly (() => unknown)[] = [
   () => require('@/core/validation'),
+  () => require('@/shell/ui/MyImage'),
+  () => require('@/shell/ui/ErrorScreen'),
   () => require('@/shell/ui'),
   () => require('@/shell/splash'),
   () => require('@/shell/permissions'),

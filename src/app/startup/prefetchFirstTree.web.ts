@@ -12,15 +12,16 @@ require('expo/internal/async-require-module');
 const readSaved = (name: string) => globalThis.localStorage?.getItem(name) ?? null;
 
 /**
- * Starts downloading the start-up's root parts and the code of the tree the start-up will
- * most likely draw while the start-up bundle is still loading and running, instead of one
- * bundle after the other. The
+ * Starts downloading the start-up's bundles and the code of the tree the start-up will most
+ * likely draw while the entry is still setting up, instead of one bundle after the other. The
  * bundles only define their modules when they arrive; nothing of theirs runs until the
  * start-up imports them. The home page's code is not among them: the page is drawn once the
  * tabs are up, and its download would only hold back the bundles the tabs wait for.
  */
 export function prefetchFirstTree(): void {
-  // The start-up's root parts, which its own bundle asks for only once the load-time steps ran.
+  // The start-up, and its root parts, which its own bundle asks for only once the load-time
+  // steps ran.
+  __prefetchImport('./boot');
   __prefetchImport('./rootBundle');
   if (guessFirstTree(readSaved) === 'main') {
     __prefetchImport('./mainTreeBundle');

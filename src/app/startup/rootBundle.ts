@@ -8,6 +8,9 @@ import type * as BootParts from './bootParts';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is set up when its step runs */
 const SET_UP_STEPS: readonly (() => unknown)[] = [
+  // The navigation libraries, the heaviest set-up here, one package at a time.
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
   () => require('@/app/navigation/AppNavigationContainer'),
   () => require('@/shell/modals/stacks'),
   () => require('@/shell/ui/ExceptionHandler'),

@@ -30,8 +30,9 @@ describe('runInSlices', () => {
       ],
       8,
     );
-    // a and b take 9 ms together, so c starts a new task; c and d take 10, so e does too.
-    expect(ran).toEqual(['a', 'b', '|', 'c', 'd', '|', 'e']);
+    // The steps start in a task of their own; a and b take 9 ms together, so c starts a new
+    // task; c and d take 10, so e does too.
+    expect(ran).toEqual(['|', 'a', 'b', '|', 'c', 'd', '|', 'e']);
   });
 
   it('runs quick steps in one task', async () => {
@@ -40,11 +41,12 @@ describe('runInSlices', () => {
       yield: async () => void ran.push('|'),
     };
     await runInSlices([step(ran, 'a', 2), step(ran, 'b', 2), step(ran, 'c', 2)], 8);
-    expect(ran).toEqual(['a', 'b', 'c']);
+    expect(ran).toEqual(['|', 'a', 'b', 'c']);
   });
 
   it('ends with the error of a step that throws, running none after it', async () => {
     const ran: string[] = [];
+    (globalThis as { scheduler?: unknown }).scheduler = { yield: async () => undefined };
     const run = runInSlices([
       step(ran, 'a', 0),
       () => {

@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 
+import type { ProductFragment } from '@/core/graphql/generated/graphql';
 import { usePrefetchContext } from '@/core/prefetch/PrefetchProvider';
 
 import {
@@ -10,9 +11,18 @@ import {
 } from './productQuery';
 import { useProducts } from './useProducts';
 
+interface SectionProducts {
+  products: ProductFragment[];
+  isLoading: boolean;
+  isError: boolean;
+}
+
 /**
  * A product section's list, ordered as its settings say, registered with the background
- * prefetch under its section (counted from 1) as soon as it is known.
+ * prefetch under its section (counted from 1) as soon as it is known. What the section draws
+ * from it is a deferred value: when the answer comes (the query cache tells its readers in a
+ * drawing React cannot cut), the cards are drawn in a deferred pass, which React cuts into
+ * short steps, so that taps on the page go first.
  */
 export function useSectionProducts(settings: ProductQuerySettings, containerIndex: number) {
   const args = getQueryArgs(settings);
@@ -31,5 +41,10 @@ export function useSectionProducts(settings: ProductQuerySettings, containerInde
     if (slugs.length > 0) registerProductIds(slugs, containerIndex + 1);
   }, [products, containerIndex, registerProductIds]);
 
-  return { products, isLoading: query.isLoading, isError: query.isError };
+  const { isLoading, isError } = query;
+  const state = useMemo<SectionProducts>(
+    () => ({ products, isLoading, isError }),
+    [products, isLoading, isError],
+  );
+  return useDeferredValue(state);
 }

@@ -247,12 +247,15 @@ describe('collection sections', () => {
     ],
   ])('take no space, header included, after %s', async (_case, answer) => {
     send.mockImplementation(answer as never);
-    draw(page({ strip: { type: 'ProductsCarousel', props: { title: 'Deals' } } }));
+    const { client } = draw(
+      page({ strip: { type: 'ProductsCarousel', props: { title: 'Deals' } } }),
+    );
     // While the products load, their outlines hold the place.
     expect(screen.getAllByTestId('product-skeleton').length).toBeGreaterThan(0);
-    // Once answered, the section draws nothing: no outlines, no header.
-    await waitFor(() => expect(screen.queryAllByTestId('product-skeleton')).toHaveLength(0));
-    expect(screen.queryByRole('heading', { name: 'Deals' })).toBeNull();
+    // Once answered (and drawn), the section draws nothing: no outlines, no header.
+    await settleQueries(client);
     expect(send).toHaveBeenCalled();
+    expect(screen.queryAllByTestId('product-skeleton')).toHaveLength(0);
+    expect(screen.queryByRole('heading', { name: 'Deals' })).toBeNull();
   });
 });
