@@ -13,6 +13,8 @@ const SET_UP_STEPS: readonly (() => unknown)[] = [
   () => require('@/shell/ui'),
   () => require('@/shell/splash'),
   () => require('@/shell/permissions'),
+  () => require('@/core/iconFonts'),
+  () => require('@/core/currency'),
   () => require('@/catalogue/cards'),
   () => require('./builder/list/List'),
   () => require('./builder/elements/Container'),

@@ -13,6 +13,7 @@ const SET_UP_STEPS: readonly (() => unknown)[] = [
   () => require('@react-navigation/core'),
   () => require('@/app/navigation/AppNavigationContainer'),
   () => require('@/shell/modals/stacks'),
+  () => require('@/shell/ui/modal/Modal'),
   () => require('@/shell/ui/ExceptionHandler'),
   () => require('@/shell/ui/globalMessages'),
   () => require('./SharedProviders'),

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
 
@@ -39,7 +39,11 @@ const Section = memo(function Section({
   index: number;
 }) {
   const valid = useMemo(() => validateSection(data, id), [data, id]);
-  if (!valid) return <View />;
+  // In the browser a row after the first ones comes in the list's own batch, one drawing React
+  // cannot cut: the row is an empty frame at first and its section follows in a deferred pass,
+  // which React cuts into short steps, so that taps on the page go first.
+  const drawn = useDeferredValue(true, !(Platform.OS === 'web' && index >= WEB_FIRST_ROWS));
+  if (!valid || !drawn) return <View />;
   return (
     <SectionBoundary name="home-section" resetKey={data}>
       <SectionNode id={id} data={data} index={index} />
