@@ -1,7 +1,7 @@
 import { nextTask } from './nextTask';
 
-/** How long one slice of set-up work may hold the page before it lets go. */
-export const SLICE_MS = 8;
+/** How long one slice of set-up work may hold the page before it lets go (as React's own). */
+export const SLICE_MS = 5;
 
 const now = () => globalThis.performance?.now() ?? Date.now();
 
