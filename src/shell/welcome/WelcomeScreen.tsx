@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -39,16 +39,34 @@ export const EXPECTED_CURRENCY_ROWS: Readonly<Record<SorviStoreId, number>> = { 
 /** How long after a store card press the price lists are asked again. */
 export const PRICELIST_REFRESH_DELAY_MS = 100;
 
+interface PricelistState {
+  data: readonly string[] | undefined;
+  isLoading: boolean;
+  isFetching: boolean;
+}
+
 /**
  * The first choice of store, currency and language. Continue saves them and restarts the
  * app, which then opens the main screens.
  */
 export function WelcomeScreen() {
+  const { data, isLoading, isFetching } = usePricelist();
+  const answer = useMemo(() => ({ data, isLoading, isFetching }), [data, isLoading, isFetching]);
+  // The query cache tells of its answers in a drawing React cannot cut: the screen takes them
+  // as a deferred value, so it is drawn again in short steps instead.
+  return <WelcomeContent pricelistState={useDeferredValue(answer)} />;
+}
+
+const WelcomeContent = memo(function WelcomeContent({
+  pricelistState,
+}: {
+  pricelistState: PricelistState;
+}) {
   const isRTL = layoutDirection.isRTL();
   const text = isRTL ? WELCOME_TEXTS.rtl : WELCOME_TEXTS.ltr;
   const queryClient = useQueryClient();
   const baseUrl = useSorviStore((state) => state.baseUrl);
-  const { data, isLoading, isFetching } = usePricelist();
+  const { data, isLoading, isFetching } = pricelistState;
   const [pricelist, setPricelist] = useState<readonly string[] | undefined>(undefined);
   const [chosenCurrency, setChosenCurrency] = useState<string>(DEFAULT_CURRENCY);
   const [chosenLanguage, setChosenLanguage] = useState<AppLanguage>(isRTL ? 'ar' : 'en');
@@ -148,7 +166,7 @@ export function WelcomeScreen() {
       </ScrollView>
     </Layout>
   );
-}
+});
 
 /** A currency row's place, drawn while the price lists are on their way. */
 function PendingRow({ last }: { last: boolean }) {
