@@ -260,6 +260,8 @@ describe('CartScreen', () => {
     fail = false;
     fireEvent.press(retry);
     expect(await screen.findByText('Phone X')).toBeTruthy();
+    // The free-shipping offers come with the cart once it is read.
+    expect(await screen.findByRole('button', { name: 'إضافة + Cable' })).toBeOnTheScreen();
   });
 
   it('opens the free-shipping panel in aed and adds an offer once', async () => {
