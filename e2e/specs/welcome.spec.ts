@@ -56,4 +56,34 @@ describe('welcome screen', () => {
     await backdrop.waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('button', { name: 'SAR' }).count(), 1);
   });
+
+  it('keeps the drawings of the choices while the chosen currency moves', async () => {
+    const page = await browser.newPage();
+    await page.goto('/dev/welcome');
+    const omr = page.getByRole('radio', { name: 'ر.ع' });
+    await omr.waitFor();
+    // Every drawing of the choices (the flags, the stores' pictures), marked in place.
+    const marked = await page.evaluate(() => {
+      const shapes = [...document.querySelectorAll('[role="radio"] svg')].map(
+        (svg) => svg.firstElementChild,
+      );
+      for (const shape of shapes) (shape as unknown as { kept?: boolean }).kept = true;
+      return shapes.length;
+    });
+    assert.ok(marked >= 5, `${marked} drawings`);
+
+    await omr.click();
+    await page.getByRole('radio', { name: 'ر.ع', checked: true }).waitFor();
+    await page.getByRole('radio', { name: 'د.إ' }).click();
+    await page.getByRole('radio', { name: 'د.إ', checked: true }).waitFor();
+
+    // The screen was drawn again twice; no drawing was parsed and put in anew.
+    const kept = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[role="radio"] svg')].filter(
+          (svg) => (svg.firstElementChild as unknown as { kept?: boolean } | null)?.kept,
+        ).length,
+    );
+    assert.equal(kept, marked);
+  });
 });

@@ -28,7 +28,11 @@ export function SvgXml({
   ...attributes
 }: XmlProps) {
   const root = useMemo(() => (xml ? splitSvgRoot(xml) : null), [xml]);
-  if (!root) return fallback ?? null;
+  // The same markup object while the document stays: React compares it by identity, and a new
+  // one would have the browser parse the markup again and replace the drawing at every drawing
+  // of the parent.
+  const markup = useMemo(() => (root ? { __html: root.inner } : null), [root]);
+  if (!root || !markup) return fallback ?? null;
   const given = Object.fromEntries(
     Object.entries(attributes).filter(([, value]) => value !== undefined && value !== null),
   );
@@ -39,6 +43,6 @@ export function SvgXml({
     role: accessibilityLabel ? 'img' : undefined,
     'aria-label': accessibilityLabel,
     testID,
-    dangerouslySetInnerHTML: { __html: root.inner },
+    dangerouslySetInnerHTML: markup,
   });
 }
