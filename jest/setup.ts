@@ -1,7 +1,29 @@
 /* Mocks that the native libraries need under Jest. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-worklets', () => {
+  const worklets = jest.requireActual('react-native-worklets/src/mock');
+  const { act } = jest.requireActual<typeof import('react')>('react');
+  // A call from the UI runtime back to the JS thread comes a moment later, as in the app, and
+  // lands as a native event would: inside act(), so that what it updates (a carousel's visible
+  // items, say) is drawn there and not after the test has looked. Not while a wait of the
+  // testing library has act() switched off.
+  const onJs =
+    <Args extends unknown[]>(fun: (...args: Args) => unknown) =>
+    (...args: Args) =>
+      queueMicrotask(() => {
+        const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+          .IS_REACT_ACT_ENVIRONMENT;
+        if (actEnvironment) act(() => void fun(...args));
+        else fun(...args);
+      });
+  return {
+    ...worklets,
+    runOnJS: onJs,
+    scheduleOnRN: <Args extends unknown[]>(fun: (...args: Args) => unknown, ...args: Args) =>
+      onJs(fun)(...args),
+  };
+});
 require('react-native-reanimated').setUpTests();
 
 // Jest has no bundle loader for dynamic imports: the sheet hosts load from the module registry.
