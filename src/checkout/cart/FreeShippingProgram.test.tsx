@@ -50,9 +50,16 @@ function OpenTab({ tab, children }: { tab: OffersTab; children: ReactNode }) {
   return <>{children}</>;
 }
 
+// Emptied after each test: a query left in a cache keeps its five-minute collection timer, which
+// holds the test worker past the end of the run.
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function draw(children: ReactNode, tab: OffersTab = 'free') {
+  const client = new QueryClient();
+  clients.push(client);
   return render(
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={client}>
       <GlobalDimensionsProvider>
         <CartProvider>
           <OpenTab tab={tab}>{children}</OpenTab>
