@@ -13,6 +13,7 @@ import type {
   OrderSummeryFragment,
   ViewerQuery,
 } from '@/core/graphql/generated/graphql';
+import { settleQueries } from '@/core/testing/settleQueries';
 import { openedUrls } from '@/platform/openUrl.web';
 import { theme } from '@/shell/theme';
 
@@ -141,6 +142,7 @@ describe('OrderDetailsScreen', () => {
       answer(() => ({ order: order({ state: state as never }) }));
       render(wrap(<OrderDetailsScreen />));
       expect(await screen.findByText('تم إلغاء طلبك', { exact: false })).toBeOnTheScreen();
+      await settleQueries(client);
       expect(screen.queryByTestId('order-step-1')).toBeNull();
     },
   );
@@ -190,9 +192,12 @@ describe('OrderDetailsScreen', () => {
     expect(await screen.findByText('S00105', { exact: false })).toBeOnTheScreen();
   });
 
-  it('says "Can\'t Go" signed out and asks nothing', () => {
+  it('says "Can\'t Go" signed out and asks nothing', async () => {
     send.mockResolvedValue({ viewer: { isAuthenticated: false, customer: null } });
     render(wrap(<OrderDetailsScreen />, false));
+    expect(screen.getByText("Can't Go")).toBeOnTheScreen();
+    // Still so once every read the screen made is answered and drawn.
+    await settleQueries(client);
     expect(screen.getByText("Can't Go")).toBeOnTheScreen();
     expect(send.mock.calls.some((call) => String(call[0]).includes('query Order('))).toBe(false);
   });

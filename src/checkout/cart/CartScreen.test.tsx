@@ -14,6 +14,7 @@ import {
 } from '@/core/graphql/generated/graphql';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
+import { settleQueries } from '@/core/testing/settleQueries';
 import { GlobalDimensionsProvider } from '@/shell/providers';
 import {
   GlobalMessagesProvider,
@@ -123,7 +124,7 @@ function renderCart() {
       </GlobalMessagesProvider>
     </QueryClientProvider>,
   );
-  return { navigation };
+  return { navigation, client };
 }
 
 beforeEach(() => {
@@ -231,7 +232,7 @@ describe('CartScreen', () => {
       cart: () => Promise.resolve({ cart }),
       update: () => new Promise((_resolve, reject) => (refuse = () => reject(refusal))),
     });
-    renderCart();
+    const { client } = renderCart();
     fireEvent.press(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(calls(UpdateCartDocument)).toHaveLength(1));
     // The refusal comes once the change shows (a removed line has left the page).
@@ -239,6 +240,9 @@ describe('CartScreen', () => {
     expect(await screen.findByText('العربة مقفلة')).toBeTruthy();
     expect(await screen.findByText('Phone X')).toBeTruthy();
     expect(screen.getByText('Gift')).toBeTruthy();
+    expect(screen.getAllByTestId('cart-line-quantity')[0]).toHaveTextContent('2');
+    // The cart read again after the refusal is drawn before the test ends, and stays as it was.
+    await settleQueries(client);
     expect(screen.getAllByTestId('cart-line-quantity')[0]).toHaveTextContent('2');
     await act(async () => setGlobalMessages({ isShow: false }));
   });
