@@ -69,16 +69,21 @@ describe('search', () => {
     assert.equal(boxes[0], boxes[1], 'two cards side by side');
     assert.notEqual(boxes[1], boxes[2], 'the third starts the next row');
 
-    const before = await results(page).count();
+    // The list is as long as its rows: the next twenty make it longer.
+    const listHeight = () =>
+      page.getByTestId('search-results').evaluate((node) => node.scrollHeight);
+    const before = await listHeight();
     await page.mouse.move(200, 500);
-    for (let i = 0; i < 5 && (await results(page).count()) === before; i++) {
+    for (let i = 0; i < 5 && (await listHeight()) === before; i++) {
       await page.mouse.wheel(0, 20000);
       await page.waitForTimeout(400);
     }
-    assert.ok((await results(page).count()) > before);
+    assert.ok((await listHeight()) > before);
     assert.ok(
       (await searchQueries(page)).some((query) => query.offset === 20 && query.limit === 21),
     );
+    // The cards now in view belong to the next twenty.
+    await results(page).last().waitFor();
   });
 
   it('English: a search link shows its results left to right', async () => {

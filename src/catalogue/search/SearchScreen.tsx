@@ -32,6 +32,8 @@ import { Layout } from '@/shell/ui/Layout';
 import { SearchProductItem } from '../card/ProductItems';
 import { ProductItemSkeleton } from '../card/ProductItemSkeleton';
 import { useCardGeometry } from '../card/cardGeometry';
+import { useImageTurns, useRowLoadEnds } from '../grid/imageTurns';
+import { fixedRowLayout, gridRows, gridWindowing, sameItems } from '../grid/windowedGrid';
 import { ScreenGuard } from '../taxonomy/ScreenGuard';
 import { mapMeilisearchProductToProduct, type SearchProduct } from './mapDocument';
 import { searchClientFor, searchSettingsOf } from './searchClient';
@@ -57,6 +59,8 @@ function VirtualizedSearchBox() {
 }
 
 const placeholderCount = () => (isTablet ? 8 : 4);
+/** Cards drawn at first. */
+const FIRST_CARDS = 20;
 
 function Placeholders() {
   return (
@@ -119,63 +123,137 @@ function NoResultsBoundary({ children }: { children: React.ReactNode }) {
   );
 }
 
+interface RowProps {
+  row: SearchProduct[];
+  /** The list position of the row's first card. */
+  first: number;
+  height: number;
+  currentImageIndex: number;
+  onImageLoadEnd(index: number): void;
+}
+
+/** Each hit's product record per language, made once for as long as the hit lives. */
+const mappedHits = new Map<string, WeakMap<object, SearchProduct>>();
+
+function productOf(hit: object, language: string): SearchProduct {
+  let mapped = mappedHits.get(language);
+  if (!mapped) {
+    mapped = new WeakMap();
+    mappedHits.set(language, mapped);
+  }
+  let product = mapped.get(hit);
+  if (!product) {
+    const document = hit as Record<string, unknown> & { objectID: string };
+    product = {
+      ...mapMeilisearchProductToProduct(document, language),
+      objectID: document.objectID,
+    };
+    mapped.set(hit, product);
+  }
+  return product;
+}
+
+/**
+ * The hits as product records: a search that hands back the hits it already had (its text
+ * changed, its answer not yet in) gives the same records, so the cards showing them are not
+ * drawn again. Empty hits are left out.
+ */
+function useMappedProducts(items: readonly unknown[], language: string): SearchProduct[] {
+  return useMemo(
+    () =>
+      items.flatMap((hit) => (hit && typeof hit === 'object' ? [productOf(hit, language)] : [])),
+    [items, language],
+  );
+}
+
+/** A row draws again for the image counter only when the counter crosses one of its cards. */
+const sameRow = (prev: RowProps, next: RowProps) =>
+  sameItems(prev.row, next.row) &&
+  prev.first === next.first &&
+  prev.height === next.height &&
+  prev.onImageLoadEnd === next.onImageLoadEnd &&
+  prev.row.every(
+    (_product, column) =>
+      prev.first + column <= prev.currentImageIndex ===
+      next.first + column <= next.currentImageIndex,
+  );
+
+const ResultsRow = memo(function ResultsRow({
+  row,
+  first,
+  height,
+  currentImageIndex,
+  onImageLoadEnd,
+}: RowProps) {
+  const loadEnds = useRowLoadEnds(first, row.length, onImageLoadEnd);
+  return (
+    <View style={[styles.row, { height }]}>
+      {row.map((product, column) => (
+        <SearchProductItem
+          key={product.objectID}
+          product={product}
+          index={first + column}
+          currentImageIndex={currentImageIndex}
+          handleImageLoadEnd={loadEnds[column]}
+        />
+      ))}
+    </View>
+  );
+}, sameRow);
+
 /** The results, twenty at a time, with sequential images and the next page at the end. */
 const InfiniteHits = memo(function InfiniteHits() {
-  const { items, showMore, isLastPage } = useInfiniteHits();
+  const { items, results, showMore, isLastPage } = useInfiniteHits();
   const { status, refresh } = useInstantSearch();
   const { i18n: engine } = useTranslation(undefined, { i18n });
-  const { columns } = useCardGeometry();
+  const { columns, rowHeight } = useCardGeometry();
   const { width } = useWindowDimensions();
   const { isLandscape } = useGlobalDimensions();
-  const [currentImageIndex, setCurrentImageIndex] = useState(0);
   // The hits a load-more was asked on: any change of the hits ends the loading-more state.
   const [moreAskedOn, setMoreAskedOn] = useState<unknown>(null);
   const loadingMore = moreAskedOn === items;
 
-  const products = useMemo(
-    () =>
-      items.filter(Boolean).map((hit) => ({
-        ...mapMeilisearchProductToProduct(hit as Record<string, unknown>, engine.language),
-        objectID: hit.objectID,
-      })),
-    [items, engine.language],
-  );
+  const products = useMappedProducts(items, engine.language);
   const count = products.length;
+  const rows = useMemo(() => gridRows(products, columns), [products, columns]);
+  const turns = useImageTurns(count, columns);
+  const { currentImageIndex, handleImageLoadEnd } = turns;
+  const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
 
-  const handleImageLoadEnd = useCallback(
-    () => setCurrentImageIndex((current) => Math.min(current + 1, count)),
-    [count],
-  );
   const onEndReached = useCallback(() => {
     if (isLastPage || loadingMore || status === 'loading' || status === 'stalled') return;
     setMoreAskedOn(items);
     showMore();
   }, [isLastPage, loadingMore, status, showMore, items]);
 
-  const renderItem = useCallback<ListRenderItem<SearchProduct>>(
+  const renderItem = useCallback<ListRenderItem<SearchProduct[]>>(
     ({ item, index }) => (
-      <SearchProductItem
-        product={item}
-        index={index}
+      <ResultsRow
+        row={item}
+        first={index * columns}
+        height={rowHeight}
         currentImageIndex={currentImageIndex}
-        handleImageLoadEnd={handleImageLoadEnd}
+        onImageLoadEnd={handleImageLoadEnd}
       />
     ),
-    [currentImageIndex, handleImageLoadEnd],
+    [columns, rowHeight, currentImageIndex, handleImageLoadEnd],
   );
 
   if (count === 0) return null;
   return (
     <View style={styles.flex}>
       <FlatList
-        key={`search-${columns}-${isLandscape}`}
+        // A new text's results start afresh from the top, drawing what shows first; so does
+        // a change of the column count.
+        key={`search-${columns}-${isLandscape}-${results?.query ?? ''}`}
         testID="search-results"
-        data={products}
-        numColumns={columns}
-        keyExtractor={(item) => item.objectID}
+        data={rows}
+        keyExtractor={(row, index) => `${row[0].objectID}${index * columns}`}
         renderItem={renderItem}
-        extraData={currentImageIndex}
-        initialNumToRender={20}
+        getItemLayout={getItemLayout}
+        {...gridWindowing(Math.ceil(FIRST_CARDS / columns))}
+        onViewableItemsChanged={turns.onViewableItemsChanged}
+        viewabilityConfig={turns.viewabilityConfig}
         style={[styles.list, { width }]}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
@@ -260,6 +338,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   area: { flex: 1, marginTop: 8 },
   list: { backgroundColor: theme.colors.background },
+  row: { flexDirection: 'row', width: '100%', overflow: 'hidden' },
   placeholders: {
     flexDirection: 'row',
     flexWrap: 'wrap',
