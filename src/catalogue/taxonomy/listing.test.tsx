@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, FlatList, Pressable, Text } from 'react-native';
 
 import {
   TaxonomyModalProvider,
@@ -28,6 +28,7 @@ import { TaxonomyHits } from './TaxonomyHits';
 import { SearchHit } from '../results/searchResult';
 import { Filters } from '../filters/FilterSheets';
 import { RelatedItem } from '../categories/CategoriesScreen';
+import { cardGeometry } from '../card/cardGeometry';
 import { INITIAL_QUERY, termVariables } from './taxonomyQuery';
 
 jest.mock('@/core/graphql/executeGraphQL', () => ({
@@ -562,4 +563,37 @@ describe('the first load', () => {
     expect(await screen.findByRole('button', { name: 'Hit 1' })).toBeOnTheScreen();
     expect(screen.queryByTestId('hits-loading')).toBeNull();
   });
+});
+
+describe('the hits list', () => {
+  it.each([
+    [3, 52],
+    [1, 1],
+  ])(
+    'with %p pages draws %p rows at first, at most 15 a batch in 12 screens, rows of one height',
+    async (totalPages, first) => {
+      send.mockImplementation(((
+        document: unknown,
+        options?: { variables?: Record<string, unknown> },
+      ) =>
+        operation([document]) === 'ProductsByTerm'
+          ? Promise.resolve({
+              results: { hits: [sampleHit({ title: 'Hit 1' })], facets: null, totalPages },
+            })
+          : answer(document, options)) as never);
+      await openListing();
+      const list = screen.UNSAFE_getByType(FlatList).props;
+      expect(list).toMatchObject({
+        initialNumToRender: first,
+        maxToRenderPerBatch: 15,
+        updateCellsBatchingPeriod: 25,
+        windowSize: 12,
+        removeClippedSubviews: true,
+      });
+      const { rowHeight } = cardGeometry(Dimensions.get('window').width, false, false);
+      const [second, third] = [list.getItemLayout(null, 1), list.getItemLayout(null, 2)];
+      expect(third.offset - second.offset).toBe(rowHeight);
+      expect(second.length).toBe(rowHeight);
+    },
+  );
 });
