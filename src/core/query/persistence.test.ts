@@ -119,6 +119,21 @@ describe('the saved query cache', () => {
     expect(saved).not.toContain('secret');
     expect(saved).not.toContain('login');
   });
+
+  it('saves the first page of a listing, not the pages a scroll added after it', async () => {
+    const client = newClient();
+    const listing = (page: number) => [
+      'products-by-term',
+      { variables: { term: 'phones', termType: 'categories', page, filters: [] }, isRTL: 'true' },
+    ];
+    for (const page of [1, 2, 3]) {
+      client.setQueryData(listing(page), { hits: [{ objectID: `hit-of-page-${page}` }] });
+    }
+    await save(client);
+    expect(savedText()).toContain('hit-of-page-1');
+    expect(savedText()).not.toContain('hit-of-page-2');
+    expect(savedText()).not.toContain('hit-of-page-3');
+  });
 });
 
 describe('writes begun offline', () => {

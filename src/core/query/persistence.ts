@@ -11,11 +11,22 @@ import { isResumableWrite } from './mutationKeys';
 /** Entries that belong to one signed-in customer and must not outlive the run. */
 const UNPERSISTED_QUERY_KEYS = new Set(['orders', 'order-details', 'order-submitted']);
 
+/**
+ * A listing's pages after its first: a listing opens on page 1 again, and a long scroll
+ * would otherwise make every save (once a second, on the page's thread) write every page.
+ */
+function isLaterListingPage(queryKey: readonly unknown[]): boolean {
+  if (queryKey[0] !== 'products-by-term') return false;
+  const page = (queryKey[1] as { variables?: { page?: unknown } } | undefined)?.variables?.page;
+  return typeof page === 'number' && page > 1;
+}
+
 export function shouldPersistQuery(query: Query): boolean {
   return (
     query.state.status === 'success' &&
     !UNPERSISTED_QUERY_KEYS.has(String(query.queryKey[0])) &&
-    query.queryKey[0] !== 'ask-for-permissions'
+    query.queryKey[0] !== 'ask-for-permissions' &&
+    !isLaterListingPage(query.queryKey)
   );
 }
 
