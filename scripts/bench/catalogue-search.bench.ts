@@ -46,6 +46,9 @@ async function oneRun(bench: BenchContext) {
     await page.waitForTimeout(800);
     const before = await firstLabel(page, 'search-results');
     await page.getByRole('textbox').first().focus();
+    // The page-side helper of the wait below is set up before the keystroke: set up after
+    // it, its script would be compiled on the page's main thread while the results come.
+    await page.waitForFunction(() => true);
     await page.keyboard.type('م');
     const keystroke = await untilFirstChanges(page, 'search-results', before);
 
@@ -58,6 +61,7 @@ async function oneRun(bench: BenchContext) {
       .waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
     const shown = await firstLabel(page, 'category-tiles');
+    await page.waitForFunction(() => true);
     await page.getByTestId('categories-pane').getByRole('tab', { name: 'لابتوبات' }).click();
     const switched = await untilFirstChanges(page, 'category-tiles', shown);
     return { keystroke, switched };
