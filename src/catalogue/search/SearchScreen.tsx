@@ -9,7 +9,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ListRenderItem,
 } from 'react-native';
 import {
   InstantSearch,
@@ -32,8 +31,9 @@ import { Layout } from '@/shell/ui/Layout';
 import { SearchProductItem } from '../card/ProductItems';
 import { ProductItemSkeleton } from '../card/ProductItemSkeleton';
 import { useCardGeometry } from '../card/cardGeometry';
-import { useImageTurns, useRowLoadEnds } from '../grid/imageTurns';
-import { fixedRowLayout, gridRows, gridWindowing, sameItems } from '../grid/windowedGrid';
+import { useGatedRows } from '../grid/GatedRow';
+import { useImageTurns } from '../grid/imageTurns';
+import { fixedRowLayout, gridRows, gridWindowing } from '../grid/windowedGrid';
 import { ScreenGuard } from '../taxonomy/ScreenGuard';
 import { mapMeilisearchProductToProduct, type SearchProduct } from './mapDocument';
 import { searchClientFor, searchSettingsOf } from './searchClient';
@@ -123,15 +123,6 @@ function NoResultsBoundary({ children }: { children: React.ReactNode }) {
   );
 }
 
-interface RowProps {
-  row: SearchProduct[];
-  /** The list position of the row's first card. */
-  first: number;
-  height: number;
-  currentImageIndex: number;
-  onImageLoadEnd(index: number): void;
-}
-
 /** Each hit's product record per language, made once for as long as the hit lives. */
 const mappedHits = new Map<string, WeakMap<object, SearchProduct>>();
 
@@ -166,40 +157,8 @@ function useMappedProducts(items: readonly unknown[], language: string): SearchP
   );
 }
 
-/** A row draws again for the image counter only when the counter crosses one of its cards. */
-const sameRow = (prev: RowProps, next: RowProps) =>
-  sameItems(prev.row, next.row) &&
-  prev.first === next.first &&
-  prev.height === next.height &&
-  prev.onImageLoadEnd === next.onImageLoadEnd &&
-  prev.row.every(
-    (_product, column) =>
-      prev.first + column <= prev.currentImageIndex ===
-      next.first + column <= next.currentImageIndex,
-  );
-
-const ResultsRow = memo(function ResultsRow({
-  row,
-  first,
-  height,
-  currentImageIndex,
-  onImageLoadEnd,
-}: RowProps) {
-  const loadEnds = useRowLoadEnds(first, row.length, onImageLoadEnd);
-  return (
-    <View style={[styles.row, { height }]}>
-      {row.map((product, column) => (
-        <SearchProductItem
-          key={product.objectID}
-          product={product}
-          index={first + column}
-          currentImageIndex={currentImageIndex}
-          handleImageLoadEnd={loadEnds[column]}
-        />
-      ))}
-    </View>
-  );
-}, sameRow);
+/** A result card's key: its document's id. */
+const resultKey = (product: SearchProduct) => product.objectID;
 
 /** The results, twenty at a time, with sequential images and the next page at the end. */
 const InfiniteHits = memo(function InfiniteHits() {
@@ -226,18 +185,14 @@ const InfiniteHits = memo(function InfiniteHits() {
     showMore();
   }, [isLastPage, loadingMore, status, showMore, items]);
 
-  const renderItem = useCallback<ListRenderItem<SearchProduct[]>>(
-    ({ item, index }) => (
-      <ResultsRow
-        row={item}
-        first={index * columns}
-        height={rowHeight}
-        currentImageIndex={currentImageIndex}
-        onImageLoadEnd={handleImageLoadEnd}
-      />
-    ),
-    [columns, rowHeight, currentImageIndex, handleImageLoadEnd],
-  );
+  const renderItem = useGatedRows({
+    Card: SearchProductItem,
+    keyOf: resultKey,
+    columns,
+    rowHeight,
+    currentImageIndex,
+    onImageLoadEnd: handleImageLoadEnd,
+  });
 
   if (count === 0) return null;
   return (
@@ -338,7 +293,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   area: { flex: 1, marginTop: 8 },
   list: { backgroundColor: theme.colors.background },
-  row: { flexDirection: 'row', width: '100%', overflow: 'hidden' },
   placeholders: {
     flexDirection: 'row',
     flexWrap: 'wrap',

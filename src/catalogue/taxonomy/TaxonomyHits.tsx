@@ -1,11 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,8 +14,9 @@ import { theme } from '@/shell/theme';
 import { useCardGeometry } from '../card/cardGeometry';
 import { TaxonomyProductItem } from '../card/ProductItems';
 import { ProductItemSkeleton } from '../card/ProductItemSkeleton';
-import { useImageTurns, useRowLoadEnds } from '../grid/imageTurns';
-import { fixedRowLayout, gridRows, gridWindowing, sameItems } from '../grid/windowedGrid';
+import { useGatedRows } from '../grid/GatedRow';
+import { useImageTurns } from '../grid/imageTurns';
+import { fixedRowLayout, gridRows, gridWindowing } from '../grid/windowedGrid';
 import type { SearchHitRecord } from '../results/searchResult';
 import { useTaxonomyContext } from './TaxonomyContext';
 
@@ -60,50 +60,8 @@ export const firstBatchRows = (totalPages: number, hitCount: number) =>
 /** How long a settled page has to be laid out before the end is looked at again. */
 export const SETTLE_MS = 120;
 
-interface RowProps {
-  row: SearchHitRecord[];
-  /** The list position of the row's first card. */
-  first: number;
-  height: number;
-  currentImageIndex: number;
-  /** Called with a card's position when its picture has finished loading. */
-  onImageLoadEnd(index: number): void;
-}
-
-/** A row draws again for the image counter only when the counter crosses one of its cards. */
-const sameRow = (prev: RowProps, next: RowProps) =>
-  sameItems(prev.row, next.row) &&
-  prev.first === next.first &&
-  prev.height === next.height &&
-  prev.onImageLoadEnd === next.onImageLoadEnd &&
-  prev.row.every(
-    (_hit, column) =>
-      prev.first + column <= prev.currentImageIndex ===
-      next.first + column <= next.currentImageIndex,
-  );
-
-const HitsRow = memo(function HitsRow({
-  row,
-  first,
-  height,
-  currentImageIndex,
-  onImageLoadEnd,
-}: RowProps) {
-  const loadEnds = useRowLoadEnds(first, row.length, onImageLoadEnd);
-  return (
-    <View style={[styles.row, { height }]} testID="hits-row">
-      {row.map((hit, column) => (
-        <TaxonomyProductItem
-          key={`${hit.objectID}${first + column}`}
-          product={hit}
-          index={first + column}
-          currentImageIndex={currentImageIndex}
-          handleImageLoadEnd={loadEnds[column]}
-        />
-      ))}
-    </View>
-  );
-}, sameRow);
+/** A listing card's key: its hit's id and its position. */
+const hitKey = (hit: SearchHitRecord, index: number) => `${hit.objectID}${index}`;
 
 /** Four still placeholder cards and the spinner below them, while a page loads. */
 function LoadingFooter() {
@@ -166,18 +124,15 @@ export const TaxonomyHits = memo(function TaxonomyHits({
   );
   const windowing = gridWindowing(firstBatchRows(totalPages, count));
 
-  const renderItem = useCallback<ListRenderItem<SearchHitRecord[]>>(
-    ({ item, index }) => (
-      <HitsRow
-        row={item}
-        first={index * columns}
-        height={rowHeight}
-        currentImageIndex={currentImageIndex}
-        onImageLoadEnd={handleImageLoadEnd}
-      />
-    ),
-    [columns, rowHeight, currentImageIndex, handleImageLoadEnd],
-  );
+  const renderItem = useGatedRows({
+    Card: TaxonomyProductItem,
+    keyOf: hitKey,
+    columns,
+    rowHeight,
+    currentImageIndex,
+    onImageLoadEnd: handleImageLoadEnd,
+    testID: 'hits-row',
+  });
 
   return (
     <FlatList
@@ -204,12 +159,6 @@ export const TaxonomyHits = memo(function TaxonomyHits({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    width: '100%',
-    backgroundColor: theme.colors.background,
-    overflow: 'hidden',
-  },
   skeletons: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.colors.background },
   spinner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

@@ -15,6 +15,7 @@ import {
 } from '@/shell/modals';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import { ProductsByTermDocument } from '@/core/graphql/generated/graphql';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { t } from '@/shell/i18n';
 
@@ -460,22 +461,28 @@ describe('every opening of a listing', () => {
   );
 });
 
+type Variables = Record<string, unknown> | undefined;
+
+/** The listing's search answered by `results` (its variables in, a promise out); the rest as usual. */
+function answerListing(results: (variables: Variables) => Promise<unknown>) {
+  send.mockImplementation(((document: unknown, options?: { variables?: Variables }) =>
+    operation([document]) === 'ProductsByTerm'
+      ? results(options?.variables)
+      : answer(document, options)) as never);
+}
+
 /** Answers page 1 with one hit of two pages, and page 2 as given. */
 function answerPages(later: (page: number) => unknown, facets: unknown = undefined) {
-  send.mockImplementation(((
-    document: unknown,
-    options?: { variables?: Record<string, unknown> },
-  ) => {
-    if (operation([document]) !== 'ProductsByTerm') return answer(document, options);
-    const page = Number(options?.variables?.page);
-    return Promise.resolve({
+  answerListing(async (variables) => {
+    const page = Number(variables?.page);
+    return {
       results: {
         hits: page === 1 ? [sampleHit({ objectID: 'p1', title: 'Hit 1' })] : later(page),
         facets: facets === undefined ? { brands: [facet(11, 'Mivo')] } : facets,
         totalPages: 2,
       },
-    });
-  }) as never);
+    };
+  });
 }
 
 /** The listing scrolled to within 20 of its end. */
@@ -507,13 +514,7 @@ describe('a later page without hits', () => {
   });
 
   it('a first page without hits shows the no-results text', async () => {
-    send.mockImplementation(((
-      document: unknown,
-      options?: { variables?: Record<string, unknown> },
-    ) =>
-      operation([document]) === 'ProductsByTerm'
-        ? Promise.resolve({ results: { hits: [], facets: null, totalPages: 0 } })
-        : answer(document, options)) as never);
+    answerListing(async () => ({ results: { hits: [], facets: null, totalPages: 0 } }));
     renderInStack(
       <TaxonomyScreenWrapper
         route={{ key: 'k', name: 'Taxonomy', params: { type: 'categories', slug: 'phones' } }}
@@ -540,15 +541,12 @@ describe('the filter bar', () => {
 describe('the first load', () => {
   it('shows four still placeholder cards in the list until the first page is in', async () => {
     let release: () => void = () => {};
-    send.mockImplementation(((
-      document: unknown,
-      options?: { variables?: Record<string, unknown> },
-    ) =>
-      operation([document]) === 'ProductsByTerm'
-        ? new Promise((resolve) => {
-            release = () => resolve(answer(document, options));
-          })
-        : answer(document, options)) as never);
+    answerListing(
+      (variables) =>
+        new Promise((resolve) => {
+          release = () => resolve(answer(ProductsByTermDocument, { variables }));
+        }),
+    );
     renderInStack(
       <TaxonomyScreenWrapper
         route={{ key: 'k', name: 'Taxonomy', params: { type: 'categories', slug: 'phones' } }}
@@ -572,15 +570,9 @@ describe('the hits list', () => {
   ])(
     'with %p pages draws %p rows at first, at most 15 a batch in 12 screens, rows of one height',
     async (totalPages, first) => {
-      send.mockImplementation(((
-        document: unknown,
-        options?: { variables?: Record<string, unknown> },
-      ) =>
-        operation([document]) === 'ProductsByTerm'
-          ? Promise.resolve({
-              results: { hits: [sampleHit({ title: 'Hit 1' })], facets: null, totalPages },
-            })
-          : answer(document, options)) as never);
+      answerListing(async () => ({
+        results: { hits: [sampleHit({ title: 'Hit 1' })], facets: null, totalPages },
+      }));
       await openListing();
       const list = screen.UNSAFE_getByType(FlatList).props;
       expect(list).toMatchObject({
