@@ -103,7 +103,7 @@ async function oneRun(bench: BenchContext, origin: string) {
     await page.goto(`${origin}${LISTING}`);
     await page.locator('[data-testid="hits-row"] [role="button"]').first().waitFor();
     // The start-up's deferred work is done before anything is measured.
-    await waitForQuiet(page);
+    await waitForQuiet(page, 3000, { shownAt: await pageNow(page) });
     const first = await atEndOf(page, cdp, pages, origin, 1);
     await scrollToPage(page, pages, LAST_PAGE);
     const last = await atEndOf(page, cdp, pages, origin, LAST_PAGE);

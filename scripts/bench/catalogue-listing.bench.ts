@@ -59,7 +59,7 @@ async function oneRun(bench: BenchContext) {
     // screen) is behind it, so the figure is the append's own.
     await page.goto(`${bench.baseUrl}/product-category/phones`);
     await page.locator(CARDS).first().waitFor({ timeout: 30_000 });
-    await waitForQuiet(page);
+    await waitForQuiet(page, 3000, { shownAt: await pageNow(page) });
     // As above: the wait's page-side helper is set up before the measured span.
     await page.waitForFunction(() => true);
     const answered = page.waitForResponse((response) => answersPage(response, 2), {

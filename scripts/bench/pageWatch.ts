@@ -21,18 +21,31 @@ export async function longestTaskSince(page: Page, from: number): Promise<number
 }
 
 /**
- * Waits until the page has run no long task for `quietMs`: the start-up's deferred work (the
- * code fetched for later screens, the background prefetch) is then behind it, so a measured
- * span that follows holds only what the measured step does. Gives up after `limitMs`.
+ * How long after the first screen the start-up's deferred work may still start: the code of
+ * the later screens is fetched and run 2.5 s after the first screen shows.
  */
-export async function waitForQuiet(page: Page, quietMs = 3000, limitMs = 20_000) {
+export const DEFERRED_START_MS = 5000;
+
+/**
+ * Waits until the page has run no long task for `quietMs`, and at least `DEFERRED_START_MS`
+ * after `shownAt` (page clock) when given: the start-up's deferred work is then behind it,
+ * so a measured span that follows holds only what the measured step does. Gives up after
+ * `limitMs`.
+ */
+export async function waitForQuiet(
+  page: Page,
+  quietMs = 3000,
+  { shownAt, limitMs = 30_000 }: { shownAt?: number; limitMs?: number } = {},
+) {
+  const notBefore = shownAt === undefined ? 0 : shownAt + DEFERRED_START_MS;
   await page.waitForFunction(
-    (quiet) => {
+    ([quiet, after]) => {
       const tasks = (window as unknown as { __longTasks: LongTask[] }).__longTasks;
       const last = tasks.reduce((end, task) => Math.max(end, task.at + task.ms), 0);
-      return performance.now() - last >= quiet;
+      const now = performance.now();
+      return now >= after && now - last >= quiet;
     },
-    quietMs,
+    [quietMs, notBefore] as const,
     { polling: 250, timeout: limitMs },
   );
 }
