@@ -1,5 +1,9 @@
 import type { Mutation, Query, QueryClient } from '@tanstack/react-query';
-import type { Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type {
+  PersistedClient,
+  Persister,
+  PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
 
 import { appVersion } from '@/core/config/appVersion';
 import { OPERATION_SET_HASH } from '@/core/graphql/generated/operationSetHash';
@@ -63,11 +67,55 @@ export function restoringCheckedEntries(persister: Persister): Persister {
   };
 }
 
+/** Saves of the cache are at least this far apart. */
+export const SAVE_INTERVAL_MS = 1000;
+/** The longest a due save waits for the page's thread to be free. */
+export const SAVE_IDLE_LIMIT_MS = 1000;
+
+/** Runs `task` after `delay` ms, once the thread is idle (within `SAVE_IDLE_LIMIT_MS`). */
+function idleAfter(delay: number, task: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(task, { timeout: SAVE_IDLE_LIMIT_MS });
+    } else {
+      task();
+    }
+  }, delay);
+}
+
+/**
+ * A persister that writes the latest cache at most once every `SAVE_INTERVAL_MS`, each time
+ * in an idle moment. The cache reports changes in the middle of a tap's or keystroke's
+ * drawing (an entry is made while a screen renders); writing the whole cache there, on the
+ * page's thread, held back what the tap draws. Give it a persister that does not throttle.
+ */
+export function savingWhenIdle(
+  persister: Persister,
+  { interval = SAVE_INTERVAL_MS, schedule = idleAfter, now = Date.now } = {},
+): Persister {
+  let latest: PersistedClient | null = null;
+  let lastSave = -Infinity;
+  return {
+    ...persister,
+    persistClient(client) {
+      const queued = latest !== null;
+      latest = client;
+      if (queued) return;
+      schedule(Math.max(0, lastSave + interval - now()), () => {
+        const toSave = latest;
+        latest = null;
+        lastSave = now();
+        if (toSave) void Promise.resolve(persister.persistClient(toSave)).catch(() => {});
+      });
+    },
+  };
+}
+
 /** A saved cache older than this is not restored. */
 export const PERSISTED_CACHE_MAX_AGE = 24 * 60 * 60 * 1000;
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
-  persister: restoringCheckedEntries(mmkvPersister),
+  persister: savingWhenIdle(restoringCheckedEntries(mmkvPersister)),
   maxAge: PERSISTED_CACHE_MAX_AGE,
   buster: cacheBuster(),
   dehydrateOptions: {
