@@ -86,6 +86,47 @@ describe('search', () => {
     await results(page).last().waitFor();
   });
 
+  it('a new text shows its results from the top, in the cards already on the page', async () => {
+    const page = await shopper('ar');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+    await searchBox(page).click();
+    // "كا" lists the Kairo phones first, "كام" the cameras.
+    await page.keyboard.type('كا');
+    await results(page).first().waitFor();
+    const list = page.getByTestId('search-results');
+    const scrollTop = () => list.evaluate((node) => node.scrollTop);
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 5 && (await scrollTop()) === 0; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+    }
+    assert.ok((await scrollTop()) > 0, 'the results scrolled');
+    const before = await results(page).first().textContent();
+    await list.evaluate((node) => {
+      (window as unknown as { firstCard: Element | null }).firstCard =
+        node.querySelector('[role="button"]');
+    });
+
+    await searchBox(page).focus();
+    await page.keyboard.type('م');
+    await page.waitForFunction(
+      (old) =>
+        document.querySelector('[data-testid="search-results"] [role="button"]')?.textContent !==
+        old,
+      before,
+    );
+    assert.equal(await scrollTop(), 0);
+    // The first place's card was filled anew, not made again.
+    assert.ok(
+      await list.evaluate(
+        (node) =>
+          node.querySelector('[role="button"]') ===
+          (window as unknown as { firstCard: Element | null }).firstCard,
+      ),
+    );
+  });
+
   it('English: a search link shows its results left to right', async () => {
     const page = await shopper('en');
     await page.goto('/shop/?s=phone');

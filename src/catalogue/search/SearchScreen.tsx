@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -157,8 +157,13 @@ function useMappedProducts(items: readonly unknown[], language: string): SearchP
   );
 }
 
-/** A result card's key: its document's id. */
-const resultKey = (product: SearchProduct) => product.objectID;
+/**
+ * A result card's key: its place in the list. A new text's results take the places of the
+ * ones shown, so the cards there are filled anew instead of taken down and made again.
+ */
+const resultKey = (_product: SearchProduct, index: number) => String(index);
+/** A row's key: its place in the list, for the same reason. */
+const rowKey = (_row: SearchProduct[], index: number) => `row-${index}`;
 
 /** The results, twenty at a time, with sequential images and the next page at the end. */
 const InfiniteHits = memo(function InfiniteHits() {
@@ -178,6 +183,12 @@ const InfiniteHits = memo(function InfiniteHits() {
   const turns = useImageTurns(count, columns);
   const { currentImageIndex, handleImageLoadEnd } = turns;
   const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
+  // A new text's results start at the top.
+  const list = useRef<FlatList<SearchProduct[]>>(null);
+  const query = results?.query ?? '';
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [query]);
 
   const onEndReached = useCallback(() => {
     if (isLastPage || loadingMore || status === 'loading' || status === 'stalled') return;
@@ -198,12 +209,12 @@ const InfiniteHits = memo(function InfiniteHits() {
   return (
     <View style={styles.flex}>
       <FlatList
-        // A new text's results start afresh from the top, drawing what shows first; so does
-        // a change of the column count.
-        key={`search-${columns}-${isLandscape}-${results?.query ?? ''}`}
+        // A change of the column count lays the list out afresh.
+        key={`search-${columns}-${isLandscape}`}
+        ref={list}
         testID="search-results"
         data={rows}
-        keyExtractor={(row, index) => `${row[0].objectID}${index * columns}`}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         {...gridWindowing(Math.ceil(FIRST_CARDS / columns))}
