@@ -80,7 +80,10 @@ async function holdNextPage(page: Page, origin: string) {
 async function atEndOf(page: Page, cdp: CDPSession, pages: Pages, origin: string, shown: number) {
   await holdNextPage(page, origin);
   await page.mouse.move(200, 500);
-  for (let step = 0; step < 40 && !pages.asked.includes(shown + 1); step += 1) {
+  // A busy machine draws the end of the list late: scroll on until the page is asked for.
+  const limit = Date.now() + 30_000;
+  while (!pages.asked.includes(shown + 1)) {
+    if (Date.now() > limit) throw new Error(`page ${shown + 1} was never asked for`);
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(100);
   }
@@ -112,6 +115,12 @@ async function oneRun(bench: BenchContext, origin: string) {
     await context.close();
   }
 }
+
+/**
+ * The page reports only tasks over 50 ms: an append with none counts as 50 ms, so page 20's
+ * growth is measured against what the page can see rather than against nothing.
+ */
+const LONG_TASK_FLOOR_MS = 50;
 
 const ratio = (a: number, b: number) => Math.round((a / Math.max(b, 1)) * 100) / 100;
 
@@ -146,7 +155,9 @@ export const scenario: BenchScenario = {
         domNodesGrowth: median(runs.map((r) => ratio(r.last.domNodes, r.first.domNodes))),
         heapGrowth: median(runs.map((r) => ratio(r.last.heapMb, r.first.heapMb))),
         longestTaskGrowth: median(
-          runs.map((r) => ratio(r.last.longestTaskMs, r.first.longestTaskMs)),
+          runs.map((r) =>
+            ratio(r.last.longestTaskMs, Math.max(r.first.longestTaskMs, LONG_TASK_FLOOR_MS)),
+          ),
         ),
       };
       return {

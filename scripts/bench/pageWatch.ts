@@ -49,3 +49,31 @@ export async function waitForQuiet(
     { polling: 250, timeout: limitMs },
   );
 }
+
+/**
+ * Follows the page's requests; `quiet(ms)` waits until none is open and none has ended for
+ * `ms` (the background prefetch, say, has run its course). Gives up after `limitMs`.
+ */
+export function watchRequests(page: Page) {
+  let open = 0;
+  let lastActivity = Date.now();
+  const ended = () => {
+    open = Math.max(0, open - 1);
+    lastActivity = Date.now();
+  };
+  page.on('request', () => {
+    open += 1;
+    lastActivity = Date.now();
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet(ms: number, limitMs = 30_000) {
+      const limit = Date.now() + limitMs;
+      while (open > 0 || Date.now() - lastActivity < ms) {
+        if (Date.now() > limit) throw new Error('the page kept requesting');
+        await page.waitForTimeout(100);
+      }
+    },
+  };
+}
