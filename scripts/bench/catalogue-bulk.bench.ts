@@ -87,7 +87,14 @@ async function atEndOf(page: Page, cdp: CDPSession, pages: Pages, origin: string
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(100);
   }
-  await page.locator('[data-testid="hits-loading"]').waitFor();
+  // The placeholders show while the held answer is awaited; should the answer come first
+  // (a busy machine drew the end late), the list is measured as it then is.
+  const footer = page.locator('[data-testid="hits-loading"]');
+  const waitLimit = Date.now() + 30_000;
+  while (!(await footer.isVisible()) && !pages.received.includes(shown + 1)) {
+    if (Date.now() > waitLimit) throw new Error(`page ${shown + 1} neither loading nor drawn`);
+    await page.waitForTimeout(50);
+  }
   await page.waitForTimeout(300);
   const cost = await costNow(page, cdp, 0);
   const since = await pageNow(page);
