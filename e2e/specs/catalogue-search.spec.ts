@@ -40,14 +40,20 @@ async function searchQueries(page: Page): Promise<SearchQuery[]> {
 const searchBox = (page: Page) => page.getByRole('textbox').first();
 const results = (page: Page) => page.getByTestId('search-results').getByRole('button');
 
+/** An Arabic shopper on the home page who types `text` into the header box: its results in. */
+async function searchFromHome(text: string) {
+  const page = await shopper('ar');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+  await searchBox(page).click();
+  await page.keyboard.type(text);
+  await results(page).first().waitFor();
+  return page;
+}
+
 describe('search', () => {
   it('each keystroke in the header box sends one search; results in two columns, then the next twenty', async () => {
-    const page = await shopper('ar');
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
-    await searchBox(page).click();
-    await page.keyboard.type('ه');
-    await results(page).first().waitFor();
+    const page = await searchFromHome('ه');
     await checkScreen(page, 'search (ar)');
     await page.waitForTimeout(300);
     for (const letter of ['ا', 'ت', 'ف']) {
@@ -87,13 +93,8 @@ describe('search', () => {
   });
 
   it('a new text shows its results from the top, in the cards already on the page', async () => {
-    const page = await shopper('ar');
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
-    await searchBox(page).click();
     // "كا" lists the Kairo phones first, "كام" the cameras.
-    await page.keyboard.type('كا');
-    await results(page).first().waitFor();
+    const page = await searchFromHome('كا');
     const list = page.getByTestId('search-results');
     const scrollTop = () => list.evaluate((node) => node.scrollTop);
     await page.mouse.move(200, 500);
