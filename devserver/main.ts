@@ -5,6 +5,16 @@ import { startStandIn } from './server';
 /** Longest wait for open connections to close on a stop before the process exits anyway. */
 const STOP_GRACE_MS = 5000;
 
+/** The bulk category's size from its setting: a whole number, or none. */
+export function bulkCategoryProducts(setting: string | undefined): number {
+  if (setting === undefined || setting === '') return 0;
+  const count = Number(setting);
+  if (!Number.isInteger(count) || count < 0 || count > 100_000) {
+    throw new Error(`STANDIN_BULK_CATEGORY must be a whole number of products, got "${setting}"`);
+  }
+  return count;
+}
+
 /**
  * Starts the stand-in with the settings of the environment and keeps it running until
  * SIGINT or SIGTERM, which close it (and free the port) before the process exits. A second
@@ -27,6 +37,7 @@ export async function runStandIn(overrides: { distDir?: string } = {}) {
     searchKey: process.env.STANDIN_SEARCH_KEY || undefined,
     googleClientId: process.env.SORVI_GOOGLE_WEB_CLIENT_ID || undefined,
     fixedOtp: process.env.STANDIN_FIXED_OTP || null,
+    bulkCategoryProducts: bulkCategoryProducts(process.env.STANDIN_BULK_CATEGORY),
   });
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

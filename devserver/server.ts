@@ -37,6 +37,8 @@ export interface StandInOptions {
   googleClientId?: string;
   appleAudience?: string;
   fixedOtp?: string | null;
+  /** Seeds the extra category "spare-parts" with this many products (a long listing). */
+  bulkCategoryProducts?: number;
 }
 
 export interface StandIn {
@@ -67,6 +69,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     googleClientId: options.googleClientId ?? 'sorvi-standin.apps.googleusercontent.com',
     appleAudience: options.appleAudience ?? 'ae.sorvi.app',
     fixedOtp: options.fixedOtp ?? null,
+    bulkCategoryProducts: options.bulkCategoryProducts ?? 0,
   };
   const state = new StandInState(config);
   const sessions = new SessionStore();

@@ -18,6 +18,8 @@ export interface StandInConfig {
   appleAudience: string;
   /** A fixed e-mailed code for manual demos; ignored in test mode. */
   fixedOtp: string | null;
+  /** Products of the extra bulk category ("spare-parts"); 0 leaves it out of the seed. */
+  bulkCategoryProducts?: number;
 }
 
 export interface CustomerRecord {
@@ -103,7 +105,7 @@ export class StandInState {
   }
 
   reset() {
-    const seed = buildSeed();
+    const seed = buildSeed({ bulkCategoryProducts: this.config.bulkCategoryProducts });
     this.catalogue = new Catalogue(seed);
     this.customers = new Map([
       ['uae', new Map()],

@@ -44,7 +44,7 @@ async function columnsOf(cards: Locator) {
 /** A listing's grid of cards, once its first card is drawn. */
 async function listing(page: Page, path: string) {
   await page.goto(path);
-  const grid = page.getByTestId('hits-grid');
+  const grid = page.getByTestId('hits-row');
   await grid.getByRole('button').first().waitFor();
   return grid;
 }

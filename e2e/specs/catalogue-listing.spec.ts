@@ -68,7 +68,7 @@ async function waitForSearch(page: Page, test: (v: Variables) => boolean) {
   assert.fail(`no such search: ${JSON.stringify(await searches(page))}`);
 }
 
-const cards = (page: Page) => page.getByTestId('taxonomy-scroll').getByRole('button');
+const cards = (page: Page) => page.getByTestId('hits-row').getByRole('button');
 /** Scrolls the listing down as a person does, with the wheel over it. */
 async function scrollToEnd(page: Page) {
   await page.mouse.move(200, 500);
@@ -78,7 +78,7 @@ async function scrollToEnd(page: Page) {
 /** The amount each of the first cards is sold at: its last amount (the sale one comes first). */
 const shownPrices = (page: Page) =>
   page
-    .getByTestId('hits-grid')
+    .getByTestId('hits-row')
     .getByTestId('price-line')
     .evaluateAll((lines) =>
       lines.slice(0, 8).map((line) => {
@@ -92,7 +92,7 @@ const shownPrices = (page: Page) =>
 async function openPhones(page: Page, heading: string) {
   await page.goto('/product-category/phones');
   await page.getByRole('heading', { name: heading }).waitFor();
-  await page.getByTestId('hits-grid').getByRole('button').first().waitFor();
+  await page.getByTestId('hits-row').getByRole('button').first().waitFor();
 }
 
 for (const words of LANGUAGES) {
@@ -104,23 +104,20 @@ for (const words of LANGUAGES) {
         .getByTestId('taxonomy-header')
         .getByRole('heading', { name: words.phones })
         .waitFor();
-      await cards(page).nth(19).waitFor();
+      await cards(page).first().waitFor();
       await waitForSearch(page, (v) => v.term === 'phones' && v.page === 1);
 
-      // Scroll to the end until a round brings no more cards.
+      // Scroll to the end until a round asks for no further page.
+      const asked = async () =>
+        (await searches(page)).filter((v) => v.term === 'phones').map((v) => v.page);
       for (let round = 0; round < 10; round++) {
-        const before = await cards(page).count();
+        const before = Math.max(...(await asked()));
         await scrollToEnd(page);
-        const grew = await page
-          .waitForFunction(
-            (n) =>
-              document.querySelectorAll('[data-testid="taxonomy-scroll"] [role="button"]').length >
-              n,
-            before,
-            { timeout: 3000 },
-          )
-          .then(() => true)
-          .catch(() => false);
+        let grew = false;
+        for (let i = 0; i < 30 && !grew; i++) {
+          await page.waitForTimeout(100);
+          grew = Math.max(...(await asked())) > before;
+        }
         if (!grew) break;
       }
       const pages = (await searches(page)).filter((v) => v.term === 'phones').map((v) => v.page);
@@ -180,7 +177,7 @@ for (const words of LANGUAGES) {
       const related = page.getByTestId('related-terms').getByRole('button').first();
       await related.waitFor();
       // A card is named by what it shows, so its text tells the listings apart.
-      const before = await page.getByTestId('hits-grid').getByRole('button').first().textContent();
+      const before = await page.getByTestId('hits-row').getByRole('button').first().textContent();
       assert.ok(before, 'the first card shows its product');
       const name = (await related.getAttribute('aria-label'))!;
       await related.click();
@@ -199,10 +196,57 @@ for (const words of LANGUAGES) {
       // The unfiltered listing comes back (from the cache when it is fresh).
       await page.waitForFunction(
         (expected) =>
-          document.querySelector('[data-testid="hits-grid"] [role="button"]')?.textContent ===
+          document.querySelector('[data-testid="hits-row"] [role="button"]')?.textContent ===
           expected,
         before,
       );
+    });
+
+    it('scrolled to its last page, the list keeps few cards in the page, and the cards in view show their pictures', async () => {
+      const page = await shopper(words.language);
+      await openPhones(page, words.phones);
+      let last = 1;
+      for (let round = 0; round < 10; round++) {
+        await scrollToEnd(page);
+        await page.waitForTimeout(600);
+        last = Math.max(...(await searches(page)).map((v) => v.page));
+      }
+      assert.ok(last >= 3, `pages asked: ${last}`);
+      // Rows of one height, all of them in the scroll's height, few of them in the page.
+      const rows = await page
+        .getByTestId('hits-row')
+        .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().height));
+      assert.ok(rows.length > 0 && rows.length < 15, `rows in the page: ${rows.length}`);
+      assert.equal(new Set(rows).size, 1, `row heights: ${rows}`);
+      // The cards in view load their pictures, though the cards above them never drew.
+      await page.waitForFunction(() => {
+        const inView = [
+          ...document.querySelectorAll('[data-testid="hits-row"] [role="button"]'),
+        ].filter((card) => {
+          const box = card.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        });
+        return (
+          inView.length > 0 &&
+          inView.every((card) => !card.querySelector('[data-testid="image-waiting"]'))
+        );
+      });
+    });
+
+    it('while the first page loads, the list shows placeholder cards', async () => {
+      const page = await shopper(words.language);
+      await standInControl(page, 'POST', '/__test/fault', {
+        operation: 'ProductsByTerm',
+        mode: 'delayMs:2000',
+        times: 1,
+      });
+      await page.goto('/product-category/phones');
+      const placeholders = page.getByTestId('hits-loading').getByTestId('product-skeleton');
+      await placeholders.first().waitFor();
+      assert.equal(await placeholders.count(), 4);
+      assert.ok((await placeholders.first().boundingBox())!.width > 150);
+      await cards(page).first().waitFor();
+      await page.getByTestId('hits-loading').waitFor({ state: 'detached' });
     });
 
     it('a term without products shows the no-results text', async () => {

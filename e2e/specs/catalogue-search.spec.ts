@@ -40,14 +40,20 @@ async function searchQueries(page: Page): Promise<SearchQuery[]> {
 const searchBox = (page: Page) => page.getByRole('textbox').first();
 const results = (page: Page) => page.getByTestId('search-results').getByRole('button');
 
+/** An Arabic shopper on the home page who types `text` into the header box: its results in. */
+async function searchFromHome(text: string) {
+  const page = await shopper('ar');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+  await searchBox(page).click();
+  await page.keyboard.type(text);
+  await results(page).first().waitFor();
+  return page;
+}
+
 describe('search', () => {
   it('each keystroke in the header box sends one search; results in two columns, then the next twenty', async () => {
-    const page = await shopper('ar');
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
-    await searchBox(page).click();
-    await page.keyboard.type('ه');
-    await results(page).first().waitFor();
+    const page = await searchFromHome('ه');
     await checkScreen(page, 'search (ar)');
     await page.waitForTimeout(300);
     for (const letter of ['ا', 'ت', 'ف']) {
@@ -69,15 +75,56 @@ describe('search', () => {
     assert.equal(boxes[0], boxes[1], 'two cards side by side');
     assert.notEqual(boxes[1], boxes[2], 'the third starts the next row');
 
-    const before = await results(page).count();
+    // The list is as long as its rows: the next twenty make it longer.
+    const listHeight = () =>
+      page.getByTestId('search-results').evaluate((node) => node.scrollHeight);
+    const before = await listHeight();
     await page.mouse.move(200, 500);
-    for (let i = 0; i < 5 && (await results(page).count()) === before; i++) {
+    for (let i = 0; i < 5 && (await listHeight()) === before; i++) {
       await page.mouse.wheel(0, 20000);
       await page.waitForTimeout(400);
     }
-    assert.ok((await results(page).count()) > before);
+    assert.ok((await listHeight()) > before);
     assert.ok(
       (await searchQueries(page)).some((query) => query.offset === 20 && query.limit === 21),
+    );
+    // The cards now in view belong to the next twenty.
+    await results(page).last().waitFor();
+  });
+
+  it('a new text shows its results from the top, in the cards already on the page', async () => {
+    // "كا" lists the Kairo phones first, "كام" the cameras.
+    const page = await searchFromHome('كا');
+    const list = page.getByTestId('search-results');
+    const scrollTop = () => list.evaluate((node) => node.scrollTop);
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 5 && (await scrollTop()) === 0; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+    }
+    assert.ok((await scrollTop()) > 0, 'the results scrolled');
+    const before = await results(page).first().textContent();
+    await list.evaluate((node) => {
+      (window as unknown as { firstCard: Element | null }).firstCard =
+        node.querySelector('[role="button"]');
+    });
+
+    await searchBox(page).focus();
+    await page.keyboard.type('م');
+    await page.waitForFunction(
+      (old) =>
+        document.querySelector('[data-testid="search-results"] [role="button"]')?.textContent !==
+        old,
+      before,
+    );
+    assert.equal(await scrollTop(), 0);
+    // The first place's card was filled anew, not made again.
+    assert.ok(
+      await list.evaluate(
+        (node) =>
+          node.querySelector('[role="button"]') ===
+          (window as unknown as { firstCard: Element | null }).firstCard,
+      ),
     );
   });
 

@@ -93,6 +93,27 @@ describe('checkout page', () => {
     assert.deepEqual(updates.at(-2), { paymentMethodId: '3' });
   });
 
+  it('in a laptop window (1280 × 800, no touch) the payment titles take the tablet size', async () => {
+    const page = await accountShopper(browser);
+    // The device class is read as the page loads, from the window it loads in.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await addLine(page, 'uae', 'aed');
+    await page.goto('/');
+    await openCheckout(page);
+    const title = page
+      .getByRole('radio', { name: /الدفع عند الاستلام/ })
+      .getByText(/الدفع عند الاستلام/)
+      .first();
+    await title.waitFor();
+    const { size, height } = await title.evaluate((node) => ({
+      size: getComputedStyle(node).fontSize,
+      height: node.getBoundingClientRect().height,
+    }));
+    // The tablet's 14, not a phone's 3.5 % of the window's width (45 px here).
+    assert.equal(size, '14px');
+    assert.ok(height < 30, `title ${height} high`);
+  });
+
   it('shows the national address on "sar"', async () => {
     const page = await accountShopper(browser, 'KSA');
     await addLine(page, 'ksa', 'sar');

@@ -90,7 +90,7 @@ async function listingNames(page: Page): Promise<string[]> {
   return (
     page
       .getByTestId('taxonomy-scroll')
-      .getByTestId('hits-grid')
+      .getByTestId('hits-row')
       .getByRole('button')
       // A card is named by what it shows; its first line is the product's name.
       .evaluateAll((cards: HTMLElement[]) => cards.map((card) => card.innerText.split('\n')[0]))
@@ -153,7 +153,7 @@ for (const { language, size } of runs) {
       await page.waitForFunction(
         (first) =>
           document
-            .querySelector<HTMLElement>('[data-testid="hits-grid"] [role="button"]')
+            .querySelector<HTMLElement>('[data-testid="hits-row"] [role="button"]')
             ?.innerText.split('\n')[0] === first,
         texts.blueByPrice[0],
       );
@@ -165,7 +165,7 @@ for (const { language, size } of runs) {
       await checkScreen(page, `listing filtered and sorted (${language})`);
 
       // The product with a variation chosen, saved to the wishlist and put in the cart.
-      await productCard(page.getByTestId('hits-grid'), texts.product).click();
+      await productCard(page.getByTestId('hits-row'), texts.product).click();
       await page.getByRole('heading', { name: texts.product }).waitFor();
       await page.getByRole('radio', { name: texts.blue }).click();
       await page.getByRole('radio', { name: texts.size }).click();

@@ -25,6 +25,38 @@ describe('product gallery, video, sharing and description', () => {
     await viewer.waitFor({ state: 'detached' });
   });
 
+  it('on a touch screen a swipe pages the viewer and its counter follows the picture shown', async () => {
+    const page = await shopperIn(browser, 'ar', { hasTouch: true });
+    await page.goto('/product/phone-x');
+    await page.getByRole('button', { name: 'افتح الصورة 1 من 3' }).click();
+    const viewer = page.getByRole('dialog', { name: 'صور المنتج' });
+    await viewer.getByText('1/3').waitFor();
+    await page.waitForTimeout(800);
+    // A finger drawn across the picture, as the touch screen reports it.
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: from, y: 450 }],
+      });
+      for (let step = 1; step <= 10; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: from + ((to - from) * step) / 10, y: 450 }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // Right to left, the next picture lies to the left: the finger moves to the right.
+    await swipe(100, 380);
+    await viewer.getByText('2/3').waitFor();
+    await swipe(100, 380);
+    await viewer.getByText('3/3').waitFor();
+    await swipe(380, 100);
+    await viewer.getByText('2/3').waitFor();
+  });
+
   it('plays the video in a frame inline and full screen, asking no outside host', async () => {
     const page = await shopperIn(browser, 'en');
     const outside: string[] = [];

@@ -67,12 +67,14 @@ export function startBrowser() {
   });
 
   return {
-    async newPage(): Promise<Page> {
+    /** A page in a context of its own; `hasTouch` gives it a touch screen. */
+    async newPage(options: { hasTouch?: boolean } = {}): Promise<Page> {
       if (!browser) throw new Error('the browser has not started');
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         baseURL: baseUrl(),
         locale: 'ar',
+        hasTouch: options.hasTouch ?? false,
       });
       contexts.push(context);
       const page = await context.newPage();

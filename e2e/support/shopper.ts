@@ -8,8 +8,12 @@ type Browser = ReturnType<typeof startBrowser>;
  * A returning shopper of the UAE store in the given language (Arabic, right to left, or
  * English, left to right), with the stand-in's state reset for the test.
  */
-export async function shopperIn(browser: Browser, language: 'ar' | 'en'): Promise<Page> {
-  const page = await browser.newPage();
+export async function shopperIn(
+  browser: Browser,
+  language: 'ar' | 'en',
+  options: { hasTouch?: boolean } = {},
+): Promise<Page> {
+  const page = await browser.newPage(options);
   await page.request.post('/__test/reset');
   await page.addInitScript(`
     const record = (state) => JSON.stringify({ state, version: 0 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { buildSeed } from '../../devserver/fixtures';
+import { pageNow, waitForQuiet, WATCH_LONG_TASKS } from './pageWatch';
 import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
 
 const seed = buildSeed();
@@ -60,12 +61,14 @@ const afterNextTap = (test: string) => `
 const drawnAfterTap = async (page: Page) => (await page.evaluate('window.__drawn')) as number;
 
 async function openShop(bench: BenchContext, lines: number[]) {
-  const opened = await bench.throttledPage({ init: RETURNING_PROFILE });
+  const opened = await bench.throttledPage({ init: RETURNING_PROFILE + WATCH_LONG_TASKS });
   await fillCart(opened.page, bench.baseUrl, lines);
   await opened.page.goto(bench.baseUrl);
   await opened.page.getByRole('tab', { name: CART_TAB }).waitFor({ timeout: 30_000 });
-  // A shopper looks at the first screen for a moment before turning to the cart.
-  await opened.page.waitForTimeout(3000);
+  // A shopper looks at the first screen for a moment before turning to the cart: long
+  // enough for the start-up's deferred work (the later screens' code) to be behind it, so
+  // the measured taps hold only what they draw.
+  await waitForQuiet(opened.page, 2000, { shownAt: await pageNow(opened.page) });
   return opened;
 }
 

@@ -1,16 +1,26 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
+import { longestTaskSince, pageNow, waitForQuiet, WATCH_LONG_TASKS } from './pageWatch';
 import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
 
-/** The page's clock at the last press and the long tasks since the page began. */
-const WATCH = `
+/** The page's clock at the last press. */
+const WATCH_PRESS = `
   window.__pressedAt = 0;
-  window.__longTasks = [];
   addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ at: entry.startTime, ms: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
 `;
+
+/** The listing's cards. */
+const CARDS = '[data-testid="hits-row"] [role="button"]';
+
+/** Whether a response answers the listing's request for page `wanted`. */
+const answersPage = (response: Response, wanted: number) => {
+  const body = response.request().postData() ?? '';
+  return (
+    body.includes('ProductsByTerm') &&
+    (response.request().postDataJSON() as { variables?: { page?: number } }).variables?.page ===
+      wanted
+  );
+};
 
 /** Milliseconds from the last press to the moment `selector` matches, in the page's clock. */
 async function pressToShown(page: Page, selector: string): Promise<number> {
@@ -26,7 +36,9 @@ async function pressToShown(page: Page, selector: string): Promise<number> {
 }
 
 async function oneRun(bench: BenchContext) {
-  const { context, page } = await bench.throttledPage({ init: RETURNING_PROFILE + WATCH });
+  const { context, page } = await bench.throttledPage({
+    init: RETURNING_PROFILE + WATCH_PRESS + WATCH_LONG_TASKS,
+  });
   try {
     await page.goto(bench.baseUrl);
     await page.getByRole('tab', { name: 'الأقسام' }).click();
@@ -39,40 +51,26 @@ async function oneRun(bench: BenchContext) {
     await page.waitForFunction(() => true);
     // A tap on a category tile to the first row of its listing's cards.
     await tile.click();
-    const tapToRow = await pressToShown(page, '[data-testid="hits-grid"] [role="button"]');
+    const tapToRow = await pressToShown(page, CARDS);
 
-    // Appending the next page of a long listing: the longest main-thread task while it lands.
+    // Appending the next page of a listing: the longest main-thread task from the scroll to
+    // the end until the page has been drawn. The measured span starts once the start-up's
+    // deferred work (the later screens' code, fetched and run a few seconds after the first
+    // screen) is behind it, so the figure is the append's own.
     await page.goto(`${bench.baseUrl}/product-category/phones`);
-    await page
-      .getByTestId('hits-grid')
-      .getByRole('button')
-      .nth(15)
-      .waitFor({ state: 'attached', timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    await page.locator(CARDS).first().waitFor({ timeout: 30_000 });
+    await waitForQuiet(page, 3000, { shownAt: await pageNow(page) });
     // As above: the wait's page-side helper is set up before the measured span.
     await page.waitForFunction(() => true);
-    const cards = page.getByTestId('hits-grid').getByRole('button');
-    const before = await cards.count();
-    const since = await page.evaluate(() => performance.now());
+    const answered = page.waitForResponse((response) => answersPage(response, 2), {
+      timeout: 30_000,
+    });
+    const since = await pageNow(page);
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 20000);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="hits-grid"] [role="button"]').length > n,
-      before,
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(1000);
-    const longest = await page.evaluate(
-      (from) =>
-        Math.max(
-          0,
-          ...(window as unknown as { __longTasks: { at: number; ms: number }[] }).__longTasks
-            .filter((task) => task.at >= from)
-            .map((task) => task.ms),
-        ),
-      since,
-    );
-    return { tapToRow, longest: Math.round(longest) };
+    await answered;
+    await waitForQuiet(page, 1000);
+    return { tapToRow, longest: await longestTaskSince(page, since) };
   } finally {
     await context.close();
   }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { pageNow, waitForQuiet, watchRequests, WATCH_LONG_TASKS } from './pageWatch';
 import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
 
 const WATCH = `
@@ -30,10 +31,14 @@ const firstLabel = (page: Page, list: string) =>
   page.getByTestId(list).getByRole('button').first().textContent();
 
 async function oneRun(bench: BenchContext) {
-  const { context, page } = await bench.throttledPage({ init: RETURNING_PROFILE + WATCH });
+  const { context, page } = await bench.throttledPage({
+    init: RETURNING_PROFILE + WATCH + WATCH_LONG_TASKS,
+  });
+  const requests = watchRequests(page);
   try {
     await page.goto(bench.baseUrl);
     await page.getByRole('tab', { name: 'الرئيسية' }).waitFor({ timeout: 30_000 });
+    const shownAt = await pageNow(page);
 
     // A keystroke to its results drawn: "كا" lists the Kairo phones first, "كام" cameras.
     await page.getByRole('textbox').first().click();
@@ -43,9 +48,13 @@ async function oneRun(bench: BenchContext) {
       .getByRole('button')
       .first()
       .waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(800);
+    // The start-up's deferred work is behind the measured keystroke.
+    await waitForQuiet(page, 1000, { shownAt });
     const before = await firstLabel(page, 'search-results');
     await page.getByRole('textbox').first().focus();
+    // The page-side helper of the wait below is set up before the keystroke: set up after
+    // it, its script would be compiled on the page's main thread while the results come.
+    await page.waitForFunction(() => true);
     await page.keyboard.type('م');
     const keystroke = await untilFirstChanges(page, 'search-results', before);
 
@@ -56,8 +65,12 @@ async function oneRun(bench: BenchContext) {
       .getByRole('button')
       .first()
       .waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(3000);
+    // The prefetch has run once no request has been open for two seconds, and the page's
+    // thread has been free since (the start-up's deferred work included).
+    await requests.quiet(2000);
+    await waitForQuiet(page, 2000, { shownAt });
     const shown = await firstLabel(page, 'category-tiles');
+    await page.waitForFunction(() => true);
     await page.getByTestId('categories-pane').getByRole('tab', { name: 'لابتوبات' }).click();
     const switched = await untilFirstChanges(page, 'category-tiles', shown);
     return { keystroke, switched };

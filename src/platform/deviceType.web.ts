@@ -1,30 +1,26 @@
-/** The shorter screen side, in CSS pixels, from which a touch device counts as a tablet. */
+/** The shorter window side, in CSS pixels, from which the app lays itself out as on a tablet. */
 export const TABLET_MIN_SIDE = 600;
 
-export interface ScreenFacts {
-  /** The primary pointer is a finger, not a mouse or a pen. */
-  coarsePointer: boolean;
-  screenWidth: number;
-  screenHeight: number;
+export interface WindowFacts {
+  width: number;
+  height: number;
 }
 
-export function isTabletScreen({ coarsePointer, screenWidth, screenHeight }: ScreenFacts) {
-  return coarsePointer && Math.min(screenWidth, screenHeight) >= TABLET_MIN_SIDE;
+/**
+ * A window at least 600 px on its shorter side (where tablets begin) is laid out as a
+ * tablet's, touch or not: a laptop's browser window of 1280 × 800 gets the tablet's sizes,
+ * not a phone's sizes blown up to its width.
+ */
+export function isTabletWindow({ width, height }: WindowFacts) {
+  return Math.min(width, height) >= TABLET_MIN_SIDE;
 }
 
-function readScreen(): ScreenFacts | null {
-  const { screen, matchMedia } = globalThis as {
-    screen?: { width: number; height: number };
-    matchMedia?: (query: string) => { matches: boolean };
-  };
-  if (!screen || typeof matchMedia !== 'function') return null;
-  return {
-    coarsePointer: matchMedia('(pointer: coarse)').matches,
-    screenWidth: screen.width,
-    screenHeight: screen.height,
-  };
+function readWindow(): WindowFacts | null {
+  const { innerWidth, innerHeight } = globalThis as { innerWidth?: number; innerHeight?: number };
+  if (typeof innerWidth !== 'number' || typeof innerHeight !== 'number') return null;
+  return { width: innerWidth, height: innerHeight };
 }
 
-const facts = readScreen();
+const facts = readWindow();
 
-export const isTabletDevice = facts !== null && isTabletScreen(facts);
+export const isTabletDevice = facts !== null && isTabletWindow(facts);

@@ -195,6 +195,20 @@ describe('the search field', () => {
     expect(stackOf('HomeStack')).toEqual(['Home', 'Search']);
   });
 
+  it('typing on the search screen leaves the navigation state as it is', async () => {
+    await renderAppNavigation();
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'k');
+    await settle();
+    const state = navigationRef.getRootState();
+    for (const text of ['ke', 'ket', 'ke']) {
+      fireEvent.changeText(screen.getByLabelText(SEARCH), text);
+      await settle();
+    }
+    expect(useAppStore.getState().searchQuery).toBe('ke');
+    // The same state object: no navigation went out, so no navigator drew again.
+    expect(navigationRef.getRootState()).toBe(state);
+  });
+
   it('the clear button empties the text and stays on the search screen', async () => {
     await renderAppNavigation();
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'kettle');

@@ -272,7 +272,8 @@ export interface PageProductItemProps {
   paddingBottom?: number;
 }
 
-const PAGE_IMAGE_HEIGHT = 200;
+/** The picture height of a home page card. */
+export const PAGE_IMAGE_HEIGHT = 200;
 
 /** The page's price entry: the first in the display currency ("aed" when none is set). */
 export function pagePriceEntry(product: CardProduct, currency: string | null | undefined) {

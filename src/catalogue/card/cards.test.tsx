@@ -107,6 +107,8 @@ describe('card geometry', () => {
       columns,
       cardWidth: card,
       imageHeight: image,
+      // A row holds the picture, the fullest body and the card's bottom padding.
+      rowHeight: Math.ceil(image + 160 + 9),
     });
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -299,10 +299,13 @@ function Brands({ slug, enabled }: { slug: string; enabled: boolean }) {
 /** The right pane for one category: its sub-categories and tags, then its best brands. */
 function ActiveCategory({ slug }: { slug: string }) {
   const [isFetchedTagsAndSubs, setIsFetchedTagsAndSubs] = useState(false);
+  // The brands below the fold are drawn in the render after the tiles: a switch to a
+  // category shows its tiles without waiting for them.
+  const brandsSlug = useDeferredValue<string | null>(slug, null);
   return (
     <>
       <TagsAndSubs slug={slug} onFetched={setIsFetchedTagsAndSubs} />
-      <Brands slug={slug} enabled={isFetchedTagsAndSubs} />
+      {brandsSlug === slug ? <Brands slug={slug} enabled={isFetchedTagsAndSubs} /> : null}
     </>
   );
 }
@@ -331,29 +334,48 @@ export const Categories = memo(function Categories({
       role="tablist"
       aria-orientation="vertical"
       data={rows}
+      extraData={selectedCategory}
       keyExtractor={(entry, index) => entry.name ?? String(index)}
       style={[styles.pane, { width: wp(23), height: hp(80) }]}
       initialNumToRender={10}
       windowSize={50}
       removeClippedSubviews
-      renderItem={({ item }) => {
-        const selected = item.slug === selectedCategory;
-        const label = displayName(item.name, t);
-        return (
-          <Pressable
-            role="tab"
-            aria-selected={selected}
-            accessibilityLabel={label}
-            onPress={() => setSelectedCategory(item.slug ?? '')}
-            style={[styles.row, selected && styles.rowSelected]}
-          >
-            <Text numberOfLines={4} style={[styles.rowText, selected && styles.rowTextSelected]}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      }}
+      renderItem={({ item }) => (
+        <CategoryTab
+          label={displayName(item.name, t)}
+          slug={item.slug ?? ''}
+          selected={item.slug === selectedCategory}
+          onSelect={setSelectedCategory}
+        />
+      )}
     />
+  );
+});
+
+/** One entry of the left pane; a switch draws again only the two entries it changes. */
+const CategoryTab = memo(function CategoryTab({
+  label,
+  slug,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  slug: string;
+  selected: boolean;
+  onSelect(slug: string): void;
+}) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={label}
+      onPress={() => onSelect(slug)}
+      style={[styles.row, selected && styles.rowSelected]}
+    >
+      <Text numberOfLines={4} style={[styles.rowText, selected && styles.rowTextSelected]}>
+        {label}
+      </Text>
+    </Pressable>
   );
 });
 

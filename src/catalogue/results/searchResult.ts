@@ -111,6 +111,10 @@ export const TaxonomySlug: Record<TermType, string> = {
 
 export type Facets = Partial<Record<FacetKey, FacetValue[]>>;
 
+/** Whether an answer's facets hold any key a request can carry: else there is nothing to filter by. */
+export const hasFacets = (facets: Facets | null | undefined): facets is Facets =>
+  facets !== null && facets !== undefined && Object.keys(facets).length > 0;
+
 /** The listing's search answer after validation; what is not validated passes as it came. */
 export interface TermResults {
   /** Null when the answer held no list of hits. */

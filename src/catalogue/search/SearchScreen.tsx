@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -9,7 +9,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ListRenderItem,
 } from 'react-native';
 import {
   InstantSearch,
@@ -32,6 +31,9 @@ import { Layout } from '@/shell/ui/Layout';
 import { SearchProductItem } from '../card/ProductItems';
 import { ProductItemSkeleton } from '../card/ProductItemSkeleton';
 import { useCardGeometry } from '../card/cardGeometry';
+import { useGatedRows } from '../grid/GatedRow';
+import { useImageTurns } from '../grid/imageTurns';
+import { fixedRowLayout, gridRows, gridWindowing } from '../grid/windowedGrid';
 import { ScreenGuard } from '../taxonomy/ScreenGuard';
 import { mapMeilisearchProductToProduct, type SearchProduct } from './mapDocument';
 import { searchClientFor, searchSettingsOf } from './searchClient';
@@ -57,6 +59,8 @@ function VirtualizedSearchBox() {
 }
 
 const placeholderCount = () => (isTablet ? 8 : 4);
+/** Cards drawn at first. */
+const FIRST_CARDS = 20;
 
 function Placeholders() {
   return (
@@ -119,63 +123,103 @@ function NoResultsBoundary({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** Each hit's product record per language, made once for as long as the hit lives. */
+const mappedHits = new Map<string, WeakMap<object, SearchProduct>>();
+
+function productOf(hit: object, language: string): SearchProduct {
+  let mapped = mappedHits.get(language);
+  if (!mapped) {
+    mapped = new WeakMap();
+    mappedHits.set(language, mapped);
+  }
+  let product = mapped.get(hit);
+  if (!product) {
+    const document = hit as Record<string, unknown> & { objectID: string };
+    product = {
+      ...mapMeilisearchProductToProduct(document, language),
+      objectID: document.objectID,
+    };
+    mapped.set(hit, product);
+  }
+  return product;
+}
+
+/**
+ * The hits as product records: a search that hands back the hits it already had (its text
+ * changed, its answer not yet in) gives the same records, so the cards showing them are not
+ * drawn again. Empty hits are left out.
+ */
+function useMappedProducts(items: readonly unknown[], language: string): SearchProduct[] {
+  return useMemo(
+    () =>
+      items.flatMap((hit) => (hit && typeof hit === 'object' ? [productOf(hit, language)] : [])),
+    [items, language],
+  );
+}
+
+/**
+ * A result card's key: its place in the list. A new text's results take the places of the
+ * ones shown, so the cards there are filled anew instead of taken down and made again.
+ */
+const resultKey = (_product: SearchProduct, index: number) => String(index);
+/** A row's key: its place in the list, for the same reason. */
+const rowKey = (_row: SearchProduct[], index: number) => `row-${index}`;
+
 /** The results, twenty at a time, with sequential images and the next page at the end. */
 const InfiniteHits = memo(function InfiniteHits() {
-  const { items, showMore, isLastPage } = useInfiniteHits();
+  const { items, results, showMore, isLastPage } = useInfiniteHits();
   const { status, refresh } = useInstantSearch();
   const { i18n: engine } = useTranslation(undefined, { i18n });
-  const { columns } = useCardGeometry();
+  const { columns, rowHeight } = useCardGeometry();
   const { width } = useWindowDimensions();
   const { isLandscape } = useGlobalDimensions();
-  const [currentImageIndex, setCurrentImageIndex] = useState(0);
   // The hits a load-more was asked on: any change of the hits ends the loading-more state.
   const [moreAskedOn, setMoreAskedOn] = useState<unknown>(null);
   const loadingMore = moreAskedOn === items;
 
-  const products = useMemo(
-    () =>
-      items.filter(Boolean).map((hit) => ({
-        ...mapMeilisearchProductToProduct(hit as Record<string, unknown>, engine.language),
-        objectID: hit.objectID,
-      })),
-    [items, engine.language],
-  );
+  const products = useMappedProducts(items, engine.language);
   const count = products.length;
+  const rows = useMemo(() => gridRows(products, columns), [products, columns]);
+  const turns = useImageTurns(count, columns);
+  const { currentImageIndex, handleImageLoadEnd } = turns;
+  const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
+  // A new text's results start at the top.
+  const list = useRef<FlatList<SearchProduct[]>>(null);
+  const query = results?.query ?? '';
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [query]);
 
-  const handleImageLoadEnd = useCallback(
-    () => setCurrentImageIndex((current) => Math.min(current + 1, count)),
-    [count],
-  );
   const onEndReached = useCallback(() => {
     if (isLastPage || loadingMore || status === 'loading' || status === 'stalled') return;
     setMoreAskedOn(items);
     showMore();
   }, [isLastPage, loadingMore, status, showMore, items]);
 
-  const renderItem = useCallback<ListRenderItem<SearchProduct>>(
-    ({ item, index }) => (
-      <SearchProductItem
-        product={item}
-        index={index}
-        currentImageIndex={currentImageIndex}
-        handleImageLoadEnd={handleImageLoadEnd}
-      />
-    ),
-    [currentImageIndex, handleImageLoadEnd],
-  );
+  const renderItem = useGatedRows({
+    Card: SearchProductItem,
+    keyOf: resultKey,
+    columns,
+    rowHeight,
+    currentImageIndex,
+    onImageLoadEnd: handleImageLoadEnd,
+  });
 
   if (count === 0) return null;
   return (
     <View style={styles.flex}>
       <FlatList
+        // A change of the column count lays the list out afresh.
         key={`search-${columns}-${isLandscape}`}
+        ref={list}
         testID="search-results"
-        data={products}
-        numColumns={columns}
-        keyExtractor={(item) => item.objectID}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
-        extraData={currentImageIndex}
-        initialNumToRender={20}
+        getItemLayout={getItemLayout}
+        {...gridWindowing(Math.ceil(FIRST_CARDS / columns))}
+        onViewableItemsChanged={turns.onViewableItemsChanged}
+        viewabilityConfig={turns.viewabilityConfig}
         style={[styles.list, { width }]}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}

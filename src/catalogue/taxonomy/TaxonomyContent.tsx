@@ -20,6 +20,7 @@ import {
 import { theme } from '@/shell/theme';
 
 import { Filters } from '../filters/FilterSheets';
+import { hasFacets } from '../results/searchResult';
 import { useLateValue } from './lateValue';
 import { RelatedTaxonomies } from './RelatedTaxonomies';
 import { TaxonomyHits } from './TaxonomyHits';
@@ -51,7 +52,7 @@ export function TaxonomyContent({
   name,
   renderTaxonomyCard,
 }: TaxonomyContentProps) {
-  const { searchTaxonomyQuery, recordPage, setFacets } = useTaxonomyContext();
+  const { searchTaxonomyQuery, recordPage, setFacets, allTaxonomyHits } = useTaxonomyContext();
   // Decoding a malformed slug throws here, which the screen's guard shows.
   const variables = useMemo(
     () => termVariables(slug, type, searchTaxonomyQuery),
@@ -82,10 +83,17 @@ export function TaxonomyContent({
     else startTransition(file);
   }, [data, isPlaceholderData, variables, recordPage, setFacets]);
 
-  // The filter bar follows the hits: its render waits until the hits are drawn.
-  const barFacets = useLateValue(data?.facets ?? null);
+  // The filter bar follows the hits: its render waits until the hits are drawn. With no
+  // facets in the answer the bar stays empty.
+  const barFacets = useLateValue(data && hasFacets(data.facets) ? data.facets : null);
   const totalPages = data?.totalPages ? data.totalPages : 2;
-  const isEmpty = Array.isArray(data?.hits) && data.hits.length === 0 && !isLoading;
+  // Only a first page without hits is a listing without products: a later page that comes
+  // back empty (or with every hit malformed) leaves the pages already shown.
+  const isEmpty =
+    Array.isArray(data?.hits) &&
+    data.hits.length === 0 &&
+    !isLoading &&
+    allTaxonomyHits.length === 0;
 
   // The end is in view within 20 units of the bottom; measured on scroll, layout and growth.
   const sizes = useRef({ viewport: 0, content: 0, offset: 0 });
@@ -121,33 +129,45 @@ export function TaxonomyContent({
     },
     [scrollY, measure],
   );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.viewport = event.nativeEvent.layout.height;
+      measure();
+    },
+    [measure],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      measure();
+    },
+    [measure],
+  );
+
+  const ready = result.data !== undefined;
+  const header = useMemo(
+    () => (
+      <>
+        {renderTaxonomyCard()}
+        <RelatedTaxonomies ready={ready} />
+        <TaxonomyNoResultsBoundary isEmpty={isEmpty} name={name ?? ''} />
+      </>
+    ),
+    [renderTaxonomyCard, ready, isEmpty, name],
+  );
 
   return (
     <View style={styles.root}>
-      <Animated.ScrollView
+      <TaxonomyHits
+        totalPages={totalPages}
+        isLoading={isLoading}
+        endReached={endReached}
+        isPlaceholderData={isPlaceholderData}
+        header={header}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={(event: LayoutChangeEvent) => {
-          sizes.current.viewport = event.nativeEvent.layout.height;
-          measure();
-        }}
-        onContentSizeChange={(_width: number, height: number) => {
-          sizes.current.content = height;
-          measure();
-        }}
-        testID="taxonomy-scroll"
-      >
-        {renderTaxonomyCard()}
-        <RelatedTaxonomies ready={result.data !== undefined} />
-        <TaxonomyNoResultsBoundary isEmpty={isEmpty} name={name ?? ''}>
-          <TaxonomyHits
-            totalPages={totalPages}
-            isLoading={isLoading}
-            endReached={endReached}
-            isPlaceholderData={isPlaceholderData}
-          />
-        </TaxonomyNoResultsBoundary>
-      </Animated.ScrollView>
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+      />
       <Animated.View
         style={[styles.bar, { transform: [{ translateY }] }]}
         onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}

@@ -1,20 +1,22 @@
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { theme } from '@/shell/theme';
 
 import { useCardGeometry } from '../card/cardGeometry';
 import { TaxonomyProductItem } from '../card/ProductItems';
 import { ProductItemSkeleton } from '../card/ProductItemSkeleton';
+import { useGatedRows } from '../grid/GatedRow';
+import { useImageTurns } from '../grid/imageTurns';
+import { fixedRowLayout, gridRows, gridWindowing } from '../grid/windowedGrid';
 import type { SearchHitRecord } from '../results/searchResult';
 import { useTaxonomyContext } from './TaxonomyContext';
 
@@ -23,6 +25,11 @@ export interface TaxonomyHitsProps {
   isLoading?: boolean;
   endReached?: boolean;
   isPlaceholderData?: boolean;
+  /** What scrolls above the cards: the header card, the related terms, the no-results text. */
+  header?: ReactNode;
+  onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onLayout?(event: LayoutChangeEvent): void;
+  onContentSizeChange?(width: number, height: number): void;
 }
 
 /**
@@ -44,133 +51,114 @@ export function nextPageToAsk(
 }
 
 /**
- * Rows drawn in the first batch: the one row a phone shows under the header and the
- * related terms; the rest follow a row at a time, so no batch holds the screen long and
- * the first row shows without waiting for the whole page.
+ * Rows drawn in the first batch: 52, or with a single page all its hits (20 before any are
+ * in), so that page draws whole at once.
  */
-const FIRST_ROWS = 1;
-/** Rows added a batch, and the pause between batches. */
-const BATCH_ROWS = 1;
-const BATCH_PERIOD_MS = 25;
+export const firstBatchRows = (totalPages: number, hitCount: number) =>
+  totalPages === 1 ? hitCount || 20 : 52;
 
 /** How long a settled page has to be laid out before the end is looked at again. */
 export const SETTLE_MS = 120;
 
-/** The listing's product grid: sequential images, the next page at the end, never past the last. */
+/** A listing card's key: its hit's id and its position. */
+const hitKey = (hit: SearchHitRecord, index: number) => `${hit.objectID}${index}`;
+
+/** Four still placeholder cards and the spinner below them, while a page loads. */
+function LoadingFooter() {
+  return (
+    <View>
+      <View style={styles.skeletons} testID="hits-loading">
+        {Array.from({ length: 4 }, (_, index) => (
+          <ProductItemSkeleton key={index} isAnimation={false} />
+        ))}
+      </View>
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The listing's product grid and its scroll: the header above, the hits in rows of one
+ * height drawn as they come into view, sequential images, and the next page at the end,
+ * never past the last.
+ */
 export const TaxonomyHits = memo(function TaxonomyHits({
   totalPages,
   isLoading = false,
   endReached = false,
   isPlaceholderData = false,
+  header,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
 }: TaxonomyHitsProps) {
   const {
     allTaxonomyHits: hits,
     searchTaxonomyQuery,
     setSearchTaxonomyQuery,
   } = useTaxonomyContext();
-  const { columns } = useCardGeometry();
-  const [currentImageIndex, setCurrentImageIndex] = useState(0);
+  const { columns, rowHeight } = useCardGeometry();
   const page = searchTaxonomyQuery.page || 1;
   const count = hits.length;
+  const turns = useImageTurns(count, columns);
+  const { currentImageIndex, handleImageLoadEnd } = turns;
 
-  // One callback for the list's life, so a page landing leaves the drawn cards alone. The
-  // count is kept before any card's effect runs, since a card without a picture reports at once.
-  const countRef = useRef(count);
-  useLayoutEffect(() => {
-    countRef.current = count;
-  }, [count]);
-  const handleImageLoadEnd = useCallback(
-    () => setCurrentImageIndex((current) => Math.min(current + 1, countRef.current)),
-    [],
-  );
-
-  const shown = useProgressiveCount(count, FIRST_ROWS * columns, BATCH_ROWS * columns, hits[0]);
   // Asked when the end comes into view, and again when a page settles with the end still
   // in view (a short page, or a window with no momentum-scroll event). The check waits for
-  // the settled page to be drawn whole and laid out, which moves the end away when the page filled it.
+  // the settled page to be laid out, which moves the end away when the page filled it.
   useEffect(() => {
     const next = nextPageToAsk(page, totalPages, { endReached, isLoading, isPlaceholderData });
-    if (next === null || shown < count) return;
+    if (next === null) return;
     const timer = setTimeout(() => setSearchTaxonomyQuery({ page: next }), SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [
-    endReached,
-    isLoading,
-    isPlaceholderData,
-    page,
-    totalPages,
-    count,
-    shown,
-    setSearchTaxonomyQuery,
-  ]);
+  }, [endReached, isLoading, isPlaceholderData, page, totalPages, count, setSearchTaxonomyQuery]);
 
-  const rows = useMemo(() => {
-    const out: SearchHitRecord[][] = [];
-    for (let index = 0; index < shown; index += columns)
-      out.push(hits.slice(index, index + columns));
-    return out;
-  }, [hits, shown, columns]);
+  const rows = useMemo(() => gridRows(hits, columns), [hits, columns]);
+  // Rows are placed by arithmetic, below the header as it was last laid out.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const getItemLayout = useMemo(
+    () => fixedRowLayout(rowHeight, headerHeight),
+    [rowHeight, headerHeight],
+  );
+  const windowing = gridWindowing(firstBatchRows(totalPages, count));
+
+  const renderItem = useGatedRows({
+    Card: TaxonomyProductItem,
+    keyOf: hitKey,
+    columns,
+    rowHeight,
+    currentImageIndex,
+    onImageLoadEnd: handleImageLoadEnd,
+    testID: 'hits-row',
+  });
 
   return (
-    <View>
-      {count > 0 ? (
-        <View style={styles.grid} testID="hits-grid">
-          {rows.map((row, rowIndex) => (
-            <View key={`${row[0].objectID}${rowIndex * columns}`} style={styles.row}>
-              {row.map((hit, column) => {
-                const index = rowIndex * columns + column;
-                return (
-                  <TaxonomyProductItem
-                    key={`${hit.objectID}${index}`}
-                    product={hit}
-                    index={index}
-                    currentImageIndex={currentImageIndex}
-                    handleImageLoadEnd={handleImageLoadEnd}
-                  />
-                );
-              })}
-            </View>
-          ))}
-          {isLoading ? (
-            <View style={styles.footer} testID="hits-loading">
-              {Array.from({ length: 4 }, (_, index) => (
-                <ProductItemSkeleton key={index} isAnimation={false} />
-              ))}
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-      {isLoading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={theme.colors.primary} />
-        </View>
-      ) : null}
-    </View>
+    <FlatList
+      testID="taxonomy-scroll"
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(row, index) => `${row[0].objectID}${index * columns}`}
+      getItemLayout={getItemLayout}
+      {...windowing}
+      onViewableItemsChanged={turns.onViewableItemsChanged}
+      viewabilityConfig={turns.viewabilityConfig}
+      ListHeaderComponent={
+        <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
+      }
+      ListFooterComponent={isLoading ? <LoadingFooter /> : null}
+      style={styles.list}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+    />
   );
 });
 
-/**
- * How many of `total` items to draw: `first` at once, then `step` more every batch period,
- * so a page lands in short tasks. A new list (another first item) starts again.
- */
-function useProgressiveCount(total: number, first: number, step: number, head: unknown) {
-  const [state, setState] = useState({ head, shown: first });
-  const shown = state.head === head ? Math.min(state.shown, total) : Math.min(first, total);
-  useEffect(() => {
-    if (shown >= total) return;
-    // Each batch is drawn in a render that gives way to input (a scroll, a tap).
-    const timer = setTimeout(
-      () => startTransition(() => setState({ head, shown: shown + step })),
-      BATCH_PERIOD_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [shown, total, step, head]);
-  return shown;
-}
-
 const styles = StyleSheet.create({
-  grid: { width: '100%', backgroundColor: theme.colors.background },
-  footer: { flexDirection: 'row', flexWrap: 'wrap' },
-  row: { flexDirection: 'row' },
+  list: { flex: 1 },
+  skeletons: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.colors.background },
   spinner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

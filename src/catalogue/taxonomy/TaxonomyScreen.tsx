@@ -83,12 +83,32 @@ export function TagScreen({ route }: TermScreenProps) {
 
 const screens = { categories: CategoryScreen, brands: BrandScreen, tags: TagScreen } as const;
 
+const openings = new WeakMap<object, number>();
+let lastOpening = 0;
+
+/**
+ * One key per opening of the route. Every navigation to "Taxonomy" hands the screen a new
+ * parameter record, also when a link opens another term over a listing already shown (the
+ * stack then reuses that screen): the listing starts afresh on it, with page 1, no filters,
+ * no pending choice and no hits. Drawing the same opening again keeps its record.
+ */
+export function openingKey(params: object | undefined): number {
+  if (!params) return 0;
+  let key = openings.get(params);
+  if (key === undefined) {
+    lastOpening += 1;
+    key = lastOpening;
+    openings.set(params, key);
+  }
+  return key;
+}
+
 /** The route "Taxonomy": a category, brand or tag listing with its own sheets. */
 export function TaxonomyScreenWrapper({ route }: { route?: RouteProp<ParamListBase> }) {
   const params = (route?.params ?? { type: 'categories' }) as TaxonomyParams;
   const Screen = screens[params.type as keyof typeof screens] ?? CategoryScreen;
   return (
-    <TaxonomyProvider>
+    <TaxonomyProvider key={openingKey(route?.params ?? undefined)}>
       <TaxonomyModalProvider>
         <Layout>
           <ScreenGuard>

@@ -1,5 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, FlatList, Pressable, Text } from 'react-native';
 
 import {
   TaxonomyModalProvider,
@@ -8,11 +15,13 @@ import {
 } from '@/shell/modals';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
+import { ProductsByTermDocument } from '@/core/graphql/generated/graphql';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { t } from '@/shell/i18n';
 
 import { sampleHit } from '../testing/fixtures';
-import { renderInStack } from '../testing/renderInStack';
+import { newTestQueryClient, renderInStack } from '../testing/renderInStack';
+import { GlobalDimensionsProvider } from '@/shell/providers';
 import { fetchRelatedTerms, fetchTermResults, termResultsKey } from './termQueries';
 import { TaxonomyScreenWrapper } from './TaxonomyScreen';
 import { TaxonomyProvider, useTaxonomyContext } from './TaxonomyContext';
@@ -20,6 +29,7 @@ import { TaxonomyHits } from './TaxonomyHits';
 import { SearchHit } from '../results/searchResult';
 import { Filters } from '../filters/FilterSheets';
 import { RelatedItem } from '../categories/CategoriesScreen';
+import { cardGeometry } from '../card/cardGeometry';
 import { INITIAL_QUERY, termVariables } from './taxonomyQuery';
 
 jest.mock('@/core/graphql/executeGraphQL', () => ({
@@ -394,4 +404,188 @@ describe('image turns across pages', () => {
     // "c" has no picture and reports at once, so "d" may load its picture.
     expect(screen.queryAllByTestId('image-waiting')).toHaveLength(0);
   });
+});
+
+/** A stack whose "Taxonomy" route is the listing itself, opened on phones. */
+function renderListingStack() {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator();
+  render(
+    <QueryClientProvider client={newTestQueryClient()}>
+      <GlobalDimensionsProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen
+              name="Taxonomy"
+              component={TaxonomyScreenWrapper}
+              initialParams={{ type: 'categories', slug: 'phones' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </GlobalDimensionsProvider>
+    </QueryClientProvider>,
+  );
+  return navigation;
+}
+
+describe('every opening of a listing', () => {
+  it.each([
+    ['another category', { type: 'categories', slug: 'laptops' }, 'laptops'],
+    ['the same category again', { type: 'categories', slug: 'phones' }, 'phones'],
+  ])(
+    'a link to %s over a filtered listing starts at page 1 with no filter, chip or pending tick',
+    async (_case, params, term) => {
+      const navigation = renderListingStack();
+      await settle();
+      await screen.findByRole('button', { name: 'Hit 1' });
+      fireEvent.press(screen.getByRole('button', { name: t('filters.filters_label') }));
+      await settle();
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Acme' }));
+      fireEvent.press(screen.getByRole('button', { name: t('filters.apply') }));
+      await settle();
+      const chip = `${t('brands.name')}: Acme`;
+      expect(screen.getByRole('button', { name: chip })).toBeOnTheScreen();
+      expect(lastSearch()?.filters).toEqual(['brands:Acme']);
+
+      // The stack reuses the screen shown for the route's new parameters.
+      act(() => navigation.navigate('Taxonomy', params));
+      await settle();
+      await settle();
+      expect(navigation.getRootState()?.routes).toHaveLength(1);
+      expect(lastSearch()).toMatchObject({ term, page: 1, filters: [] });
+      expect(screen.queryByRole('button', { name: chip })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: t('filters.filters_label') }));
+      await settle();
+      expect(screen.getByRole('checkbox', { name: 'Acme', checked: false })).toBeOnTheScreen();
+    },
+  );
+});
+
+type Variables = Record<string, unknown> | undefined;
+
+/** The listing's search answered by `results` (its variables in, a promise out); the rest as usual. */
+function answerListing(results: (variables: Variables) => Promise<unknown>) {
+  send.mockImplementation(((document: unknown, options?: { variables?: Variables }) =>
+    operation([document]) === 'ProductsByTerm'
+      ? results(options?.variables)
+      : answer(document, options)) as never);
+}
+
+/** Answers page 1 with one hit of two pages, and page 2 as given. */
+function answerPages(later: (page: number) => unknown, facets: unknown = undefined) {
+  answerListing(async (variables) => {
+    const page = Number(variables?.page);
+    return {
+      results: {
+        hits: page === 1 ? [sampleHit({ objectID: 'p1', title: 'Hit 1' })] : later(page),
+        facets: facets === undefined ? { brands: [facet(11, 'Mivo')] } : facets,
+        totalPages: 2,
+      },
+    };
+  });
+}
+
+/** The listing scrolled to within 20 of its end. */
+function reachEnd() {
+  fireEvent.scroll(screen.getByTestId('taxonomy-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1000 },
+      layoutMeasurement: { width: 400, height: 800 },
+      contentSize: { width: 400, height: 1810 },
+    },
+  });
+}
+
+describe('a later page without hits', () => {
+  it.each([
+    ['empty', () => []],
+    ['every hit malformed', () => [sampleHit({ availability: 'gone' }), { objectID: 'x' }]],
+  ])('(%s) keeps the pages shown and shows no no-results text', async (_case, later) => {
+    answerPages(later);
+    await openListing();
+    reachEnd();
+    await settle();
+    await settle();
+    expect(
+      calls('ProductsByTerm').map((call) => (call[1]?.variables as { page?: number }).page),
+    ).toContain(2);
+    expect(screen.getByRole('button', { name: 'Hit 1' })).toBeOnTheScreen();
+    expect(screen.queryByText(t('no_Results_for'), { exact: false })).toBeNull();
+  });
+
+  it('a first page without hits shows the no-results text', async () => {
+    answerListing(async () => ({ results: { hits: [], facets: null, totalPages: 0 } }));
+    renderInStack(
+      <TaxonomyScreenWrapper
+        route={{ key: 'k', name: 'Taxonomy', params: { type: 'categories', slug: 'phones' } }}
+      />,
+    );
+    await settle();
+    expect(await screen.findByText(t('no_Results_for'), { exact: false })).toBeOnTheScreen();
+  });
+});
+
+describe('the filter bar', () => {
+  it.each([
+    ['no facets', null],
+    ['an empty record', {}],
+    ['only keys no request carries', { price: [facet(1, '0 - 500')] }],
+  ])('is empty when the answer holds %s', async (_case, facets) => {
+    answerPages(() => [], facets);
+    await openListing();
+    expect(screen.queryByRole('button', { name: t('filters.filters_label') })).toBeNull();
+    expect(screen.queryByRole('button', { name: t('filters.most_compatible') })).toBeNull();
+  });
+});
+
+describe('the first load', () => {
+  it('shows four still placeholder cards in the list until the first page is in', async () => {
+    let release: () => void = () => {};
+    answerListing(
+      (variables) =>
+        new Promise((resolve) => {
+          release = () => resolve(answer(ProductsByTermDocument, { variables }));
+        }),
+    );
+    renderInStack(
+      <TaxonomyScreenWrapper
+        route={{ key: 'k', name: 'Taxonomy', params: { type: 'categories', slug: 'phones' } }}
+      />,
+    );
+    await settle();
+    const footer = screen.getByTestId('hits-loading');
+    expect(within(footer).getAllByTestId('product-skeleton')).toHaveLength(4);
+
+    await act(async () => release());
+    await settle();
+    expect(await screen.findByRole('button', { name: 'Hit 1' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('hits-loading')).toBeNull();
+  });
+});
+
+describe('the hits list', () => {
+  it.each([
+    [3, 52],
+    [1, 1],
+  ])(
+    'with %p pages draws %p rows at first, at most 15 a batch in 12 screens, rows of one height',
+    async (totalPages, first) => {
+      answerListing(async () => ({
+        results: { hits: [sampleHit({ title: 'Hit 1' })], facets: null, totalPages },
+      }));
+      await openListing();
+      const list = screen.UNSAFE_getByType(FlatList).props;
+      expect(list).toMatchObject({
+        initialNumToRender: first,
+        maxToRenderPerBatch: 15,
+        updateCellsBatchingPeriod: 25,
+        windowSize: 12,
+        removeClippedSubviews: true,
+      });
+      const { rowHeight } = cardGeometry(Dimensions.get('window').width, false, false);
+      const [second, third] = [list.getItemLayout(null, 1), list.getItemLayout(null, 2)];
+      expect(third.offset - second.offset).toBe(rowHeight);
+      expect(second.length).toBe(rowHeight);
+    },
+  );
 });

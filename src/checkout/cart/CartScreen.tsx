@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -64,17 +64,37 @@ export function CartScreen({ navigation }: { navigation: Navigation }) {
     [offersKey],
   );
 
-  if (!data && cart.isFetching) return <CartScreenSkeleton />;
+  const isFetching = cart.isFetching;
+  // The side column shows the totals, the notice and the buttons: a quantity change shows at
+  // once in its line alone, and the side follows when the cart has been read again.
+  const sideKey = data ? sideKeyOf(data, isFetching) : '';
+  const side = useMemo(
+    () =>
+      data ? (
+        <>
+          {offersBox}
+          {data.shippingNotice?.enabled ? (
+            <CartWarningWidget
+              message={data.shippingNotice.message}
+              type={data.shippingNotice.type}
+            />
+          ) : null}
+          <Box style={styles.totals}>
+            <CartSummary cart={data} isLoadingCart={isFetching} />
+            <CartButtons navigation={navigation} />
+          </Box>
+        </>
+      ) : null,
+    // Rebuilt only when what it shows changes; `data` is read as of that change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sideKey, offersBox, navigation],
+  );
+
+  if (!data && isFetching) return <CartScreenSkeleton />;
   if (data && (data.itemsCount ?? 0) === 0) return <EmptyCart />;
   if (!data) return <ErrorScreen refetch={cart.refetch} />;
 
   const margin = sideMargin(isLandscape);
-  const notice = data.shippingNotice;
-  const continueShopping = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: Screens.cartScreen }] });
-  };
-
   return (
     <ScrollView
       scrollEnabled={scrollEnabled}
@@ -93,27 +113,42 @@ export function CartScreen({ navigation }: { navigation: Navigation }) {
             ) : null,
           )}
         </View>
-        <View style={isLandscape ? { width: wp(40) - 32 } : null}>
-          {offersBox}
-          {notice?.enabled ? (
-            <CartWarningWidget message={notice.message} type={notice.type} />
-          ) : null}
-          <Box style={styles.totals}>
-            <CartSummary cart={data} isLoadingCart={cart.isFetching} />
-            <View style={styles.buttons}>
-              <Button variant="secondary" onPress={continueShopping}>
-                {t('cart.continue_shopping')}
-              </Button>
-              <Button onPress={() => navigation.navigate(Screens.checkout)}>
-                {t('cart.place_order')}
-              </Button>
-            </View>
-          </Box>
-        </View>
+        <View style={isLandscape ? { width: wp(40) - 32 } : null}>{side}</View>
       </View>
     </ScrollView>
   );
 }
+
+type CartData = NonNullable<ReturnType<typeof useCart>['data']>['cart'];
+
+/**
+ * What the side column shows of a cart: every figure but the paid lines, whose quantity and
+ * total the lines column shows (a reward line counts: a coupon's removal names it).
+ */
+export function sideKeyOf(cart: NonNullable<CartData>, isFetching: boolean): string {
+  const { contents, ...figures } = cart;
+  const rewards = (contents ?? [])
+    .filter((line) => line?.isRewardLine)
+    .map((line) => [line?.databaseId, line?.variation?.databaseId]);
+  return JSON.stringify([figures, rewards, isFetching]);
+}
+
+/** The two buttons under the totals: back to shopping, and on to the checkout. */
+const CartButtons = memo(function CartButtons({ navigation }: { navigation: Navigation }) {
+  const { t } = useTranslation();
+  const continueShopping = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: Screens.cartScreen }] });
+  };
+  return (
+    <View style={styles.buttons}>
+      <Button variant="secondary" onPress={continueShopping}>
+        {t('cart.continue_shopping')}
+      </Button>
+      <Button onPress={() => navigation.navigate(Screens.checkout)}>{t('cart.place_order')}</Button>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { paddingVertical: theme.spacing.space_4 },

@@ -3,6 +3,8 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
+  type PersistedClient,
+  type Persister,
 } from '@tanstack/react-query-persist-client';
 
 import { registerCartMutationDefaults } from '@/core/cart/cartAccessors';
@@ -13,7 +15,13 @@ import { clientStorage } from '@/core/storage/mmkv';
 import { checkStoredAnswers } from './answerChecks';
 import { mutationKeys } from './mutationKeys';
 import { isOfflineError, OfflineError } from './offlineWrites';
-import { afterRestore, cacheBuster, persistOptions, restoringCheckedEntries } from './persistence';
+import {
+  afterRestore,
+  cacheBuster,
+  persistOptions,
+  restoringCheckedEntries,
+  savingWhenIdle,
+} from './persistence';
 import { createMutationCache, fetchAgainWhenInvalidated, queryClient } from './queryClient';
 
 jest.mock('@/core/graphql/executeGraphQL', () => ({
@@ -118,6 +126,21 @@ describe('the saved query cache', () => {
     expect(saved).not.toContain('orders');
     expect(saved).not.toContain('secret');
     expect(saved).not.toContain('login');
+  });
+
+  it('saves the first page of a listing, not the pages a scroll added after it', async () => {
+    const client = newClient();
+    const listing = (page: number) => [
+      'products-by-term',
+      { variables: { term: 'phones', termType: 'categories', page, filters: [] }, isRTL: 'true' },
+    ];
+    for (const page of [1, 2, 3]) {
+      client.setQueryData(listing(page), { hits: [{ objectID: `hit-of-page-${page}` }] });
+    }
+    await save(client);
+    expect(savedText()).toContain('hit-of-page-1');
+    expect(savedText()).not.toContain('hit-of-page-2');
+    expect(savedText()).not.toContain('hit-of-page-3');
   });
 });
 
@@ -370,5 +393,91 @@ describe('restored entries', () => {
     const stopAgain = again.subscribe(() => undefined);
     expect(fetchPage).toHaveBeenCalledTimes(1);
     stopAgain();
+  });
+});
+
+describe('savingWhenIdle', () => {
+  const savedClient = (timestamp: number): PersistedClient => ({
+    timestamp,
+    buster: '',
+    clientState: { queries: [], mutations: [] },
+  });
+  /** A persister that records its saves, a clock set by hand, and the scheduled saves. */
+  const harness = () => {
+    const written: number[] = [];
+    const inner: Persister = {
+      persistClient: async (client) => {
+        written.push(client.timestamp);
+      },
+      restoreClient: async () => undefined,
+      removeClient: async () => {},
+    };
+    const clock = { now: 0 };
+    const due: { delay: number; task: () => void }[] = [];
+    const saving = savingWhenIdle(inner, {
+      interval: 1000,
+      now: () => clock.now,
+      schedule: (delay, task) => due.push({ delay, task }),
+    });
+    const runDue = () => due.splice(0).forEach(({ task }) => task());
+    return { written, clock, due, saving, runDue };
+  };
+
+  it('writes nothing while the change is being drawn, then only the latest cache', async () => {
+    const { written, due, saving, runDue } = harness();
+    await saving.persistClient(savedClient(1));
+    await saving.persistClient(savedClient(2));
+    await saving.persistClient(savedClient(3));
+    expect(written).toEqual([]);
+    expect(due.map((entry) => entry.delay)).toEqual([0]);
+    runDue();
+    expect(written).toEqual([3]);
+  });
+
+  it('keeps a second of distance after a write, and a change after it is still written', async () => {
+    const { written, clock, due, saving, runDue } = harness();
+    await saving.persistClient(savedClient(1));
+    clock.now = 100;
+    runDue();
+    clock.now = 400;
+    await saving.persistClient(savedClient(2));
+    expect(due.map((entry) => entry.delay)).toEqual([700]);
+    clock.now = 1100;
+    runDue();
+    expect(written).toEqual([1, 2]);
+    clock.now = 5000;
+    await saving.persistClient(savedClient(3));
+    expect(due.map((entry) => entry.delay)).toEqual([0]);
+  });
+
+  it('goes on saving after a failed write', async () => {
+    const { clock, due, runDue } = harness();
+    const failing = savingWhenIdle(
+      {
+        persistClient: () => Promise.reject(new Error('storage full')),
+        restoreClient: async () => undefined,
+        removeClient: async () => {},
+      },
+      { now: () => clock.now, schedule: (delay, task) => due.push({ delay, task }) },
+    );
+    await failing.persistClient(savedClient(1));
+    runDue();
+    await tick();
+    await failing.persistClient(savedClient(2));
+    expect(due).toHaveLength(1);
+  });
+
+  it('is what the app saves its cache through, over a store that writes when asked', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = newClient();
+      client.setQueryData(['cart', { isRTL: 'true', sorviStore: 'UAE' }], { cart: { id: 'c' } });
+      await persistQueryClientSave({ queryClient: client, ...persistOptions });
+      expect(savedText()).toBe('');
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(JSON.parse(savedText()).clientState.queries).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,9 @@
 import type { Mutation, Query, QueryClient } from '@tanstack/react-query';
-import type { Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type {
+  PersistedClient,
+  Persister,
+  PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
 
 import { appVersion } from '@/core/config/appVersion';
 import { OPERATION_SET_HASH } from '@/core/graphql/generated/operationSetHash';
@@ -11,11 +15,22 @@ import { isResumableWrite } from './mutationKeys';
 /** Entries that belong to one signed-in customer and must not outlive the run. */
 const UNPERSISTED_QUERY_KEYS = new Set(['orders', 'order-details', 'order-submitted']);
 
+/**
+ * A listing's pages after its first: a listing opens on page 1 again, and a long scroll
+ * would otherwise make every save (once a second, on the page's thread) write every page.
+ */
+function isLaterListingPage(queryKey: readonly unknown[]): boolean {
+  if (queryKey[0] !== 'products-by-term') return false;
+  const page = (queryKey[1] as { variables?: { page?: unknown } } | undefined)?.variables?.page;
+  return typeof page === 'number' && page > 1;
+}
+
 export function shouldPersistQuery(query: Query): boolean {
   return (
     query.state.status === 'success' &&
     !UNPERSISTED_QUERY_KEYS.has(String(query.queryKey[0])) &&
-    query.queryKey[0] !== 'ask-for-permissions'
+    query.queryKey[0] !== 'ask-for-permissions' &&
+    !isLaterListingPage(query.queryKey)
   );
 }
 
@@ -52,11 +67,55 @@ export function restoringCheckedEntries(persister: Persister): Persister {
   };
 }
 
+/** Saves of the cache are at least this far apart. */
+export const SAVE_INTERVAL_MS = 1000;
+/** The longest a due save waits for the page's thread to be free. */
+export const SAVE_IDLE_LIMIT_MS = 1000;
+
+/** Runs `task` after `delay` ms, once the thread is idle (within `SAVE_IDLE_LIMIT_MS`). */
+function idleAfter(delay: number, task: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(task, { timeout: SAVE_IDLE_LIMIT_MS });
+    } else {
+      task();
+    }
+  }, delay);
+}
+
+/**
+ * A persister that writes the latest cache at most once every `SAVE_INTERVAL_MS`, each time
+ * in an idle moment. The cache reports changes in the middle of a tap's or keystroke's
+ * drawing (an entry is made while a screen renders); writing the whole cache there, on the
+ * page's thread, held back what the tap draws. Give it a persister that does not throttle.
+ */
+export function savingWhenIdle(
+  persister: Persister,
+  { interval = SAVE_INTERVAL_MS, schedule = idleAfter, now = Date.now } = {},
+): Persister {
+  let latest: PersistedClient | null = null;
+  let lastSave = -Infinity;
+  return {
+    ...persister,
+    persistClient(client) {
+      const queued = latest !== null;
+      latest = client;
+      if (queued) return;
+      schedule(Math.max(0, lastSave + interval - now()), () => {
+        const toSave = latest;
+        latest = null;
+        lastSave = now();
+        if (toSave) void Promise.resolve(persister.persistClient(toSave)).catch(() => {});
+      });
+    },
+  };
+}
+
 /** A saved cache older than this is not restored. */
 export const PERSISTED_CACHE_MAX_AGE = 24 * 60 * 60 * 1000;
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
-  persister: restoringCheckedEntries(mmkvPersister),
+  persister: savingWhenIdle(restoringCheckedEntries(mmkvPersister)),
   maxAge: PERSISTED_CACHE_MAX_AGE,
   buster: cacheBuster(),
   dehydrateOptions: {

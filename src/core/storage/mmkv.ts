@@ -46,13 +46,15 @@ export const SAVED_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
 const savedCachePolicy = createSavedCachePolicy(() => clientStorage.removeItem(SAVED_CACHE_KEY));
 
 /**
- * The query cache's persister, with the library's default key and throttling; the saved
- * copy is bounded, and a write the storage refuses is made again smaller (see
- * `createSavedCachePolicy`).
+ * The query cache's persister, with the library's default key; the saved copy is bounded,
+ * and a write the storage refuses is made again smaller (see `createSavedCachePolicy`). It
+ * writes when asked: the cache's saves are spaced and put in idle moments by
+ * `savingWhenIdle` (core/query).
  */
 export const mmkvPersister = createAsyncStoragePersister({
   storage: clientStorage,
   key: SAVED_CACHE_KEY,
+  throttleTime: 0,
   serialize: savedCachePolicy.serialize,
   retry: savedCachePolicy.retry,
 });

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -22,8 +21,9 @@ export interface PagerPhoto {
 }
 
 /**
- * A window-wide strip of zoomable photos, one a page, that reports the page it rests on
- * (the web has no momentum events, so the end of a drag counts too).
+ * A window-wide strip of zoomable photos, one a page, that reports the page it shows: the
+ * page nearest the strip's offset as it scrolls, so a counter follows a swipe as it goes (a
+ * browser reports neither the end of a drag nor of a fling).
  */
 export function FullWidthPhotoPager<Photo extends PagerPhoto>({
   pager,
@@ -46,10 +46,11 @@ export function FullWidthPhotoPager<Photo extends PagerPhoto>({
   removeClippedSubviews?: boolean;
 }) {
   const { t } = useTranslation();
-  const { window, list, geometry, setIndex, imageHeight } = pager;
+  const { window, list, geometry, index, setIndex, imageHeight } = pager;
   const count = photos.length;
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = indexFromOffset(event.nativeEvent.contentOffset.x, geometry);
+    if (next === index) return;
     setIndex(next);
     onPage?.(next);
   };
@@ -69,8 +70,8 @@ export function FullWidthPhotoPager<Photo extends PagerPhoto>({
         offset: window.width * position,
         index: position,
       })}
-      onMomentumScrollEnd={onRest}
-      onScrollEndDrag={Platform.OS === 'web' ? onRest : undefined}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       renderItem={({ item, index: position }) => (
         <View style={[styles.page, { width: window.width, height }]}>
           <ImageViewer

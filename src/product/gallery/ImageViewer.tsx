@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -17,7 +18,8 @@ export interface ImageViewerProps {
 /**
  * One zoomable image: pinch to zoom (never below the fitted size), and once zoomed a
  * one-finger drag pans it. At the fitted size a one-finger drag is left to the paging list
- * around it.
+ * around it: in a browser the picture then lets the browser pan (a gesture area otherwise
+ * claims every touch for itself, and a swipe would not page).
  */
 export function ImageViewer({
   source,
@@ -32,6 +34,7 @@ export function ImageViewer({
   const translateY = useSharedValue(0);
   const savedX = useSharedValue(0);
   const savedY = useSharedValue(0);
+  const [zoomed, setZoomed] = useState(false);
   const report = (value: number) => onMove?.({ scale: value });
 
   const pinch = Gesture.Pinch()
@@ -43,6 +46,7 @@ export function ImageViewer({
     })
     .onEnd(() => {
       savedScale.value = scale.value;
+      setZoomed(scale.value > 1);
       if (scale.value <= 1) {
         translateX.value = withTiming(0);
         translateY.value = withTiming(0);
@@ -79,7 +83,10 @@ export function ImageViewer({
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+      <GestureDetector
+        gesture={Gesture.Simultaneous(pinch, pan)}
+        touchAction={zoomed ? 'none' : 'pan-x'}
+      >
         <Animated.View style={[{ width, height }, style]}>
           <View style={styles.fill}>
             <MyImage

@@ -76,7 +76,7 @@ describe("a review's photos", () => {
     [false, 2 * 400, '3/3'],
     [true, 0, '3/3'],
     [true, 2 * 400, '1/3'],
-  ])('right to left %s: a swipe resting at offset %i counts %s', (rtl, offset, expected) => {
+  ])('right to left %s: a swipe reaching offset %i counts %s', (rtl, offset, expected) => {
     const before = layoutDirection.isRTL();
     layoutDirection.force(rtl);
     try {
@@ -85,7 +85,8 @@ describe("a review's photos", () => {
       const pager = screen.UNSAFE_getByType(FlatList);
       const width = pager.props.getItemLayout(null, 1).length;
       act(() =>
-        pager.props.onMomentumScrollEnd({
+        // The strip reports its offset as it scrolls; the counter follows it.
+        pager.props.onScroll({
           nativeEvent: { contentOffset: { x: (offset / 400) * width, y: 0 } },
         }),
       );

@@ -61,9 +61,12 @@ function focusedPathHas(state: AnyState | undefined, name: string): boolean {
 /**
  * Opens the search screen, going back to one already in the history rather than stacking a
  * second. A stack on the focused path takes it; from a tab without one, the home tab does.
+ * On the search screen itself nothing is sent: each keystroke would otherwise hand the whole
+ * navigation a new state and draw every navigator again.
  */
 export function navigateToSearch(navigation: HeaderNavigation) {
   if (!navigation.isReady()) return;
+  if (currentRouteName(navigation) === Screens.search) return;
   if (focusedPathHas(navigation.getRootState(), Screens.search)) {
     navigation.dispatch(CommonActions.navigate(Screens.search, undefined, { pop: true }));
   } else {
