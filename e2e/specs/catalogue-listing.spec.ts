@@ -99,6 +99,17 @@ for (const words of LANGUAGES) {
   describe(`taxonomy listing (${words.language})`, () => {
     it('a deep link shows the header and page 1, then every page to the last and no further', async () => {
       const page = await shopper(words.language);
+      // How many pages the server says the listing has, from its own answers.
+      const totals: number[] = [];
+      page.on('response', async (response) => {
+        const sent = response.request().postData() ?? '';
+        if (!sent.includes('query ProductsByTerm') || !sent.includes('"term":"phones"')) return;
+        const answer = (await response.json().catch(() => null)) as {
+          data?: { results?: { totalPages?: number } };
+        } | null;
+        const total = answer?.data?.results?.totalPages;
+        if (typeof total === 'number') totals.push(total);
+      });
       await page.goto('/product-category/phones');
       await page
         .getByTestId('taxonomy-header')
@@ -106,31 +117,29 @@ for (const words of LANGUAGES) {
         .waitFor();
       await cards(page).first().waitFor();
       await waitForSearch(page, (v) => v.term === 'phones' && v.page === 1);
+      for (let i = 0; i < 50 && totals.length === 0; i++) await page.waitForTimeout(100);
+      const last = totals[0];
+      assert.ok(last >= 2, `the server's pages: ${totals}`);
 
-      // Scroll to the end until a round asks for no further page.
+      // Scroll to the end until the last page is asked for, however long each page takes.
       const asked = async () =>
         (await searches(page)).filter((v) => v.term === 'phones').map((v) => v.page);
-      for (let round = 0; round < 10; round++) {
-        const before = Math.max(...(await asked()));
+      for (let round = 0; round < 100 && Math.max(...(await asked())) < last; round++) {
         await scrollToEnd(page);
-        let grew = false;
-        for (let i = 0; i < 30 && !grew; i++) {
-          await page.waitForTimeout(100);
-          grew = Math.max(...(await asked())) > before;
-        }
-        if (!grew) break;
+        await page.waitForTimeout(300);
       }
-      const pages = (await searches(page)).filter((v) => v.term === 'phones').map((v) => v.page);
-      const last = Math.max(...pages);
-      assert.ok(last >= 2, `pages asked: ${pages}`);
+      const pages = await asked();
       assert.deepEqual(
-        [...new Set(pages)].sort(),
+        [...new Set(pages)].sort((a, b) => a - b),
         Array.from({ length: last }, (_, i) => i + 1),
+        `pages asked: ${pages}`,
       );
+      // The last page's cards drawn, a further scroll asks for nothing past it.
+      for (let i = 0; i < 50 && totals.length < last; i++) await page.waitForTimeout(100);
       await scrollToEnd(page);
-      await page.waitForTimeout(500);
-      const after = (await searches(page)).filter((v) => v.term === 'phones').map((v) => v.page);
-      assert.equal(Math.max(...after), last, 'never past the last page');
+      await page.waitForTimeout(1000);
+      const after = await asked();
+      assert.equal(Math.max(...after), last, `never past the last page: ${after}`);
     });
 
     it('a colour filter applies page 1 with a chip, the chip removes it, and sorting by price reorders', async () => {
