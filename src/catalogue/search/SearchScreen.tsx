@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -14,6 +14,7 @@ import {
   InstantSearch,
   useInfiniteHits,
   useInstantSearch,
+  useInstantSearchContext,
   useSearchBox,
 } from 'react-instantsearch-core';
 
@@ -165,13 +166,39 @@ const resultKey = (_product: SearchProduct, index: number) => String(index);
 /** A row's key: its place in the list, for the same reason. */
 const rowKey = (_row: SearchProduct[], index: number) => `row-${index}`;
 
+/** The rows of one text's results, as laid out in one column count. */
+interface ResultRows {
+  rows: SearchProduct[][];
+  query: string;
+  columns: number;
+}
+
+/**
+ * The rows to draw while a new text's results come in: the rows of the first screen at once,
+ * the rows below it (off screen, since a new text's results start at the top) as they were
+ * until the deferred draw that follows brings them too. The shopper sees the new results a
+ * frame sooner; a page appended to the same text's results is drawn whole at once.
+ */
+export function firstScreenFirst(
+  current: ResultRows,
+  deferred: ResultRows,
+  screenRows: number,
+): SearchProduct[][] {
+  const { rows } = current;
+  const sameList = deferred.query === current.query || deferred.columns !== current.columns;
+  if (sameList || rows.length <= screenRows || deferred.rows.length <= screenRows) return rows;
+  return rows.slice(0, screenRows).concat(deferred.rows.slice(screenRows));
+}
+
 /** The results, twenty at a time, with sequential images and the next page at the end. */
 const InfiniteHits = memo(function InfiniteHits() {
   const { items, results, showMore, isLastPage } = useInfiniteHits();
-  const { status, refresh } = useInstantSearch();
+  // The search's status is read when the list's end is reached, not followed: a search that
+  // starts or ends draws nothing here by itself.
+  const search = useInstantSearchContext();
   const { i18n: engine } = useTranslation(undefined, { i18n });
   const { columns, rowHeight } = useCardGeometry();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { isLandscape } = useGlobalDimensions();
   // The hits a load-more was asked on: any change of the hits ends the loading-more state.
   const [moreAskedOn, setMoreAskedOn] = useState<unknown>(null);
@@ -179,22 +206,34 @@ const InfiniteHits = memo(function InfiniteHits() {
 
   const products = useMappedProducts(items, engine.language);
   const count = products.length;
-  const rows = useMemo(() => gridRows(products, columns), [products, columns]);
+  const query = results?.query ?? '';
+  const current = useMemo(
+    () => ({ rows: gridRows(products, columns), query, columns }),
+    [products, columns, query],
+  );
+  const deferred = useDeferredValue(current);
+  const rows = firstScreenFirst(current, deferred, Math.ceil(height / rowHeight));
   const turns = useImageTurns(count, columns);
   const { currentImageIndex, handleImageLoadEnd } = turns;
   const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
   // A new text's results start at the top.
   const list = useRef<FlatList<SearchProduct[]>>(null);
-  const query = results?.query ?? '';
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [query]);
 
+  // Read at the call: the list keeps one handler while the hits stay the same.
+  const paging = useRef({ isLastPage, loadingMore, items, showMore });
+  useEffect(() => {
+    paging.current = { isLastPage, loadingMore, items, showMore };
+  });
   const onEndReached = useCallback(() => {
-    if (isLastPage || loadingMore || status === 'loading' || status === 'stalled') return;
-    setMoreAskedOn(items);
-    showMore();
-  }, [isLastPage, loadingMore, status, showMore, items]);
+    const { isLastPage: last, loadingMore: loading, items: hits, showMore: more } = paging.current;
+    if (last || loading || search.status === 'loading' || search.status === 'stalled') return;
+    setMoreAskedOn(hits);
+    more();
+  }, [search]);
+  const onRefresh = useCallback(() => search.refresh(), [search]);
 
   const renderItem = useGatedRows({
     Card: SearchProductItem,
@@ -227,7 +266,7 @@ const InfiniteHits = memo(function InfiniteHits() {
         onEndReachedThreshold={0.9}
         onEndReached={onEndReached}
         refreshing={false}
-        onRefresh={refresh}
+        onRefresh={onRefresh}
         ListFooterComponent={loadingMore ? <Placeholders /> : null}
       />
       {loadingMore ? (

@@ -4,7 +4,8 @@ import { useAppStore } from '@/core/stores/useAppStore';
 
 import { renderInStack } from '../testing/renderInStack';
 import { searchClientFor, searchSettingsOf } from './searchClient';
-import { SearchInstance, boundaryMode } from './SearchScreen';
+import { SearchInstance, boundaryMode, firstScreenFirst } from './SearchScreen';
+import type { SearchProduct } from './mapDocument';
 import { t } from '@/shell/i18n';
 
 type Request = {
@@ -70,6 +71,92 @@ it('starts on the header text and sends one search per change', async () => {
   await settle();
   expect(requests.map((request) => request.params?.query ?? '')).toEqual(['ph', 'pho', '']);
   expect(await screen.findByRole('button', { name: 'منتج 1' })).toBeTruthy();
+});
+
+it('a new text replaces every card drawn, the first screen first and the rest after', async () => {
+  // Twenty results a text, more rows than one screen holds: "ph" finds 0–19, "pho" 100–119.
+  const { client, requests } = fakeClient((request) => {
+    const first = request.params?.query === 'ph' ? 0 : 100;
+    return { hits: Array.from({ length: 20 }, (_, i) => doc(first + i)), nbHits: 20 };
+  });
+  const shownIds = () =>
+    screen.getAllByText(/^منتج \d+$/).map((node) => Number(String(node.props.children).slice(5)));
+  renderInStack(<SearchInstance client={client as never} index="products" />);
+  await settle();
+  const before = shownIds();
+  expect(before.length).toBeGreaterThan(6);
+  act(() => useAppStore.getState().setSearchQuery('pho'));
+  await settle();
+  const after = shownIds();
+  expect(after.length).toBe(before.length);
+  expect(after).toEqual(before.map((id) => id + 100));
+  expect(requests.map((request) => request.params?.query)).toEqual(['ph', 'pho']);
+});
+
+describe('rows drawn while a new text comes in', () => {
+  const row = (label: string) => [{ objectID: label } as SearchProduct];
+  const rows = (prefix: string, count: number) =>
+    Array.from({ length: count }, (_, i) => row(`${prefix}${i}`));
+  const ids = (drawn: SearchProduct[][]) => drawn.map((r) => r[0].objectID);
+  const oldRows = rows('old', 10);
+
+  it.each([
+    [
+      'a new text: its first screen, the old rows below',
+      'b',
+      2,
+      10,
+      3,
+      ['new0', 'new1', 'new2', 'old3', 'old4', 'old5', 'old6', 'old7', 'old8', 'old9'],
+    ],
+    [
+      'a new text shorter than the old: the old rows below until the next draw',
+      'b',
+      2,
+      5,
+      3,
+      ['new0', 'new1', 'new2', 'old3', 'old4', 'old5', 'old6', 'old7', 'old8', 'old9'],
+    ],
+    ['a new text that fits one screen: drawn whole', 'b', 2, 3, 3, ['new0', 'new1', 'new2']],
+    [
+      'the same text (a page appended): drawn whole',
+      'a',
+      2,
+      12,
+      3,
+      [
+        'new0',
+        'new1',
+        'new2',
+        'new3',
+        'new4',
+        'new5',
+        'new6',
+        'new7',
+        'new8',
+        'new9',
+        'new10',
+        'new11',
+      ],
+    ],
+    ['another column count: drawn whole', 'b', 4, 5, 3, ['new0', 'new1', 'new2', 'new3', 'new4']],
+  ])('%s', (_label, query, columns, count, screenRows, expected) => {
+    const drawn = firstScreenFirst(
+      { rows: rows('new', count), query, columns },
+      { rows: oldRows, query: 'a', columns: 2 },
+      screenRows,
+    );
+    expect(ids(drawn)).toEqual(expected);
+  });
+
+  it('an old list no longer than one screen: the new rows whole', () => {
+    const drawn = firstScreenFirst(
+      { rows: rows('new', 8), query: 'b', columns: 2 },
+      { rows: rows('old', 3), query: 'a', columns: 2 },
+      3,
+    );
+    expect(ids(drawn)).toEqual(ids(rows('new', 8)));
+  });
 });
 
 describe('what the search area shows', () => {

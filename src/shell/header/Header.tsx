@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -27,13 +27,46 @@ import { SearchBox } from './SearchBox';
 const GRADIENT = ['#e52d27', '#b31217'] as const;
 
 /**
+ * The header's search field with the text it shows. It alone follows the text, so a keystroke
+ * draws the field again and not the whole bar around it.
+ */
+function HeaderSearchField({
+  navigation,
+  field,
+  onFieldTouch,
+}: {
+  navigation: HeaderNavigation;
+  field: RefObject<TextInput | null>;
+  onFieldTouch(): void;
+}) {
+  const searchQuery = useAppStore((state) => state.searchQuery);
+  // A text in the field opens search.
+  useEffect(() => {
+    if (searchQuery !== '') navigateToSearch(navigation);
+  }, [searchQuery, navigation]);
+  const setSearchQuery = useAppStore((state) => state.setSearchQuery);
+  const setShowSearchModal = useAppStore((state) => state.setShowSearchModal);
+  const onPress = useCallback(() => setShowSearchModal(true), [setShowSearchModal]);
+  const onClear = useCallback(() => setSearchQuery(''), [setSearchQuery]);
+  return (
+    <SearchBox
+      ref={field}
+      value={searchQuery}
+      onChangeText={setSearchQuery}
+      onPress={onPress}
+      onTouchStart={onFieldTouch}
+      onClear={onClear}
+    />
+  );
+}
+
+/**
  * The one top bar of the main tree: logo, back arrow or close icon, and the catalogue search
  * field. It works on the whole navigation through the container it is given.
  */
 export function Header({ navigation }: { navigation: HeaderNavigation }) {
   const { t } = useTranslation(undefined, { i18n });
   const insets = useContext(SafeAreaInsetsContext);
-  const searchQuery = useAppStore((state) => state.searchQuery);
   const setSearchQuery = useAppStore((state) => state.setSearchQuery);
   const showSearchModal = useAppStore((state) => state.showSearchModal);
   const setShowSearchModal = useAppStore((state) => state.setShowSearchModal);
@@ -50,10 +83,6 @@ export function Header({ navigation }: { navigation: HeaderNavigation }) {
   useEffect(() => {
     prefetchCart();
   }, []);
-
-  useEffect(() => {
-    if (searchQuery !== '') navigateToSearch(navigation);
-  }, [searchQuery, navigation]);
 
   // Once more when the session becomes ready: a text typed before then still opens search.
   // Read from the store as it changes, so the change does not draw the header again.
@@ -86,9 +115,9 @@ export function Header({ navigation }: { navigation: HeaderNavigation }) {
     goBackFrom(navigation);
   };
 
-  const onFieldTouch = () => {
+  const onFieldTouch = useCallback(() => {
     if (useAppStore.getState().searchQuery !== '') navigateToSearch(navigation);
-  };
+  }, [navigation]);
 
   const isRTL = layoutDirection.isRTL();
   const slot = leadingSlotFor({ isModalOpen, showSearchModal, canGoBack });
@@ -120,14 +149,7 @@ export function Header({ navigation }: { navigation: HeaderNavigation }) {
           />
         </Pressable>
       )}
-      <SearchBox
-        ref={field}
-        value={searchQuery}
-        onChangeText={setSearchQuery}
-        onPress={() => setShowSearchModal(true)}
-        onTouchStart={onFieldTouch}
-        onClear={() => setSearchQuery('')}
-      />
+      <HeaderSearchField navigation={navigation} field={field} onFieldTouch={onFieldTouch} />
     </LinearGradient>
   );
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef } from 'react';
+import { forwardRef, memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -19,6 +19,20 @@ interface Props {
   onTouchStart(): void;
   onClear(): void;
 }
+
+/** The clear button: drawn once while the field holds text, not again at each keystroke. */
+const ClearButton = memo(function ClearButton({ onClear }: { onClear(): void }) {
+  return (
+    <Pressable
+      style={styles.clear}
+      onPress={onClear}
+      accessibilityRole="button"
+      accessibilityLabel={headerLabel('clearSearch')}
+    >
+      <Ionicons name="close" size={25} color={theme.colors.grey600} />
+    </Pressable>
+  );
+});
 
 /** The header's catalogue search field with its clear button. */
 export const SearchBox = forwardRef<TextInput, Props>(function SearchBox(
@@ -49,16 +63,7 @@ export const SearchBox = forwardRef<TextInput, Props>(function SearchBox(
           style={[styles.field, { textAlign: entryStart() }]}
         />
       </Pressable>
-      {value !== '' ? (
-        <Pressable
-          style={styles.clear}
-          onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel={headerLabel('clearSearch')}
-        >
-          <Ionicons name="close" size={25} color={theme.colors.grey600} />
-        </Pressable>
-      ) : null}
+      {value !== '' ? <ClearButton onClear={onClear} /> : null}
     </View>
   );
 });
