@@ -34,7 +34,7 @@ import { ProductItemSkeleton } from '../card/ProductItemSkeleton';
 import { useCardGeometry } from '../card/cardGeometry';
 import { useGatedRows } from '../grid/GatedRow';
 import { useImageTurns } from '../grid/imageTurns';
-import { fixedRowLayout, gridRows, gridWindowing } from '../grid/windowedGrid';
+import { fixedRowLayout, gridRows, gridWindowing, sameItems } from '../grid/windowedGrid';
 import { ScreenGuard } from '../taxonomy/ScreenGuard';
 import { mapMeilisearchProductToProduct, type SearchProduct } from './mapDocument';
 import { searchClientFor, searchSettingsOf } from './searchClient';
@@ -147,15 +147,19 @@ function productOf(hit: object, language: string): SearchProduct {
 
 /**
  * The hits as product records: a search that hands back the hits it already had (its text
- * changed, its answer not yet in) gives the same records, so the cards showing them are not
- * drawn again. Empty hits are left out.
+ * changed, its answer not yet in) gives the same records in the same list, so neither the
+ * list nor the cards showing them are drawn again. Empty hits are left out.
  */
 function useMappedProducts(items: readonly unknown[], language: string): SearchProduct[] {
-  return useMemo(
+  const products = useMemo(
     () =>
       items.flatMap((hit) => (hit && typeof hit === 'object' ? [productOf(hit, language)] : [])),
     [items, language],
   );
+  const [kept, setKept] = useState(products);
+  const same = sameItems(kept, products);
+  if (!same) setKept(products);
+  return same ? kept : products;
 }
 
 /**
@@ -216,6 +220,7 @@ const InfiniteHits = memo(function InfiniteHits() {
   const turns = useImageTurns(count, columns);
   const { currentImageIndex, handleImageLoadEnd } = turns;
   const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
+  const listStyle = useMemo(() => [styles.list, { width }], [width]);
   // A new text's results start at the top.
   const list = useRef<FlatList<SearchProduct[]>>(null);
   useEffect(() => {
@@ -259,7 +264,7 @@ const InfiniteHits = memo(function InfiniteHits() {
         {...gridWindowing(Math.ceil(FIRST_CARDS / columns))}
         onViewableItemsChanged={turns.onViewableItemsChanged}
         viewabilityConfig={turns.viewabilityConfig}
-        style={[styles.list, { width }]}
+        style={listStyle}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         onScrollEndDrag={Keyboard.dismiss}
