@@ -17,6 +17,41 @@ const STAR = String.fromCodePoint(Ionicons.glyphMap.star as number);
 export const litStars = (average: number | null | undefined) =>
   [0, 1, 2, 3, 4].filter((i) => i < (average ?? 0)).length;
 
+/**
+ * The stars and the number of ratings. Drawn apart from the name: a card that shows another
+ * product with the same rating (a new search's results fill the cards in place) keeps them.
+ */
+const StarRow = memo(function StarRow({
+  lit,
+  total,
+}: {
+  lit: number;
+  total: number | null | undefined;
+}) {
+  return (
+    <View style={styles.stars} testID="stars" accessibilityLabel={`${lit}/5`}>
+      {/* The five glyphs as one run of text: one view a card instead of five icons. The
+          glyphs always run left to right, so in right-to-left layout the run is lit from its
+          far end: the stars fill from the start side, as the rating summary's do. */}
+      <Text style={[styles.starRun, { fontFamily: Ionicons.getFontFamily() }]}>
+        {[0, 1, 2, 3, 4].map((i) => {
+          const isLit = rtlSafeIndex(i, 5) < lit;
+          return (
+            <Text
+              key={i}
+              style={{ color: isLit ? GOLD : GREY }}
+              testID={isLit ? 'star-lit' : 'star-dim'}
+            >
+              {STAR}
+            </Text>
+          );
+        })}
+      </Text>
+      {total !== null && total !== undefined ? <Text style={styles.total}>{total}</Text> : null}
+    </View>
+  );
+});
+
 export const ProductNameAndRate = memo(function ProductNameAndRate({
   name,
   reviewStats,
@@ -24,33 +59,12 @@ export const ProductNameAndRate = memo(function ProductNameAndRate({
   name: string;
   reviewStats?: { average?: number | null; total?: number | null } | null;
 }) {
-  const lit = litStars(reviewStats?.average);
-  const total = reviewStats?.total;
   return (
     <View style={styles.root}>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
       </Text>
-      <View style={styles.stars} testID="stars" accessibilityLabel={`${lit}/5`}>
-        {/* The five glyphs as one run of text: one view a card instead of five icons. The
-            glyphs always run left to right, so in right-to-left layout the run is lit from its
-            far end: the stars fill from the start side, as the rating summary's do. */}
-        <Text style={[styles.starRun, { fontFamily: Ionicons.getFontFamily() }]}>
-          {[0, 1, 2, 3, 4].map((i) => {
-            const isLit = rtlSafeIndex(i, 5) < lit;
-            return (
-              <Text
-                key={i}
-                style={{ color: isLit ? GOLD : GREY }}
-                testID={isLit ? 'star-lit' : 'star-dim'}
-              >
-                {STAR}
-              </Text>
-            );
-          })}
-        </Text>
-        {total !== null && total !== undefined ? <Text style={styles.total}>{total}</Text> : null}
-      </View>
+      <StarRow lit={litStars(reviewStats?.average)} total={reviewStats?.total} />
     </View>
   );
 });
