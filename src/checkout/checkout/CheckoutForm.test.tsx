@@ -16,6 +16,7 @@ import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { AutocompleteDropdownContextProvider } from '@/forms/autocomplete';
 import { citiesKey, stateKey, statesKey } from '@/forms';
+import { phoneChecked } from '@/forms/testing/phoneCheck';
 import { crashReportRecorder } from '@/platform/crashReporting.web';
 import { GlobalDimensionsProvider } from '@/shell/providers';
 import { t } from '@/shell/i18n';
@@ -78,9 +79,11 @@ function saveGuestRecord(record: Record<string, unknown>) {
   );
 }
 
-/** Waits until the form shows the saved record. */
-const savedRecordShown = () =>
-  waitFor(() => expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'));
+/** Waits until the form shows the saved record and has checked the saved phone number. */
+async function savedRecordShown() {
+  await waitFor(() => expect(screen.getByLabelText(t('checkout.name')).props.value).toBe('Faisal'));
+  await phoneChecked();
+}
 
 beforeEach(async () => {
   useSorviStore.setState({ sorviStore: 'KSA' });
@@ -258,6 +261,9 @@ describe('the additional phone', () => {
     fireEvent.changeText(extra, '12');
     fireEvent(extra, 'blur');
     expect(await screen.findByText(t('validation.phone_form'))).toBeOnTheScreen();
+    // The check once typing paused finds the same fault: still the one message.
+    await phoneChecked();
+    expect(screen.getAllByText(t('validation.phone_form'))).toHaveLength(1);
   });
 });
 
