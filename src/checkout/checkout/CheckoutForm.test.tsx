@@ -15,8 +15,7 @@ import { appStorage } from '@/core/storage/appStorage';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 import { AutocompleteDropdownContextProvider } from '@/forms/autocomplete';
-import { citiesKey, stateKey, statesKey } from '@/forms';
-import { phoneChecked } from '@/forms/testing/phoneCheck';
+import { citiesKey, PHONE_TEST_DEBOUNCE_MS, stateKey, statesKey } from '@/forms';
 import { crashReportRecorder } from '@/platform/crashReporting.web';
 import { GlobalDimensionsProvider } from '@/shell/providers';
 import { t } from '@/shell/i18n';
@@ -78,6 +77,14 @@ function saveGuestRecord(record: Record<string, unknown>) {
     JSON.stringify({ name: 'Faisal', email: 'faisal@example.test', ...record }),
   );
 }
+
+/**
+ * Lets a phone field's pending check of its number run out, inside act(): a number typed or
+ * arrived (the saved one) is checked once typing pauses, and a test that ended first would leave
+ * that check to land after it.
+ */
+const phoneChecked = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, PHONE_TEST_DEBOUNCE_MS)));
 
 /** Waits until the form shows the saved record and has checked the saved phone number. */
 async function savedRecordShown() {
