@@ -1,15 +1,12 @@
-import type { ComponentType } from 'react';
-
-import type { TabbyResult } from './tabbyResult';
-
 /**
- * The instalment provider (Tabby): its public API key, the checkout session of an order, and
- * the payment view of the session's page with the page's result.
+ * The instalment provider (Tabby): its public API key and the checkout session of an order
+ * (its payment view is a port of its own, `instalmentPaymentView`, which only the payment
+ * screen loads: the key is set at every start).
  *
- * Phones: Tabby's React Native SDK (`Tabby.setApiKey`, `Tabby.createSession`,
- * `TabbyPaymentWebView`). The web, which has no SDK, keeps an in-process side: sessions from
- * the build's session address (`tabbySessionUrl`, the stand-in's in development and tests;
- * none in a release, which then does not offer Tabby) and the page in a web frame.
+ * Phones: Tabby's React Native SDK (`Tabby.setApiKey`, `Tabby.createSession`). The web, which
+ * has no SDK, keeps an in-process side: sessions from the build's session address
+ * (`tabbySessionUrl`, the stand-in's in development and tests; none in a release, which then
+ * does not offer Tabby).
  */
 
 /** One cart line as the session request lists it. */
@@ -55,17 +52,6 @@ export interface TabbySession {
 
 export type { TabbyResult } from './tabbyResult';
 
-export interface TabbyPaymentWebViewProps {
-  /** The session's payment page. */
-  url: string;
-  /** Every result the page reports, in order; the view does not judge them. */
-  onResult(result: TabbyResult): void;
-  /** The view's own way back (its close control). */
-  onBack?(): void;
-  loadingColor?: string;
-  testID?: string;
-}
-
 export interface InstalmentProvider {
   setApiKey(key: string): void;
   /** Whether a session can be asked for at all: a key, and on the web a session address. */
@@ -75,9 +61,6 @@ export interface InstalmentProvider {
 }
 
 export declare const instalmentProvider: InstalmentProvider;
-
-/** The provider's payment page and its results. */
-export declare const TabbyPaymentWebView: ComponentType<TabbyPaymentWebViewProps>;
 
 /** One of the four results, or null for any other text. */
 export { readTabbyResult } from './tabbyResult';

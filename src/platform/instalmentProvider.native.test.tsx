@@ -112,7 +112,8 @@ describe('the instalment provider on a phone', () => {
   });
 
   it("shows the SDK's payment web view and hands on its four results, nothing else", () => {
-    const { TabbyPaymentWebView } = phoneSide();
+    const { TabbyPaymentWebView } =
+      require('./instalmentPaymentView.native') as typeof import('./instalmentPaymentView.native');
     const results: string[] = [];
     const onBack = jest.fn();
     render(

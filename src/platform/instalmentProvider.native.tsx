@@ -1,16 +1,6 @@
-import {
-  Tabby,
-  TabbyPaymentWebView as SdkPaymentWebView,
-  type TabbyCheckoutPayload,
-  type WebViewResult,
-} from 'tabby-react-native-sdk';
+import { Tabby, type TabbyCheckoutPayload } from 'tabby-react-native-sdk';
 
-import type {
-  InstalmentProvider,
-  TabbyPaymentWebViewProps,
-  TabbySession,
-} from './instalmentProvider';
-import { readTabbyResult } from './tabbyResult';
+import type { InstalmentProvider, TabbySession } from './instalmentProvider';
 
 export { readTabbyResult } from './tabbyResult';
 
@@ -39,23 +29,3 @@ export const instalmentProvider: InstalmentProvider = {
     } satisfies TabbySession;
   },
 };
-
-/** The SDK's payment web view; its results are passed on as they come. */
-export function TabbyPaymentWebView({
-  url,
-  onResult,
-  onBack,
-  loadingColor,
-}: TabbyPaymentWebViewProps) {
-  return (
-    <SdkPaymentWebView
-      url={url}
-      onBack={onBack}
-      loadingColor={loadingColor}
-      onResult={(result: WebViewResult) => {
-        const known = readTabbyResult(result);
-        if (known) onResult(known);
-      }}
-    />
-  );
-}

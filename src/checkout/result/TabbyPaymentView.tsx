@@ -6,7 +6,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CART_PATTERN } from '@/core/cart/cartAccessors';
-import { TabbyPaymentWebView, type TabbyResult } from '@/platform/instalmentProvider';
+import { TabbyPaymentWebView } from '@/platform/instalmentPaymentView';
+import type { TabbyResult } from '@/platform/instalmentProvider';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 import { hp } from '@/shell/ui/sizes';
