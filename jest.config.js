@@ -45,7 +45,7 @@ const app = {
   clearMocks: true,
 };
 
-// The stand-in, the build scripts and the browser tests' runner run in plain Node, with Node's
+// The stand-in, the build scripts (Metro's among them) and the browser tests' runner run in plain Node, with Node's
 // own fetch.
 const node = {
   displayName: 'node',
@@ -53,6 +53,7 @@ const node = {
   testMatch: [
     '<rootDir>/devserver/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/metro/*.test.ts',
     '<rootDir>/e2e/*.test.ts',
   ],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -9,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { writeIconSubsets } = require('./metro/iconFontSubsets');
+const { writeFrameSizeWithoutEarlyRead } = require('./metro/navigationFrameSize');
 
 // Production exports drop the exports nobody imports (the operation set's unused documents,
 // icon tables, parts of the libraries); development bundles are not affected.
@@ -110,9 +111,23 @@ const withIconSubsets = (resolution, platform) => {
   }
   return resolution;
 };
+// The navigators' frame-size listener, without its read of the box in React's commit
+// (metro/navigationFrameSize.js): web only, phones measure through the native layout.
+const frameSize = writeFrameSizeWithoutEarlyRead(
+  path.join(__dirname, 'node_modules', '.cache', 'navigation-frame-size'),
+);
+const withFrameSizeCopy = (resolution, platform) =>
+  platform === 'web' &&
+  resolution.type === 'sourceFile' &&
+  resolution.filePath === frameSize.original
+    ? { ...resolution, filePath: frameSize.copy }
+    : resolution;
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  withIconSubsets(resolveRequest(context, moduleName, platform), platform);
+  withFrameSizeCopy(
+    withIconSubsets(resolveRequest(context, moduleName, platform), platform),
+    platform,
+  );
 function resolveRequest(context, moduleName, platform) {
   if (moduleName === '@tanstack/query-core' || moduleName.startsWith('@tanstack/query-core/')) {
     const fromReactQuery = { ...context, originModulePath: queryCoreOrigin };
