@@ -1,5 +1,5 @@
 import { runInSlices } from './inSlices';
-import { nextTask } from './nextTask';
+import { nextTask } from '@/core/scheduling/nextTask';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
