@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
+import { useDeferredValue, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
@@ -43,12 +44,20 @@ export function BrandsSwiper() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const { width } = useWindowDimensions();
   const key = topBrandsKey();
-  const { data, isLoading, isError } = useQuery({
+  const query = useQuery({
     queryKey: key,
     queryFn: fetchTopBrands,
     refetchOnMount: fetchAgainWhenInvalidated,
     refetchOnWindowFocus: false,
   });
+  // The query cache tells its readers of the answer in a drawing React cannot cut (the brand
+  // list came in one long task as the page filled in): the list is drawn from a deferred
+  // value, in a pass React cuts into short steps, as the product sections' cards are.
+  const answer = useMemo(
+    () => ({ data: query.data, isLoading: query.isLoading, isError: query.isError }),
+    [query.data, query.isLoading, query.isError],
+  );
+  const { data, isLoading, isError } = useDeferredValue(answer);
 
   if (isLoading && !isError) {
     return (
