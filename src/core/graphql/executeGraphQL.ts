@@ -12,7 +12,6 @@ import { createSessionGate } from '@/core/session/sessionGate';
 import { cookieJar } from '@/platform/cookieJar';
 
 import { GraphQLError, HTTPError, type GraphQLErrorResponse } from './errors';
-import { createRequestTurns } from './requestTurns';
 import { withinTimeLimit } from './timeLimit';
 import {
   DeleteCustomerDocument,
@@ -108,10 +107,6 @@ export function signOutRequests(store: StoreTarget = useSorviStore.getState()): 
   };
 }
 
-// In the browser, where a fetch call was measured to cost a few milliseconds of the page's
-// thread each, the requests go one per task (see requestTurns.ts).
-const requestTurn = Platform.OS === 'web' ? createRequestTurns() : () => Promise.resolve();
-
 async function sendOperation<TResult, TVariables>(
   document: TypedDocumentString<TResult, TVariables>,
   options: ExecuteOptions<TVariables>,
@@ -142,7 +137,6 @@ async function sendOperation<TResult, TVariables>(
   );
 
   const exchange = async (signal?: AbortSignal) => {
-    await requestTurn();
     const response = await fetch(baseUrl, {
       method: 'POST',
       headers,

@@ -1,5 +1,5 @@
 import { runInSlices } from './inSlices';
-import { nextTask } from '@/core/scheduling/nextTask';
+import { nextTask } from './nextTask';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

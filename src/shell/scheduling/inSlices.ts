@@ -1,4 +1,4 @@
-import { nextTask } from '@/core/scheduling/nextTask';
+import { nextTask } from './nextTask';
 
 /** How long one slice of set-up work may hold the page before it lets go (as React's own). */
 export const SLICE_MS = 5;
