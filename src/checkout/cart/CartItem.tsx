@@ -34,6 +34,16 @@ function serialiseLine(client: QueryClient, key: readonly unknown[]) {
   client.setMutationDefaults(key, { scope: { id: `cart-line:${String(key[1])}` } });
 }
 
+/** The line's picture; kept as drawn while the quantity and the total change beside it. */
+const LinePicture = memo(function LinePicture({ url }: { url: string | null | undefined }) {
+  const source = useMemo(() => (url ? { uri: loadFullImage(url, 150) } : undefined), [url]);
+  return (
+    <View style={styles.pictureCell}>
+      <MyImage source={source} contentFit="contain" transition={null} style={styles.picture} />
+    </View>
+  );
+});
+
 function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProps) {
   const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
@@ -45,12 +55,16 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
   const busy = useIsUpdatingCart(key);
   const [removing, setRemoving] = useState(false);
   const quantity = item.quantity ?? 1;
-  const imageUrl = item.image?.url;
-  const source = useMemo(
-    () => (imageUrl ? { uri: loadFullImage(imageUrl, 150) } : undefined),
-    [imageUrl],
-  );
   const name = item.name ?? '';
+  // Worked out once a line name: a quantity change draws the row again, not its texts.
+  const labels = useMemo(
+    () => ({
+      less: `${t('cart.decrease_quantity')} ${name}`,
+      more: `${t('cart.increase_quantity')} ${name}`,
+      remove: `${t('cart.remove_item')} ${name}`,
+    }),
+    [t, name],
+  );
 
   const openProduct = () =>
     navigation?.navigate(Screens.product, {
@@ -88,9 +102,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
       {/* The whole row opens the product for a touch; for a screen reader or a keyboard the
           link is the name with the line total, so the quantity controls are not inside it. */}
       <Pressable focusable={false} onPress={openProduct} style={styles.row}>
-        <View style={styles.pictureCell}>
-          <MyImage source={source} contentFit="contain" transition={null} style={styles.picture} />
-        </View>
+        <LinePicture url={item.image?.url} />
         <View style={styles.texts}>
           <Pressable role="link" onPress={openProduct} style={styles.link}>
             <Text numberOfLines={2} style={styles.name}>
@@ -109,7 +121,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
               <View style={styles.quantityGroup}>
                 <Pressable
                   role="button"
-                  accessibilityLabel={`${t('cart.decrease_quantity')} ${name}`}
+                  accessibilityLabel={labels.less}
                   disabled={!steps}
                   hitSlop={HIT}
                   onPress={less}
@@ -136,7 +148,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
                 </View>
                 <Pressable
                   role="button"
-                  accessibilityLabel={`${t('cart.increase_quantity')} ${name}`}
+                  accessibilityLabel={labels.more}
                   disabled={!steps}
                   hitSlop={HIT}
                   onPress={more}
@@ -148,11 +160,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
               {busy && removing ? (
                 <Shimmer isAnimation={false} shimmerStyle={styles.removeShimmer} />
               ) : (
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`${t('cart.remove_item')} ${name}`}
-                  onPress={remove}
-                >
+                <Pressable role="button" accessibilityLabel={labels.remove} onPress={remove}>
                   <Ionicons name="trash-outline" size={25} color={theme.colors.greyDarkLess} />
                 </Pressable>
               )}
