@@ -70,4 +70,20 @@ describe('navigation', () => {
     );
     assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
   });
+
+  it('skips the drawing of a tab while another is shown, and shows it again as it was', async () => {
+    const page = await returningShopper();
+    await page.goto('/');
+    await homePage(page).waitFor();
+    const categoriesTab = page.getByRole('tab', { name: 'الأقسام' });
+    await categoriesTab.click();
+    await page.getByRole('tab', { name: 'عربة التسوق' }).click();
+    // The home page behind the cart is neither drawn nor reachable, not merely covered.
+    await homePage(page).waitFor({ state: 'hidden' });
+    await categoriesTab.click();
+    assert.equal(await categoriesTab.getAttribute('aria-selected'), 'true');
+    await homeTab(page).click();
+    await homePage(page).waitFor();
+    assert.equal(await homePage(page).isVisible(), true);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { buildSeed } from '../../devserver/fixtures';
 import { pageNow, waitForQuiet, WATCH_LONG_TASKS } from './pageWatch';
@@ -58,6 +58,18 @@ const afterNextTap = (test: string) => `
   undefined;
 `;
 
+/**
+ * Taps the middle of `target` as a finger does. A locator's own click also checks, inside the
+ * pointer events and so inside the measured span, that nothing else would take the tap (it asks
+ * the page for every element under the point): the tap is found and aimed before it instead.
+ */
+async function tapOn(page: Page, target: Locator) {
+  await target.waitFor({ timeout: 30_000 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the element is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const drawnAfterTap = async (page: Page) => (await page.evaluate('window.__drawn')) as number;
 
 async function openShop(bench: BenchContext, lines: number[]) {
@@ -79,7 +91,7 @@ async function tabWithTenLines(bench: BenchContext): Promise<number> {
     await page.evaluate(
       afterNextTap(`document.querySelectorAll('[data-testid="cart-line-quantity"]').length >= 10`),
     );
-    await page.getByRole('tab', { name: CART_TAB }).click();
+    await tapOn(page, page.getByRole('tab', { name: CART_TAB }));
     return await drawnAfterTap(page);
   } finally {
     await context.close();
@@ -101,10 +113,7 @@ async function quantityTap(bench: BenchContext): Promise<number[]> {
           `document.querySelector('[data-testid="cart-line-quantity"]')?.textContent === '${expected}'`,
         ),
       );
-      await page
-        .getByRole('button', { name: /^زيادة الكمية/ })
-        .first()
-        .click();
+      await tapOn(page, page.getByRole('button', { name: /^زيادة الكمية/ }).first());
       times.push(await drawnAfterTap(page));
       // Let the write settle and the cart be read again before the next tap.
       await page.waitForTimeout(1500);

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/core/iconFonts';
 import { NavigationContext } from '@react-navigation/native';
 import { onlineManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, useContext, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -34,6 +34,63 @@ function serialiseLine(client: QueryClient, key: readonly unknown[]) {
   client.setMutationDefaults(key, { scope: { id: `cart-line:${String(key[1])}` } });
 }
 
+/** The line's picture; kept as drawn while the quantity and the total change beside it. */
+const LinePicture = memo(function LinePicture({ url }: { url: string | null | undefined }) {
+  const source = useMemo(() => (url ? { uri: loadFullImage(url, 150) } : undefined), [url]);
+  return (
+    <View style={styles.pictureCell}>
+      <MyImage source={source} contentFit="contain" transition={null} style={styles.picture} />
+    </View>
+  );
+});
+
+/**
+ * A press handler that stays the same while it runs the latest `handler`: the row's buttons are
+ * not drawn again when the quantity beside them changes, and a press takes the quantity shown.
+ */
+function useLatestPress(handler: () => void): () => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback(() => latest.current(), []);
+}
+
+interface RowButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** A round "-" or "+" of the quantity group; its touch area reaches beyond its edge. */
+const StepButton = memo(function StepButton({
+  label,
+  onPress,
+  disabled,
+  sign,
+}: RowButtonProps & { sign: string }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      hitSlop={HIT}
+      onPress={onPress}
+      style={styles.circle}
+    >
+      <Text style={styles.sign}>{sign}</Text>
+    </Pressable>
+  );
+});
+
+const RemoveButton = memo(function RemoveButton({ label, onPress }: RowButtonProps) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress}>
+      <Ionicons name="trash-outline" size={25} color={theme.colors.greyDarkLess} />
+    </Pressable>
+  );
+});
+
 function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProps) {
   const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
@@ -45,12 +102,16 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
   const busy = useIsUpdatingCart(key);
   const [removing, setRemoving] = useState(false);
   const quantity = item.quantity ?? 1;
-  const imageUrl = item.image?.url;
-  const source = useMemo(
-    () => (imageUrl ? { uri: loadFullImage(imageUrl, 150) } : undefined),
-    [imageUrl],
-  );
   const name = item.name ?? '';
+  // Worked out once a line name: a quantity change draws the row again, not its texts.
+  const labels = useMemo(
+    () => ({
+      less: `${t('cart.decrease_quantity')} ${name}`,
+      more: `${t('cart.increase_quantity')} ${name}`,
+      remove: `${t('cart.remove_item')} ${name}`,
+    }),
+    [t, name],
+  );
 
   const openProduct = () =>
     navigation?.navigate(Screens.product, {
@@ -69,11 +130,11 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
   // A reward line keeps its stepper as drawn, but a quantity change is a write it cannot
   // take: its buttons take no press (and say so to assistive technology).
   const steps = takesQuantityChange(item);
-  const less = () => {
+  const less = useLatestPress(() => {
     if (quantity > 1) send(quantityWrite(item, quantity - 1));
-  };
-  const more = () => send(quantityWrite(item, quantity + 1));
-  const remove = () => {
+  });
+  const more = useLatestPress(() => send(quantityWrite(item, quantity + 1)));
+  const remove = useLatestPress(() => {
     setRemoving(true);
     send(removalWrite(item), {
       onError: (error) => {
@@ -81,16 +142,14 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
         failed.onError(error);
       },
     });
-  };
+  });
 
   return (
     <Box style={styles.card}>
       {/* The whole row opens the product for a touch; for a screen reader or a keyboard the
           link is the name with the line total, so the quantity controls are not inside it. */}
       <Pressable focusable={false} onPress={openProduct} style={styles.row}>
-        <View style={styles.pictureCell}>
-          <MyImage source={source} contentFit="contain" transition={null} style={styles.picture} />
-        </View>
+        <LinePicture url={item.image?.url} />
         <View style={styles.texts}>
           <Pressable role="link" onPress={openProduct} style={styles.link}>
             <Text numberOfLines={2} style={styles.name}>
@@ -107,16 +166,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
           {isCheckout ? null : (
             <View style={styles.controls}>
               <View style={styles.quantityGroup}>
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`${t('cart.decrease_quantity')} ${name}`}
-                  disabled={!steps}
-                  hitSlop={HIT}
-                  onPress={less}
-                  style={styles.circle}
-                >
-                  <Text style={styles.sign}>-</Text>
-                </Pressable>
+                <StepButton label={labels.less} disabled={!steps} onPress={less} sign="-" />
                 <View style={styles.pill}>
                   <Text
                     style={styles.quantity}
@@ -134,27 +184,12 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
                     />
                   ) : null}
                 </View>
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`${t('cart.increase_quantity')} ${name}`}
-                  disabled={!steps}
-                  hitSlop={HIT}
-                  onPress={more}
-                  style={styles.circle}
-                >
-                  <Text style={styles.sign}>+</Text>
-                </Pressable>
+                <StepButton label={labels.more} disabled={!steps} onPress={more} sign="+" />
               </View>
               {busy && removing ? (
                 <Shimmer isAnimation={false} shimmerStyle={styles.removeShimmer} />
               ) : (
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`${t('cart.remove_item')} ${name}`}
-                  onPress={remove}
-                >
-                  <Ionicons name="trash-outline" size={25} color={theme.colors.greyDarkLess} />
-                </Pressable>
+                <RemoveButton label={labels.remove} onPress={remove} />
               )}
             </View>
           )}

@@ -247,6 +247,27 @@ describe('CartScreen', () => {
     await act(async () => setGlobalMessages({ isShow: false }));
   });
 
+  it('draws the title and the lines first, and the offers and totals once they are painted', async () => {
+    serve();
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      renderCart();
+      await screen.findByText('Phone X');
+      expect(screen.getByRole('heading', { name: 'عربة التسوق' })).toBeOnTheScreen();
+      expect(screen.queryByText('أكمل الطلب')).toBeNull();
+      expect(screen.queryByTestId('offers-box-loading')).toBeNull();
+
+      act(() => frames.splice(0).forEach((callback) => callback(0)));
+      expect(await screen.findByText('أكمل الطلب')).toBeOnTheScreen();
+      expect(screen.getByText('Phone X')).toBeOnTheScreen();
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it('shows the empty page for a cart of no items, whatever its lines', async () => {
     serve({ cart: () => Promise.resolve({ cart: { ...baseCart, itemsCount: 0 } }) });
     renderCart();

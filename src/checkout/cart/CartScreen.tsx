@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { isTablet } from '@/core/platform';
 import { textStart } from '@/shell/direction';
 import { Screens } from '@/shell/navigation/routes';
 import { useGlobalDimensions } from '@/shell/providers';
+import { useAfterFirstPaint } from '@/shell/scheduling/useAfterFirstPaint';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
 import { Button } from '@/shell/ui/Button';
@@ -113,10 +114,20 @@ export function CartScreen({ navigation }: { navigation: Navigation }) {
             ) : null,
           )}
         </View>
-        <View style={isLandscape ? { width: wp(40) - 32 } : null}>{side}</View>
+        <View style={isLandscape ? { width: wp(40) - 32 } : null}>
+          <AfterFirstPaint>{side}</AfterFirstPaint>
+        </View>
       </View>
     </ScrollView>
   );
+}
+
+/**
+ * The side column (offers box, notice, totals) stands below the lines on a phone: the page's
+ * first frame draws the title and the lines alone, and the side follows once that is painted.
+ */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  return useAfterFirstPaint() ? children : null;
 }
 
 type CartData = NonNullable<ReturnType<typeof useCart>['data']>['cart'];

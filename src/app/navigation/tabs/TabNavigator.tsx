@@ -7,7 +7,7 @@ import {
 import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import i18n from '@/shell/i18n';
 import { theme } from '@/shell/theme';
@@ -35,6 +35,19 @@ const barOptions: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
   tabBarVisibilityAnimationConfig: { show: KEYBOARD_SLIDE, hide: KEYBOARD_SLIDE },
 };
+
+/**
+ * A browser keeps every visited tab on the page, the unfocused ones behind the focused one: they
+ * would be styled, painted and composited again with each frame of the tab in front (the home
+ * page's hundreds of cards under every cart frame). Their content is skipped instead; it keeps
+ * its state (scroll positions included) and is drawn again as it was once its tab is back. A
+ * phone detaches unfocused tabs itself.
+ */
+const UNFOCUSED_SCENE = { contentVisibility: 'hidden' } as unknown as ViewStyle;
+const unfocusedOptions: BottomTabNavigationOptions =
+  Platform.OS === 'web' ? { ...barOptions, sceneStyle: UNFOCUSED_SCENE } : barOptions;
+const tabOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) =>
+  navigation.isFocused() ? barOptions : unfocusedOptions;
 
 /** A tab state made of the home tab alone: every tab starts again at its first screen. */
 export const RESET_TO_HOME = CommonActions.reset({ index: 0, routes: [{ name: Tabs.home }] });
@@ -70,7 +83,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName={Tabs.home}
       backBehavior="firstRoute"
-      screenOptions={barOptions}
+      screenOptions={tabOptions}
       tabBar={renderTabBar}
     >
       <Tab.Screen
