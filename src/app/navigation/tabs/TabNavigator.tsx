@@ -18,6 +18,7 @@ import { ViewerAccountTabIcon } from './AccountTabIcon';
 import { CartTabBarIconBoundary } from './CartTabBarIconBoundary';
 import { CustomStoreButton } from './CustomStoreButton';
 import { TabIcon } from './TabIcon';
+import { tabScene } from './TabScene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -35,6 +36,11 @@ const barOptions: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
   tabBarVisibilityAnimationConfig: { show: KEYBOARD_SLIDE, hide: KEYBOARD_SLIDE },
 };
+
+const HomeTab = tabScene(HomeStack);
+const CategoriesTab = tabScene(CategoriesStack);
+const CartTab = tabScene(CartStack);
+const AccountTab = tabScene(AccountStack);
 
 /** A tab state made of the home tab alone: every tab starts again at its first screen. */
 export const RESET_TO_HOME = CommonActions.reset({ index: 0, routes: [{ name: Tabs.home }] });
@@ -75,7 +81,7 @@ export function TabNavigator() {
     >
       <Tab.Screen
         name={Tabs.home}
-        component={HomeStack}
+        component={HomeTab}
         options={{
           title: t('Home'),
           tabBarIcon: ({ focused, size }) => (
@@ -91,7 +97,7 @@ export function TabNavigator() {
       />
       <Tab.Screen
         name={Tabs.categories}
-        component={CategoriesStack}
+        component={CategoriesTab}
         options={{
           title: t('Categories'),
           tabBarIcon: ({ focused, size }) => (
@@ -107,7 +113,7 @@ export function TabNavigator() {
       />
       <Tab.Screen
         name={Tabs.cart}
-        component={CartStack}
+        component={CartTab}
         options={{
           title: t('Cart'),
           popToTopOnBlur: true,
@@ -116,7 +122,7 @@ export function TabNavigator() {
       />
       <Tab.Screen
         name={Tabs.account}
-        component={AccountStack}
+        component={AccountTab}
         options={{
           title: t('Account'),
           // The icon reads the viewer itself: the tabs are not drawn again as it is fetched.
