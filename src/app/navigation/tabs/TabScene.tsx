@@ -5,8 +5,8 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 /**
  * A browser keeps the tabs that are not shown laid out behind the shown one (nothing detaches
  * them there), so each frame would style, paint and hit-test the home page under the
- * categories tab. Their drawing is skipped instead; their layout, scroll positions and lists
- * stay as they were, and showing the tab again draws it as it was left.
+ * categories tab. Their drawing is skipped instead; their state and scroll positions stay
+ * as they were, and showing the tab again draws it as it was left.
  */
 const SKIPPED = { contentVisibility: 'hidden' } as unknown as ViewStyle;
 
