@@ -51,6 +51,24 @@ describe('categories tab', () => {
     await page.getByTestId('taxonomy-scroll').waitFor();
   });
 
+  it('lays the tiles in rows of three from the reading start, each a third of the pane', async () => {
+    const page = await returningShopper(browser);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'الأقسام' }).click();
+    const tiles = page.getByTestId('category-tiles').getByRole('button');
+    await tiles.first().waitFor();
+    const boxes = await Promise.all((await tiles.all()).map((tile) => tile.boundingBox()));
+    const pane = (await page.getByTestId('category-pane').boundingBox())!;
+    assert.equal(boxes.length >= 3, true);
+    const [first, second, third] = boxes.map((box) => box!);
+    // One row, right to left: the first tile at the pane's right edge, each 31.5 % of the row.
+    assert.deepEqual([second.y, third.y], [first.y, first.y]);
+    assert.equal(first.x > second.x && second.x > third.x, true);
+    assert.equal(Math.abs(pane.x + pane.width - (first.x + first.width)) < 12, true);
+    assert.equal(Math.abs(first.width - pane.width * 0.315) < 2, true);
+    for (const box of boxes.slice(3)) assert.equal(box!.y > first.y, true);
+  });
+
   it('in English the categories tab reads left to right with the same tiles', async () => {
     const page = await journeyShopper(browser, 'phone', { store: 'UAE', language: 'en' });
     await page.goto('/');

@@ -54,6 +54,36 @@ describe('navigation', () => {
     assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
   });
 
+  it('draws only the shown tab, and a tab shown again is as it was left', async () => {
+    const page = await returningShopper();
+    await page.goto('/');
+    await homePage(page).waitFor();
+
+    // The home page stays in the page behind the categories tab, but is not drawn there.
+    await page.getByRole('tab', { name: 'الأقسام' }).click();
+    const tiles = page.getByTestId('category-tiles');
+    await tiles.getByRole('button').first().waitFor();
+    assert.equal(await homePage(page).count(), 1);
+    assert.equal(await homePage(page).isVisible(), false);
+
+    // Another category chosen, then the account tab and back: the choice is still shown.
+    const pane = page.getByTestId('categories-pane');
+    const second = pane.getByRole('tab').nth(1);
+    await second.click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelectorAll('[data-testid="categories-pane"] [role="tab"]')[1]
+          ?.getAttribute('aria-selected') === 'true',
+    );
+    await page.getByRole('tab', { name: 'حسابي' }).click();
+    await tiles.waitFor({ state: 'hidden' });
+    assert.equal(await tiles.count(), 1);
+    await page.getByRole('tab', { name: 'الأقسام' }).click();
+    await tiles.waitFor({ state: 'visible' });
+    assert.equal(await second.getAttribute('aria-selected'), 'true');
+  });
+
   it('the store button opens the store switcher and stays where it was', async () => {
     const page = await returningShopper();
     await page.goto(`/product/${product.slug}`);

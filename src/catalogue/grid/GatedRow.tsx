@@ -1,4 +1,4 @@
-import { memo, useCallback, type ComponentType } from 'react';
+import { memo, useCallback, useDeferredValue, type ComponentType } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { theme } from '@/shell/theme';
@@ -22,6 +22,11 @@ interface RowProps<T> {
   /** A card's key from its item and list position. */
   keyOf(item: T, index: number): string;
   testID?: string;
+  /**
+   * Whether the row, when it mounts, draws its cards in a render of their own that gives way
+   * to input, after a bare row of its height.
+   */
+  deferCards?: boolean;
 }
 
 /** A row draws again for the image counter only when the counter crosses one of its cards. */
@@ -33,6 +38,7 @@ function sameRow<T>(prev: RowProps<T>, next: RowProps<T>) {
     prev.onImageLoadEnd === next.onImageLoadEnd &&
     prev.Card === next.Card &&
     prev.keyOf === next.keyOf &&
+    prev.deferCards === next.deferCards &&
     prev.row.every(
       (_item, column) =>
         prev.first + column <= prev.currentImageIndex ===
@@ -50,19 +56,23 @@ function GatedRowView<T>({
   Card,
   keyOf,
   testID,
+  deferCards = false,
 }: RowProps<T>) {
   const loadEnds = useRowLoadEnds(first, row.length, onImageLoadEnd);
+  // Only the row's first draw is bare; the cards' own render can be interrupted by a scroll.
+  const drawn = useDeferredValue(true, !deferCards);
   return (
     <View style={[styles.row, { height }]} testID={testID}>
-      {row.map((item, column) => (
-        <Card
-          key={keyOf(item, first + column)}
-          product={item}
-          index={first + column}
-          currentImageIndex={currentImageIndex}
-          handleImageLoadEnd={loadEnds[column]}
-        />
-      ))}
+      {drawn &&
+        row.map((item, column) => (
+          <Card
+            key={keyOf(item, first + column)}
+            product={item}
+            index={first + column}
+            currentImageIndex={currentImageIndex}
+            handleImageLoadEnd={loadEnds[column]}
+          />
+        ))}
     </View>
   );
 }
@@ -79,6 +89,7 @@ export function useGatedRows<T>({
   currentImageIndex,
   onImageLoadEnd,
   testID,
+  deferCardsFrom = Infinity,
 }: {
   Card: GatedCard<T>;
   keyOf(item: T, index: number): string;
@@ -87,6 +98,8 @@ export function useGatedRows<T>({
   currentImageIndex: number;
   onImageLoadEnd(index: number): void;
   testID?: string;
+  /** The first row that draws its cards after a bare row (see `RowProps`); none by default. */
+  deferCardsFrom?: number;
 }): ListRenderItem<T[]> {
   return useCallback<ListRenderItem<T[]>>(
     ({ item, index }) => (
@@ -99,9 +112,10 @@ export function useGatedRows<T>({
         Card={Card}
         keyOf={keyOf}
         testID={testID}
+        deferCards={index >= deferCardsFrom}
       />
     ),
-    [Card, keyOf, columns, rowHeight, currentImageIndex, onImageLoadEnd, testID],
+    [Card, keyOf, columns, rowHeight, currentImageIndex, onImageLoadEnd, testID, deferCardsFrom],
   );
 }
 

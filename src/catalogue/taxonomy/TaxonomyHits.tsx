@@ -132,6 +132,10 @@ export const TaxonomyHits = memo(function TaxonomyHits({
     currentImageIndex,
     onImageLoadEnd: handleImageLoadEnd,
     testID: 'hits-row',
+    // The first screen's rows draw their cards at once; the rows after them (the next
+    // batches, a scroll's jump, an appended page) draw bare first and their cards in a render
+    // that gives way to input, so a screenful of cards never holds the page at once.
+    deferCardsFrom: windowing.initialNumToRender,
   });
 
   return (
