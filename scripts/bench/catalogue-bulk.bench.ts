@@ -64,6 +64,22 @@ async function scrollToPage(page: Page, pages: Pages, wanted: number) {
   await waitForQuiet(page, 1500);
 }
 
+/**
+ * Waits until the page's element count holds still: a windowed list lets go of the rows a
+ * fast scroll left behind over its next few batches, so a count taken mid-way holds both the
+ * old window and the new one. Gives up after a while and measures the page as it then is.
+ */
+async function settledElementCount(page: Page) {
+  const count = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  let last = await count();
+  for (let tries = 0; tries < 10; tries += 1) {
+    await page.waitForTimeout(250);
+    const now = await count();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 /** Holds the stand-in's next listing answer back for a while (a test control). */
 async function holdNextPage(page: Page, origin: string) {
   const answer = await page.request.post(`${origin}/__test/fault`, {
@@ -95,7 +111,7 @@ async function atEndOf(page: Page, cdp: CDPSession, pages: Pages, origin: string
     if (Date.now() > waitLimit) throw new Error(`page ${shown + 1} neither loading nor drawn`);
     await page.waitForTimeout(50);
   }
-  await page.waitForTimeout(300);
+  await settledElementCount(page);
   const cost = await costNow(page, cdp, 0);
   const since = await pageNow(page);
   while (!pages.received.includes(shown + 1)) await page.waitForTimeout(50);
