@@ -90,8 +90,10 @@ describe('placing an order', () => {
     assert.equal(await rows.first().getAttribute('data-testid'), `order-row-${name}`);
     await page.getByRole('button', { name: `تفاصيل الطلب ${name}` }).click();
     await page.getByRole('heading', { name: new RegExp(name) }).waitFor();
+    // The home tab behind keeps its own cards of the product on the page, not drawn.
     await page
       .getByText(/هاتف إكس|Phone X/)
+      .filter({ visible: true })
       .first()
       .waitFor();
   });
