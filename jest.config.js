@@ -36,6 +36,7 @@ const esmPackages = [
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environments/app.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   resolver: '<rootDir>/jest/resolver.js',
@@ -49,7 +50,7 @@ const app = {
 // own fetch.
 const node = {
   displayName: 'node',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/environments/node.js',
   testMatch: [
     '<rootDir>/devserver/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
