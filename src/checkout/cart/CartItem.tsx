@@ -1,11 +1,22 @@
 import { Ionicons } from '@/core/iconFonts';
 import { NavigationContext } from '@react-navigation/native';
-import { onlineManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import type { TFunction } from 'i18next';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsUpdatingCart, useUpdateCart } from '@/core/cart/cartAccessors';
+import { multiplyMoney } from '@/core/currency/money';
 import type { CartItemFragment, UpdateCartInput } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 import { textStart } from '@/shell/direction';
@@ -16,6 +27,7 @@ import { MyImage } from '@/shell/ui/MyImage';
 import { Shimmer } from '@/shell/ui/Shimmer';
 
 import { Amount, useCartCurrency } from '../common/Amount';
+import { afterNextPaint } from './afterNextPaint';
 import { showCartWriteFailure, showCartWriteMessage } from './cartWriteFailure';
 import { lineMutationKey, quantityWrite, removalWrite, takesQuantityChange } from './cartWrites';
 
@@ -30,16 +42,61 @@ export interface CartItemProps {
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Writes of one line run one after the other, in the order of the presses. */
-function serialiseLine(client: QueryClient, key: readonly unknown[]) {
-  client.setMutationDefaults(key, { scope: { id: `cart-line:${String(key[1])}` } });
+const lineScope = (key: readonly unknown[]) => ({ id: `cart-line:${String(key[1])}` });
+
+interface RowPrefixes {
+  less: string;
+  more: string;
+  remove: string;
 }
+const prefixesByLanguage = new Map<string, RowPrefixes>();
+
+const PREFIX_KEYS = {
+  less: 'cart.decrease_quantity',
+  more: 'cart.increase_quantity',
+  remove: 'cart.remove_item',
+} as const;
+
+/**
+ * The buttons' label prefixes are the same on every row: looked up once a language (once its
+ * texts are in: a missing text, shown as its key, is looked up again).
+ */
+function rowPrefixes(t: TFunction, language: string): RowPrefixes {
+  const kept = prefixesByLanguage.get(language);
+  if (kept) return kept;
+  const prefixes = {
+    less: t(PREFIX_KEYS.less),
+    more: t(PREFIX_KEYS.more),
+    remove: t(PREFIX_KEYS.remove),
+  };
+  if (prefixes.less !== PREFIX_KEYS.less) prefixesByLanguage.set(language, prefixes);
+  return prefixes;
+}
+
+/** A quantity the shopper asked for, shown until the cached cart holds it. */
+interface AskedQuantity {
+  quantity: number;
+  /** Which press asked for it: only that press's write, once ended, takes it away. */
+  press: number;
+}
+
+/**
+ * False while the rows' pictures wait: a page of many rows draws the rows first, each picture's
+ * cell at its size, and the pictures (which come from the network anyway) once that is painted.
+ */
+export const LinePicturesDue = createContext(true);
 
 /** The line's picture; kept as drawn while the quantity and the total change beside it. */
 const LinePicture = memo(function LinePicture({ url }: { url: string | null | undefined }) {
+  const due = useContext(LinePicturesDue);
   const source = useMemo(() => (url ? { uri: loadFullImage(url, 150) } : undefined), [url]);
   return (
     <View style={styles.pictureCell}>
-      <MyImage source={source} contentFit="contain" transition={null} style={styles.picture} />
+      {due ? (
+        <MyImage source={source} contentFit="contain" transition={null} style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
     </View>
   );
 });
@@ -92,25 +149,33 @@ const RemoveButton = memo(function RemoveButton({ label, onPress }: RowButtonPro
 });
 
 function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigation = useContext(NavigationContext);
-  const client = useQueryClient();
   const currency = useCartCurrency(given ? { currency: given } : null);
   const key = lineMutationKey(item);
-  useState(() => serialiseLine(client, key));
-  const write = useUpdateCart(key);
+  const write = useUpdateCart(key, { scope: lineScope(key) });
   const busy = useIsUpdatingCart(key);
   const [removing, setRemoving] = useState(false);
-  const quantity = item.quantity ?? 1;
+  // A press shows its quantity in its own frame, from the row's state; the write (and with it
+  // the cached cart's at-once edit) follows once that frame is painted. Once the cache holds
+  // the quantity, the row shows the cache again, and so its later changes (the server's own
+  // figures, a rollback) too.
+  const [asked, setAsked] = useState<AskedQuantity | null>(null);
+  const presses = useRef(0);
+  const cached = item.quantity ?? 1;
+  if (asked !== null && asked.quantity === cached) setAsked(null);
+  const showsAsked = asked !== null && asked.quantity !== cached;
+  const quantity = showsAsked ? asked.quantity : cached;
   const name = item.name ?? '';
+  const prefixes = rowPrefixes(t, i18n.language);
   // Worked out once a line name: a quantity change draws the row again, not its texts.
   const labels = useMemo(
     () => ({
-      less: `${t('cart.decrease_quantity')} ${name}`,
-      more: `${t('cart.increase_quantity')} ${name}`,
-      remove: `${t('cart.remove_item')} ${name}`,
+      less: `${prefixes.less} ${name}`,
+      more: `${prefixes.more} ${name}`,
+      remove: `${prefixes.remove} ${name}`,
     }),
-    [t, name],
+    [prefixes, name],
   );
 
   const openProduct = () =>
@@ -123,17 +188,37 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
   // Offline, the write waits and goes out by itself once the network is back: the shopper is
   // told that it waits for the connection.
   const failed = { onError: (error: Error) => showCartWriteFailure(error, t) };
-  const send = (lines: UpdateCartInput, callbacks = failed) => {
+  const send = (
+    lines: UpdateCartInput,
+    callbacks: Parameters<typeof write.mutate>[1] = failed,
+    timing?: Parameters<typeof write.mutate>[2],
+  ) => {
     if (!onlineManager.isOnline()) showCartWriteMessage(t('general.no_connection'));
-    write.mutate(lines, callbacks);
+    write.mutate(lines, callbacks, timing);
   };
   // A reward line keeps its stepper as drawn, but a quantity change is a write it cannot
   // take: its buttons take no press (and say so to assistive technology).
   const steps = takesQuantityChange(item);
+  const ask = (next: number) => {
+    presses.current += 1;
+    const press = presses.current;
+    setAsked({ quantity: next, press });
+    // Once the write has ended, the cached cart (edited, rolled back or read again) is what
+    // the row shows.
+    const ended = () => setAsked((shown) => (shown?.press === press ? null : shown));
+    const callbacks = {
+      onSuccess: ended,
+      onError: (error: Error) => {
+        ended();
+        failed.onError(error);
+      },
+    };
+    send(quantityWrite(item, next), callbacks, { defer: afterNextPaint });
+  };
   const less = useLatestPress(() => {
-    if (quantity > 1) send(quantityWrite(item, quantity - 1));
+    if (quantity > 1) ask(quantity - 1);
   });
-  const more = useLatestPress(() => send(quantityWrite(item, quantity + 1)));
+  const more = useLatestPress(() => ask(quantity + 1));
   const remove = useLatestPress(() => {
     setRemoving(true);
     send(removalWrite(item), {
@@ -156,7 +241,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
               {name}
             </Text>
             <Amount
-              value={item.total}
+              value={showsAsked ? lineTotal(item, quantity, given) : item.total}
               currency={currency}
               style={styles.total}
               signSize={16}
@@ -175,7 +260,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
                   >
                     {quantity}
                   </Text>
-                  {busy && !removing ? (
+                  {(busy || showsAsked) && !removing ? (
                     // The new quantity shows at once; the shine over it says it is being saved.
                     <Shimmer
                       testID="cart-line-saving"
@@ -198,6 +283,10 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
     </Box>
   );
 }
+
+/** The line's total at `quantity`, worked out as the cached cart's at-once edit does. */
+const lineTotal = (item: CartItemFragment, quantity: number, currency?: string | null) =>
+  multiplyMoney(Number(item.price ?? 0), quantity, currency);
 
 /** The row of one cart line: picture, name and line total, and in the cart its controls. */
 export const CartItem = memo(CartItemRow);

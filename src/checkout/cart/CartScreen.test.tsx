@@ -2,6 +2,7 @@ import '@/shell/i18n';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { GraphQLError, HTTPError } from '@/core/graphql/errors';
@@ -188,6 +189,60 @@ describe('CartScreen', () => {
     expect(calls(CartDocument)).toHaveLength(2);
   });
 
+  it('draws a press before its write starts, and quick presses end in one right quantity', async () => {
+    const pending: (() => void)[] = [];
+    const { setCart } = serve({
+      update: () => new Promise((resolve) => pending.push(() => resolve({ updateCart: {} }))),
+    });
+    renderCart();
+    await screen.findByText('Phone X');
+    const more = screen.getByRole('button', { name: 'زيادة الكمية Phone X' });
+    // Three presses before any write has gone: each builds on the quantity shown.
+    fireEvent.press(more);
+    expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('2');
+    expect(screen.getByText('170 د.إ')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-line-saving')).toBeOnTheScreen();
+    expect(calls(UpdateCartDocument)).toEqual([]);
+    fireEvent.press(more);
+    fireEvent.press(more);
+    expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('4');
+
+    await waitFor(() => expect(calls(UpdateCartDocument)).toHaveLength(1));
+    // The first write ends while the later ones wait: the cart is not read in between.
+    await act(async () => pending[0]());
+    await waitFor(() => expect(calls(UpdateCartDocument)).toHaveLength(2));
+    await act(async () => pending[1]());
+    await waitFor(() => expect(calls(UpdateCartDocument)).toHaveLength(3));
+    expect(calls(CartDocument)).toHaveLength(1);
+    expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('4');
+    setCart(cartWithQuantity(4));
+    await act(async () => pending[2]());
+    expect(await screen.findByText('365 د.إ')).toBeOnTheScreen();
+    expect(calls(UpdateCartDocument)).toEqual([
+      { input: [{ productId: 5011, lineId: 1, setQty: 2 }] },
+      { input: [{ productId: 5011, lineId: 1, setQty: 3 }] },
+      { input: [{ productId: 5011, lineId: 1, setQty: 4 }] },
+    ]);
+    expect(calls(CartDocument)).toHaveLength(2);
+    expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('4');
+  });
+
+  it('shows the server’s quantity once the cart is read again after a press', async () => {
+    // The server caps the line at 3 without refusing the write.
+    const { setCart } = serve();
+    renderCart();
+    await screen.findByText('Phone X');
+    setCart(cartWithQuantity(3));
+    const more = screen.getByRole('button', { name: 'زيادة الكمية Phone X' });
+    fireEvent.press(more);
+    fireEvent.press(more);
+    fireEvent.press(more);
+    expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('4');
+    await waitFor(() => expect(calls(CartDocument)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('3'));
+    expect(screen.queryByTestId('cart-line-saving')).toBeNull();
+  });
+
   it.each([
     [
       'a server failure',
@@ -259,10 +314,13 @@ describe('CartScreen', () => {
       expect(screen.getByRole('heading', { name: 'عربة التسوق' })).toBeOnTheScreen();
       expect(screen.queryByText('أكمل الطلب')).toBeNull();
       expect(screen.queryByTestId('offers-box-loading')).toBeNull();
+      // The line's picture cell is drawn at its size, its picture with the rest.
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
 
       act(() => frames.splice(0).forEach((callback) => callback(0)));
       expect(await screen.findByText('أكمل الطلب')).toBeOnTheScreen();
       expect(screen.getByText('Phone X')).toBeOnTheScreen();
+      expect(screen.UNSAFE_queryAllByType(Image).length).toBeGreaterThan(0);
     } finally {
       frame.mockRestore();
     }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import { ErrorScreen } from '@/shell/ui/ErrorScreen';
 import { wp } from '@/shell/ui/sizes';
 
 import { ScreenGuard } from '../common/ScreenGuard';
-import { CartItem } from './CartItem';
+import { CartItem, LinePicturesDue } from './CartItem';
 import { CartScreenSkeleton } from './CartScreenSkeleton';
 import { CartSummary } from './CartSummary';
 import { CartWarningWidget } from './CartWarningWidget';
@@ -65,6 +65,9 @@ export function CartScreen({ navigation }: { navigation: Navigation }) {
     [offersKey],
   );
 
+  // The page's first frame draws the title and the lines; the lines' pictures and the side
+  // column (offers box, notice, totals: below the lines on a phone) follow once it is painted.
+  const painted = useAfterFirstPaint();
   const isFetching = cart.isFetching;
   // The side column shows the totals, the notice and the buttons: a quantity change shows at
   // once in its line alone, and the side follows when the cart has been read again.
@@ -108,26 +111,18 @@ export function CartScreen({ navigation }: { navigation: Navigation }) {
       </Text>
       <View style={isLandscape ? styles.columns : null}>
         <View style={isLandscape ? { width: wp(60) - 16 } : null}>
-          {(data.contents ?? []).map((item, index) =>
-            item ? (
-              <CartItem key={item.databaseId ?? index} item={item} currency={data.currency} />
-            ) : null,
-          )}
+          <LinePicturesDue value={painted}>
+            {(data.contents ?? []).map((item, index) =>
+              item ? (
+                <CartItem key={item.databaseId ?? index} item={item} currency={data.currency} />
+              ) : null,
+            )}
+          </LinePicturesDue>
         </View>
-        <View style={isLandscape ? { width: wp(40) - 32 } : null}>
-          <AfterFirstPaint>{side}</AfterFirstPaint>
-        </View>
+        <View style={isLandscape ? { width: wp(40) - 32 } : null}>{painted ? side : null}</View>
       </View>
     </ScrollView>
   );
-}
-
-/**
- * The side column (offers box, notice, totals) stands below the lines on a phone: the page's
- * first frame draws the title and the lines alone, and the side follows once that is painted.
- */
-function AfterFirstPaint({ children }: { children: ReactNode }) {
-  return useAfterFirstPaint() ? children : null;
 }
 
 type CartData = NonNullable<ReturnType<typeof useCart>['data']>['cart'];

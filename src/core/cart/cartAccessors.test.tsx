@@ -102,6 +102,31 @@ describe('useUpdateCart', () => {
     });
   });
 
+  it('counts a deferred write from the call: an earlier write ending meanwhile reads nothing', async () => {
+    const { invalidate, wrapper } = setup();
+    const first = deferred<never>();
+    send.mockImplementationOnce(() => first.promise);
+    send.mockResolvedValueOnce({ updateCart: {} } as never);
+    const { result } = renderHook(() => useUpdateCart(['updateCartQty', 7]), { wrapper });
+    act(() => result.current.mutate({ productId: 7, lineId: 1, setQty: 2 }));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    let start!: () => void;
+    act(() =>
+      result.current.mutate({ productId: 7, lineId: 1, setQty: 3 }, undefined, {
+        defer: (due) => (start = due),
+      }),
+    );
+    await act(async () => first.resolve({ updateCart: {} } as never));
+    expect(cartInvalidations(invalidate)).toBe(0);
+    expect(send).toHaveBeenCalledTimes(1);
+
+    act(() => start());
+    await waitFor(() => expect(cartInvalidations(invalidate)).toBe(1));
+    expect(send).toHaveBeenLastCalledWith(expect.anything(), {
+      variables: { input: [{ productId: 7, lineId: 1, setQty: 3 }] },
+    });
+  });
+
   it('puts the cart back when a write fails, refreshes it, then runs the caller callback', async () => {
     const { client, invalidate, wrapper } = setup();
     send.mockRejectedValueOnce(new Error('out of stock'));

@@ -65,14 +65,29 @@ interface CallerCallbacks<TData> {
   onError?: (error: Error) => void;
 }
 
+interface WriteTiming {
+  /**
+   * Starts the write later: `defer(start)` calls `start` when it is due. The write counts as
+   * running from the call on, so a write that ends meanwhile does not read the cart again
+   * before it.
+   */
+  defer?: (start: () => void) => void;
+}
+
 /**
  * The one write path for cart lines and coupons. Quantity changes show at once in the cached
  * cart (rolled back on failure); the cart is fetched again once, when the last write this part
- * started has settled. The caller's callbacks run after these steps, for every write.
+ * was given has settled. The caller's callbacks run after these steps, for every write.
  */
-export function useUpdateCart(mutationKey: readonly unknown[]) {
+export function useUpdateCart(
+  mutationKey: readonly unknown[],
+  { scope }: { scope?: { id: string } } = {},
+) {
   const client = useQueryClient();
+  // Writes given and not yet ended (also those still to start); `due` once one that reached
+  // the cart has ended, so that the last to end reads the cart again.
   const running = useRef(0);
+  const due = useRef(false);
   const key = cartKey();
 
   const mutation = useMutation<
@@ -83,8 +98,9 @@ export function useUpdateCart(mutationKey: readonly unknown[]) {
   >({
     mutationKey,
     mutationFn: sendCartWrite,
+    // Writes of one scope run one after the other, in the order they were made.
+    scope,
     onMutate: async (lines) => {
-      running.current += 1;
       await client.cancelQueries({ queryKey: CART_PATTERN });
       const snapshot = client.getQueryData<CartQuery>(key);
       if (snapshot?.cart) {
@@ -102,11 +118,13 @@ export function useUpdateCart(mutationKey: readonly unknown[]) {
       if (context?.snapshot !== undefined) client.setQueryData(key, context.snapshot);
     },
     onSettled: (_data, _error, _lines, context) => {
-      // A write refused before it started (offline) was never counted.
-      if (!context?.counted) return;
       running.current -= 1;
-      if (running.current === 0)
+      // A write refused before it started (offline) changed nothing to read again.
+      if (context?.counted) due.current = true;
+      if (running.current === 0 && due.current) {
+        due.current = false;
         client.invalidateQueries({ queryKey: CART_PATTERN }).catch(() => {});
+      }
     },
   });
 
@@ -117,11 +135,20 @@ export function useUpdateCart(mutationKey: readonly unknown[]) {
     isError: mutation.isError,
     // The caller's callbacks run for every write, also once its part has gone (a removed
     // cart line whose removal fails must still tell the shopper).
-    mutate: (lines: CartLines, callbacks?: CallerCallbacks<UpdateCartMutation>) => {
-      mutation.mutateAsync(lines).then(
-        (data) => callbacks?.onSuccess?.(data),
-        (error: Error) => callbacks?.onError?.(error),
-      );
+    mutate: (
+      lines: CartLines,
+      callbacks?: CallerCallbacks<UpdateCartMutation>,
+      { defer }: WriteTiming = {},
+    ) => {
+      running.current += 1;
+      const start = () => {
+        mutation.mutateAsync(lines).then(
+          (data) => callbacks?.onSuccess?.(data),
+          (error: Error) => callbacks?.onError?.(error),
+        );
+      };
+      if (defer) defer(start);
+      else start();
     },
   };
 }
