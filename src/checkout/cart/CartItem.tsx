@@ -1,7 +1,6 @@
 import { Ionicons } from '@/core/iconFonts';
 import { NavigationContext } from '@react-navigation/native';
 import { onlineManager } from '@tanstack/react-query';
-import type { TFunction } from 'i18next';
 import {
   createContext,
   memo,
@@ -12,7 +11,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsUpdatingCart, useUpdateCart } from '@/core/cart/cartAccessors';
@@ -20,6 +18,7 @@ import { multiplyMoney } from '@/core/currency/money';
 import type { CartItemFragment, UpdateCartInput } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 import { textStart } from '@/shell/direction';
+import { currentLanguage, t } from '@/shell/i18n';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
@@ -48,6 +47,7 @@ interface RowPrefixes {
   less: string;
   more: string;
   remove: string;
+  quantity: string;
 }
 const prefixesByLanguage = new Map<string, RowPrefixes>();
 
@@ -55,19 +55,23 @@ const PREFIX_KEYS = {
   less: 'cart.decrease_quantity',
   more: 'cart.increase_quantity',
   remove: 'cart.remove_item',
+  quantity: 'cart.quantity',
 } as const;
 
 /**
- * The buttons' label prefixes are the same on every row: looked up once a language (once its
- * texts are in: a missing text, shown as its key, is looked up again).
+ * The labels' prefixes are the same on every row: looked up once a language (once its texts
+ * are in: a missing text, shown as its key, is looked up again). The rows read the run's
+ * language without following it: a language switch starts the app again.
  */
-function rowPrefixes(t: TFunction, language: string): RowPrefixes {
+function rowPrefixes(): RowPrefixes {
+  const language = currentLanguage();
   const kept = prefixesByLanguage.get(language);
   if (kept) return kept;
   const prefixes = {
     less: t(PREFIX_KEYS.less),
     more: t(PREFIX_KEYS.more),
     remove: t(PREFIX_KEYS.remove),
+    quantity: t(PREFIX_KEYS.quantity),
   };
   if (prefixes.less !== PREFIX_KEYS.less) prefixesByLanguage.set(language, prefixes);
   return prefixes;
@@ -149,7 +153,6 @@ const RemoveButton = memo(function RemoveButton({ label, onPress }: RowButtonPro
 });
 
 function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProps) {
-  const { t, i18n } = useTranslation();
   const navigation = useContext(NavigationContext);
   const currency = useCartCurrency(given ? { currency: given } : null);
   const key = lineMutationKey(item);
@@ -167,7 +170,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
   const showsAsked = asked !== null && asked.quantity !== cached;
   const quantity = showsAsked ? asked.quantity : cached;
   const name = item.name ?? '';
-  const prefixes = rowPrefixes(t, i18n.language);
+  const prefixes = rowPrefixes();
   // Worked out once a line name: a quantity change draws the row again, not its texts.
   const labels = useMemo(
     () => ({
@@ -255,7 +258,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
                 <View style={styles.pill}>
                   <Text
                     style={styles.quantity}
-                    accessibilityLabel={`${t('cart.quantity')} ${quantity}`}
+                    accessibilityLabel={`${prefixes.quantity} ${quantity}`}
                     testID="cart-line-quantity"
                   >
                     {quantity}
