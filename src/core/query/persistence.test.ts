@@ -414,14 +414,36 @@ describe('savingWhenIdle', () => {
     };
     const clock = { now: 0 };
     const due: { delay: number; task: () => void }[] = [];
+    const leaving: (() => void)[] = [];
     const saving = savingWhenIdle(inner, {
       interval: 1000,
       now: () => clock.now,
       schedule: (delay, task) => due.push({ delay, task }),
+      onLeaving: (listener) => leaving.push(listener),
     });
     const runDue = () => due.splice(0).forEach(({ task }) => task());
-    return { written, clock, due, saving, runDue };
+    const leave = () => leaving.forEach((listener) => listener());
+    return { written, clock, due, saving, runDue, leave };
   };
+
+  it('writes a save still due at once when the app leaves the foreground, and once only', async () => {
+    const { written, clock, due, saving, runDue, leave } = harness();
+    leave();
+    expect(written).toEqual([]);
+    await saving.persistClient(savedClient(1));
+    await saving.persistClient(savedClient(2));
+    leave();
+    expect(written).toEqual([2]);
+    runDue();
+    leave();
+    expect(written).toEqual([2]);
+    // The next change keeps its distance from the write made on leaving.
+    clock.now = 300;
+    await saving.persistClient(savedClient(3));
+    expect(due.map((entry) => entry.delay)).toEqual([700]);
+    runDue();
+    expect(written).toEqual([2, 3]);
+  });
 
   it('writes nothing while the change is being drawn, then only the latest cache', async () => {
     const { written, due, saving, runDue } = harness();

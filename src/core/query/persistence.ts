@@ -1,4 +1,5 @@
 import type { Mutation, Query, QueryClient } from '@tanstack/react-query';
+import { AppState } from 'react-native';
 import type {
   PersistedClient,
   Persister,
@@ -83,30 +84,52 @@ function idleAfter(delay: number, task: () => void): void {
   }, delay);
 }
 
+/** Calls `leaving` whenever the app goes to the background (on the web: its page is hidden). */
+function whenLeaving(leaving: () => void): void {
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active') leaving();
+  });
+}
+
 /**
  * A persister that writes the latest cache at most once every `SAVE_INTERVAL_MS`, each time
  * in an idle moment. The cache reports changes in the middle of a tap's or keystroke's
  * drawing (an entry is made while a screen renders); writing the whole cache there, on the
- * page's thread, held back what the tap draws. Give it a persister that does not throttle.
+ * page's thread, held back what the tap draws. A save still due is written at once when the
+ * app leaves the foreground (a closed tab, a swiped-away app), so that a change just made (a
+ * cart write waiting for the network) is not lost. Give it a persister that does not throttle.
  */
 export function savingWhenIdle(
   persister: Persister,
-  { interval = SAVE_INTERVAL_MS, schedule = idleAfter, now = Date.now } = {},
+  {
+    interval = SAVE_INTERVAL_MS,
+    schedule = idleAfter,
+    now = Date.now,
+    onLeaving = whenLeaving,
+  }: {
+    interval?: number;
+    schedule?: (delay: number, task: () => void) => void;
+    now?: () => number;
+    onLeaving?: (leaving: () => void) => void;
+  } = {},
 ): Persister {
   let latest: PersistedClient | null = null;
   let lastSave = -Infinity;
+  const saveLatest = () => {
+    const toSave = latest;
+    latest = null;
+    if (!toSave) return;
+    lastSave = now();
+    void Promise.resolve(persister.persistClient(toSave)).catch(() => {});
+  };
+  onLeaving(saveLatest);
   return {
     ...persister,
     persistClient(client) {
       const queued = latest !== null;
       latest = client;
       if (queued) return;
-      schedule(Math.max(0, lastSave + interval - now()), () => {
-        const toSave = latest;
-        latest = null;
-        lastSave = now();
-        if (toSave) void Promise.resolve(persister.persistClient(toSave)).catch(() => {});
-      });
+      schedule(Math.max(0, lastSave + interval - now()), saveLatest);
     },
   };
 }
