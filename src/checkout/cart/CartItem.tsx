@@ -21,9 +21,9 @@ import { textStart } from '@/shell/direction';
 import { currentLanguage, t } from '@/shell/i18n';
 import { Screens } from '@/shell/navigation/routes';
 import { theme } from '@/shell/theme';
-import { Box } from '@/shell/ui/Box';
 import { MyImage } from '@/shell/ui/MyImage';
 import { Shimmer } from '@/shell/ui/Shimmer';
+import { radius } from '@/shell/ui/sizes';
 
 import { Amount, useCartCurrency } from '../common/Amount';
 import { afterNextPaint } from './afterNextPaint';
@@ -146,7 +146,7 @@ const StepButton = memo(function StepButton({
 
 const RemoveButton = memo(function RemoveButton({ label, onPress }: RowButtonProps) {
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.removal}>
       <Ionicons name="trash-outline" size={25} color={theme.colors.greyDarkLess} />
     </Pressable>
   );
@@ -232,58 +232,56 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
     });
   });
 
+  // The card is the row itself (and its controls stand in one row): a page of many lines draws
+  // each with as few views as it can.
   return (
-    <Box style={styles.card}>
-      {/* The whole row opens the product for a touch; for a screen reader or a keyboard the
-          link is the name with the line total, so the quantity controls are not inside it. */}
-      <Pressable focusable={false} onPress={openProduct} style={styles.row}>
-        <LinePicture url={item.image?.url} />
-        <View style={styles.texts}>
-          <Pressable role="link" onPress={openProduct} style={styles.link}>
-            <Text numberOfLines={2} style={styles.name}>
-              {name}
-            </Text>
-            <Amount
-              value={showsAsked ? lineTotal(item, quantity, given) : item.total}
-              currency={currency}
-              style={styles.total}
-              signSize={16}
-              signColor={theme.colors.primary700}
-            />
-          </Pressable>
-          {isCheckout ? null : (
-            <View style={styles.controls}>
-              <View style={styles.quantityGroup}>
-                <StepButton label={labels.less} disabled={!steps} onPress={less} sign="-" />
-                <View style={styles.pill}>
-                  <Text
-                    style={styles.quantity}
-                    accessibilityLabel={`${prefixes.quantity} ${quantity}`}
-                    testID="cart-line-quantity"
-                  >
-                    {quantity}
-                  </Text>
-                  {(busy || showsAsked) && !removing ? (
-                    // The new quantity shows at once; the shine over it says it is being saved.
-                    <Shimmer
-                      testID="cart-line-saving"
-                      isAnimation={false}
-                      shimmerStyle={styles.quantityShimmer}
-                    />
-                  ) : null}
-                </View>
-                <StepButton label={labels.more} disabled={!steps} onPress={more} sign="+" />
-              </View>
-              {busy && removing ? (
-                <Shimmer isAnimation={false} shimmerStyle={styles.removeShimmer} />
-              ) : (
-                <RemoveButton label={labels.remove} onPress={remove} />
-              )}
+    // The whole row opens the product for a touch; for a screen reader or a keyboard the link
+    // is the name with the line total, so the quantity controls are not inside it.
+    <Pressable focusable={false} onPress={openProduct} style={styles.card}>
+      <LinePicture url={item.image?.url} />
+      <View style={styles.texts}>
+        <Pressable role="link" onPress={openProduct} style={styles.link}>
+          <Text numberOfLines={2} style={styles.name}>
+            {name}
+          </Text>
+          <Amount
+            value={showsAsked ? lineTotal(item, quantity, given) : item.total}
+            currency={currency}
+            style={styles.total}
+            signSize={16}
+            signColor={theme.colors.primary700}
+          />
+        </Pressable>
+        {isCheckout ? null : (
+          <View style={styles.controls}>
+            <StepButton label={labels.less} disabled={!steps} onPress={less} sign="-" />
+            <View style={styles.pill}>
+              <Text
+                style={styles.quantity}
+                accessibilityLabel={`${prefixes.quantity} ${quantity}`}
+                testID="cart-line-quantity"
+              >
+                {quantity}
+              </Text>
+              {(busy || showsAsked) && !removing ? (
+                // The new quantity shows at once; the shine over it says it is being saved.
+                <Shimmer
+                  testID="cart-line-saving"
+                  isAnimation={false}
+                  shimmerStyle={styles.quantityShimmer}
+                />
+              ) : null}
             </View>
-          )}
-        </View>
-      </Pressable>
-    </Box>
+            <StepButton label={labels.more} disabled={!steps} onPress={more} sign="+" />
+            {busy && removing ? (
+              <Shimmer isAnimation={false} shimmerStyle={styles.removeShimmer} />
+            ) : (
+              <RemoveButton label={labels.remove} onPress={remove} />
+            )}
+          </View>
+        )}
+      </View>
+    </Pressable>
   );
 }
 
@@ -296,11 +294,13 @@ export const CartItem = memo(CartItemRow);
 
 const styles = StyleSheet.create({
   card: {
+    flexDirection: 'row',
+    backgroundColor: theme.colors.white,
+    borderRadius: radius,
     borderWidth: 1,
     borderColor: theme.colors.greyLighter,
     marginBottom: theme.spacing.small,
   },
-  row: { flexDirection: 'row' },
   pictureCell: {
     borderEndWidth: 1,
     borderColor: theme.colors.greyLighter,
@@ -317,8 +317,9 @@ const styles = StyleSheet.create({
     textAlign: textStart,
   },
   total: { ...theme.fonts.bold, fontSize: theme.fontSize.xlarge, color: theme.colors.primary700 },
-  controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  quantityGroup: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.small },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.small },
+  // The removal stands at the row's end, the quantity group at its start.
+  removal: { marginStart: 'auto' },
   circle: {
     width: 30,
     height: 30,
@@ -346,5 +347,5 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     opacity: 0.5,
   },
-  removeShimmer: { width: 23, height: 30, borderRadius: 4 },
+  removeShimmer: { width: 23, height: 30, borderRadius: 4, marginStart: 'auto' },
 });
