@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildSeed } from '../../devserver/fixtures';
-import { pageNow, waitForQuiet, WATCH_LONG_TASKS } from './pageWatch';
+import { pageNow, tapOn, waitForQuiet, WATCH_LONG_TASKS } from './pageWatch';
 import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
 
 const seed = buildSeed();
@@ -57,18 +57,6 @@ const afterNextTap = (test: string) => `
   });
   undefined;
 `;
-
-/**
- * Taps the middle of `target` as a finger does. A locator's own click also checks, inside the
- * pointer events and so inside the measured span, that nothing else would take the tap (it asks
- * the page for every element under the point): the tap is found and aimed before it instead.
- */
-async function tapOn(page: Page, target: Locator) {
-  await target.waitFor({ timeout: 30_000 });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap: the element is not drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const drawnAfterTap = async (page: Page) => (await page.evaluate('window.__drawn')) as number;
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { pageNow, waitForQuiet, watchRequests, WATCH_LONG_TASKS } from './pageWatch';
+import { pageNow, tapOn, waitForQuiet, watchRequests, WATCH_LONG_TASKS } from './pageWatch';
 import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
 
 const WATCH = `
@@ -26,6 +26,31 @@ async function untilFirstChanges(page: Page, list: string, before: string | null
   );
   return Math.round((await handle.jsonValue()) as number);
 }
+
+/**
+ * A script (text: the runner's compiler adds helpers a page lacks) that, from the next press
+ * on, checks every frame whether the first card of `list` shows other than `before`, and
+ * leaves in `window.__firstChanged` the milliseconds from the press to the first frame that
+ * does. Armed before the tap: a wait started once the tap has returned first looks at the page
+ * only when its own message gets through, after the tap's frame has been drawn.
+ */
+const firstChangeAfterNextPress = (list: string, before: string | null) => `
+  window.__firstChanged = new Promise((resolve, reject) => {
+    const limit = setTimeout(() => reject(new Error('not drawn: ${list}')), 30000);
+    const check = () => {
+      const first = document.querySelector('[data-testid="${list}"] [role="button"]');
+      const label = (first && first.textContent) || null;
+      if (label !== null && label !== ${JSON.stringify(before)}) {
+        clearTimeout(limit);
+        resolve(Math.round(performance.now() - window.__pressedAt));
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    addEventListener('pointerdown', () => requestAnimationFrame(check), { capture: true, once: true });
+  });
+  undefined;
+`;
 
 const firstLabel = (page: Page, list: string) =>
   page.getByTestId(list).getByRole('button').first().textContent();
@@ -70,9 +95,9 @@ async function oneRun(bench: BenchContext) {
     await requests.quiet(2000);
     await waitForQuiet(page, 2000, { shownAt });
     const shown = await firstLabel(page, 'category-tiles');
-    await page.waitForFunction(() => true);
-    await page.getByTestId('categories-pane').getByRole('tab', { name: 'لابتوبات' }).click();
-    const switched = await untilFirstChanges(page, 'category-tiles', shown);
+    await page.evaluate(firstChangeAfterNextPress('category-tiles', shown));
+    await tapOn(page, page.getByTestId('categories-pane').getByRole('tab', { name: 'لابتوبات' }));
+    const switched = (await page.evaluate('window.__firstChanged')) as number;
     return { keystroke, switched };
   } finally {
     await context.close();

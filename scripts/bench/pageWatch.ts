@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** An init script: the main thread's long tasks (over 50 ms) in `window.__longTasks`. */
 export const WATCH_LONG_TASKS = `
@@ -76,4 +76,17 @@ export function watchRequests(page: Page) {
       }
     },
   };
+}
+
+/**
+ * Taps the middle of `target` as a finger does. A locator's own click also checks, inside the
+ * pointer events and so inside a span timed from the press, that nothing else would take the
+ * tap (it asks the page for every element under the point): the tap is found and aimed before
+ * it instead.
+ */
+export async function tapOn(page: Page, target: Locator) {
+  await target.waitFor({ timeout: 30_000 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the element is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
