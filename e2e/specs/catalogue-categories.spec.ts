@@ -79,6 +79,63 @@ describe('categories tab', () => {
     await checkScreen(page, 'categories tab (en)');
   });
 
+  it('a switch starts the pane afresh: at the top, with the new category’s own tiles and brands', async () => {
+    const page = await returningShopper(browser);
+    // A short window, so that the phones' pane scrolls.
+    await page.setViewportSize({ width: 412, height: 420 });
+    await standInControl(page, 'DELETE', '/__test/requests');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'الأقسام' }).click();
+    const pane = page.getByTestId('categories-pane');
+    const scroll = page.getByTestId('category-pane');
+    const brands = page.getByTestId('brand-tiles').getByRole('button');
+    const tiles = page.getByTestId('category-tiles').getByRole('button');
+    await brands.first().waitFor();
+    const phones = { tiles: await tiles.allTextContents(), brands: await brands.allTextContents() };
+    const scrolled = await scroll.evaluate((element) => {
+      element.scrollTop = 100;
+      return [element.scrollTop, element.scrollHeight, element.clientHeight];
+    });
+    assert.equal(scrolled[0] > 0, true, `the pane scrolls: ${scrolled.join(', ')}`);
+
+    await pane.getByRole('tab', { name: 'لابتوبات' }).click();
+    await page.waitForFunction(
+      (first) =>
+        document.querySelector('[data-testid="category-tiles"] [role="button"]')?.textContent !==
+        first,
+      phones.tiles[0],
+    );
+    assert.equal(await scroll.evaluate((element) => element.scrollTop), 0);
+    assert.notDeepEqual(await tiles.allTextContents(), phones.tiles);
+    // The laptops' brands are asked once their tiles are in, and the phones' are not shown.
+    for (let i = 0; i < 50; i++) {
+      if ((await requestsOf(page, 'MainCategoryBrands')).some((v) => v.id === 'laptops')) break;
+      await page.waitForTimeout(100);
+    }
+    await brands.first().waitFor();
+    assert.equal(await page.getByTestId('brand-tiles').count(), 1);
+    const laptopBrands = await brands.allTextContents();
+    assert.notDeepEqual(laptopBrands, phones.brands);
+
+    // Back to the phones: their tiles and brands again, from the top.
+    await pane.getByRole('tab', { name: 'هواتف' }).click();
+    await page.waitForFunction(
+      (first) =>
+        document.querySelector('[data-testid="category-tiles"] [role="button"]')?.textContent ===
+        first,
+      phones.tiles[0],
+    );
+    await page.waitForFunction(
+      (names) =>
+        [...document.querySelectorAll('[data-testid="brand-tiles"] [role="button"]')]
+          .map((tile) => tile.textContent)
+          .join('|') === names,
+      phones.brands.join('|'),
+    );
+    assert.deepEqual(await tiles.allTextContents(), phones.tiles);
+    assert.equal(await scroll.evaluate((element) => element.scrollTop), 0);
+  });
+
   it('a storefront link with an unknown path shows the storefront page in a frame of its origin', async () => {
     const page = await returningShopper(browser);
     await page.goto('/about-us');

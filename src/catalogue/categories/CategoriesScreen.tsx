@@ -1,6 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -168,11 +177,17 @@ function TileGrid({ tiles, testID }: { tiles: Tile[]; testID: string }) {
   const { columns, share } = gridLayout(isLandscape);
   const paneWidth = width - wp(23);
   const cardWidth = paneWidth * share;
-  const [currentImageIndex, setCurrentImageIndex] = useState(0);
-  const count = tiles.length;
+  // The grid stays up from one category to the next: the count of loaded pictures belongs
+  // to the tiles it was counted for, and starts again at 0 with new ones.
+  const [loaded, setLoaded] = useState({ tiles, count: 0 });
+  const currentImageIndex = loaded.tiles === tiles ? loaded.count : 0;
   const handleImageLoadEnd = useCallback(
-    () => setCurrentImageIndex((current) => Math.min(current + 1, count)),
-    [count],
+    () =>
+      setLoaded((last) => ({
+        tiles,
+        count: Math.min((last.tiles === tiles ? last.count : 0) + 1, tiles.length),
+      })),
+    [tiles],
   );
   return (
     <FlatList
@@ -271,10 +286,12 @@ export function BrandsSkeleton() {
  * A category's sub-categories and tags; it tells the pane once their request has finished
  * (or found its entry filled), so the brands are asked after them.
  */
-function TagsAndSubs({ slug, onFetched }: { slug: string; onFetched(fetched: boolean): void }) {
+function TagsAndSubs({ slug, onFetched }: { slug: string; onFetched(slug: string): void }) {
   const tagsAndSubs = useMainCategoryTagsAndSubs(slug, PANE_TIMES);
   const isFetchedTagsAndSubs = tagsAndSubs.isFetched || tagsAndSubs.data !== undefined;
-  useEffect(() => onFetched(isFetchedTagsAndSubs), [isFetchedTagsAndSubs, onFetched]);
+  useEffect(() => {
+    if (isFetchedTagsAndSubs) onFetched(slug);
+  }, [isFetchedTagsAndSubs, onFetched, slug]);
   return tagsAndSubs.isLoading && !tagsAndSubs.isError ? (
     <SubCategoriesSkeleton />
   ) : (
@@ -286,7 +303,7 @@ function TagsAndSubs({ slug, onFetched }: { slug: string; onFetched(fetched: boo
 }
 
 /** A category's best brands, asked only once its sub-categories and tags are in. */
-function Brands({ slug, enabled }: { slug: string; enabled: boolean }) {
+const Brands = memo(function Brands({ slug, enabled }: { slug: string; enabled: boolean }) {
   const brands = useMainCategoryBrands(slug, { ...PANE_TIMES, enabled });
   if (!enabled) return null;
   return brands.isLoading && !brands.isError ? (
@@ -294,19 +311,58 @@ function Brands({ slug, enabled }: { slug: string; enabled: boolean }) {
   ) : (
     <RelatedBrands brands={brands.data?.category?.relatedBrands?.nodes ?? []} />
   );
-}
+});
 
-/** The right pane for one category: its sub-categories and tags, then its best brands. */
+/**
+ * The right pane for the selected category: its sub-categories and tags, then its best
+ * brands. It stays up from one category to the next (taking its grids down and up again
+ * would cost a switch more than drawing the new tiles); what belongs to one category is kept
+ * with its slug, so every switch starts it afresh.
+ */
 function ActiveCategory({ slug }: { slug: string }) {
-  const [isFetchedTagsAndSubs, setIsFetchedTagsAndSubs] = useState(false);
-  // The brands below the fold are drawn in the render after the tiles: a switch to a
-  // category shows its tiles without waiting for them.
+  // The category whose sub-categories-and-tags request has finished (or found its entry).
+  const [fetchedSlug, setFetchedSlug] = useState<string | null>(null);
+  // The brands below the tiles are drawn in the render after them: a switch to a category
+  // shows its tiles without waiting. Until then the last category's brands are hidden, not
+  // taken down.
   const brandsSlug = useDeferredValue<string | null>(slug, null);
   return (
     <>
-      <TagsAndSubs slug={slug} onFetched={setIsFetchedTagsAndSubs} />
-      {brandsSlug === slug ? <Brands slug={slug} enabled={isFetchedTagsAndSubs} /> : null}
+      <TagsAndSubs slug={slug} onFetched={setFetchedSlug} />
+      {brandsSlug === null ? null : (
+        <View style={brandsSlug === slug ? null : styles.behind}>
+          <Brands slug={brandsSlug} enabled={fetchedSlug === brandsSlug} />
+        </View>
+      )}
     </>
+  );
+}
+
+/**
+ * The right pane's scroll view, kept from one category to the next: a switch brings it back
+ * to the top, as a pane built for the new category would start.
+ */
+function CategoryScroll({ slug }: { slug: string }) {
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  useLayoutEffect(() => {
+    if (offset.current === 0) return;
+    offset.current = 0;
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [slug]);
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.content}
+      testID="category-pane"
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+    >
+      <ActiveCategory slug={slug} />
+      <View style={{ height: theme.barHeight }} />
+    </ScrollView>
   );
 }
 
@@ -423,10 +479,13 @@ export function CategoriesScreen() {
           selectedCategory={selectedCategory ?? ''}
           setSelectedCategory={setSelectedCategory}
         />
-        <ScrollView key={selectedCategory ?? ''} style={styles.content} testID="category-pane">
-          {selectedCategory ? <ActiveCategory slug={selectedCategory} /> : null}
-          <View style={{ height: theme.barHeight }} />
-        </ScrollView>
+        {selectedCategory ? (
+          <CategoryScroll slug={selectedCategory} />
+        ) : (
+          <ScrollView style={styles.content} testID="category-pane">
+            <View style={{ height: theme.barHeight }} />
+          </ScrollView>
+        )}
       </View>
     );
   }
@@ -463,6 +522,7 @@ const styles = StyleSheet.create({
   },
   rowTextSelected: { color: theme.colors.primary700 },
   content: { flex: 1 },
+  behind: { display: 'none' },
   tileRow: { gap: 6, paddingHorizontal: 4 },
   tile: {
     backgroundColor: theme.colors.white,
