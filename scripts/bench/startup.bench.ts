@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { PHONE_VIEWPORT } from '../../e2e/support/browser';
 
-import { launchPlainBrowser, type PlainBrowser } from './plainBrowser';
+import { launchPlainBrowser, type PlainBrowser, type PlainPage } from './plainBrowser';
 import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
 
 /** Collects the page's layout shifts (those not caused by input), as the CLS sum. */
@@ -66,6 +66,14 @@ const screenWatcher = (returning: boolean) => `
 /** How long after the first screen answers the page is watched for layout shifts. */
 const SETTLE_MS = 2500;
 
+/**
+ * How long after the tabs answer a returning start is watched for the work the start leaves
+ * for later: what waits for `afterFirstScreen` and idle moments, the cart's code fetched and
+ * set up 2.5 s after the first screen, the image queue and the product prefetch. A first tap
+ * then waits behind any long task of it.
+ */
+const DEFERRED_WATCH_MS = 10_000;
+
 const gzipCache = new Map<string, number>();
 
 /** The gzip size of an exported file, by the path the page asked for. */
@@ -99,6 +107,14 @@ interface Visit {
   longestTaskMs: number;
   /** Every task over 50 ms in that time, as start+duration. */
   longTasks: string[];
+  /**
+   * Returning starts only: the longest task after that, until `DEFERRED_WATCH_MS` after the
+   * tabs answered (the deferred loading), 0 when none took over 50 ms.
+   */
+  deferredLongestTaskMs: number;
+  /** Every task over 50 ms in that time, as start+duration, and the scripts fetched in it. */
+  deferredLongTasks: string[];
+  deferredScripts: string[];
 }
 
 /** The promise's value, or a failure once `ms` have passed without one. */
@@ -112,6 +128,26 @@ async function withinTime<T>(promise: Promise<T>, ms: number, what: string): Pro
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Waits until `until` (page clock) and gives the tasks over 50 ms that started after `from`,
+ * with the scripts fetched from then on (path@start).
+ */
+async function watchDeferred(
+  page: PlainPage,
+  from: number,
+  until: number,
+): Promise<{ tasks: [number, number][]; scripts: string[] }> {
+  const now = await page.evaluate<number>('performance.now()');
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, until - now)));
+  const tasks = (await page.evaluate<[number, number][]>('window.__longTasks')).filter(
+    ([start]) => start > from && start <= until,
+  );
+  const scripts = await page.evaluate<string[]>(`performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime > ${from} && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname.split('/').pop() + '@' + Math.round(entry.startTime))`);
+  return { tasks, scripts };
 }
 
 async function visit(
@@ -165,6 +201,9 @@ async function visit(
     const tasks = (await page.evaluate<[number, number][]>('window.__longTasks')).filter(
       ([start]) => start <= interactiveMs + SETTLE_MS,
     );
+    const deferred = returning
+      ? await watchDeferred(page, interactiveMs + SETTLE_MS, interactiveMs + DEFERRED_WATCH_MS)
+      : { tasks: [], scripts: [] };
     return {
       interactiveMs,
       splashMs,
@@ -172,6 +211,13 @@ async function visit(
       cls,
       longestTaskMs: Math.round(Math.max(0, ...tasks.map(([, duration]) => duration))),
       longTasks: tasks.map(([start, duration]) => `${Math.round(start)}+${Math.round(duration)}`),
+      deferredLongestTaskMs: Math.round(
+        Math.max(0, ...deferred.tasks.map(([, duration]) => duration)),
+      ),
+      deferredLongTasks: deferred.tasks.map(
+        ([start, duration]) => `${Math.round(start)}+${Math.round(duration)}`,
+      ),
+      deferredScripts: deferred.scripts,
     };
   } finally {
     await page.close();
@@ -190,7 +236,8 @@ const LONG_TASK_MS = 50;
  * The first screens, fresh (welcome) and returning (home tabs): every script fetched before
  * the screen answers (gzip, beside the entry bundle alone; at most three times a blank app's),
  * the time to the splash and to the answering screen under 4× CPU throttling, the layout shift
- * until the screen settles, and the longest main-thread task from the navigation until then.
+ * until the screen settles, and the longest main-thread task from the navigation until then;
+ * on a returning start, also the longest task of the deferred loading after that.
  */
 export const scenario: BenchScenario = {
   name: 'startup',
@@ -227,6 +274,11 @@ export const scenario: BenchScenario = {
       console.error(`startup: ${kind} visits, ms to the splash/to the answering screen: ${times}`);
       const tasks = visits.map((one) => one.longTasks.join(' ') || 'none').join(' | ');
       console.error(`startup: ${kind} visits' tasks over 50 ms (start+ms): ${tasks}`);
+      if (kind === 'returning') {
+        const deferred = visits.map((one) => one.deferredLongTasks.join(' ') || 'none').join(' | ');
+        console.error(`startup: returning visits' deferred tasks over 50 ms (start+ms): ${deferred}`);
+        console.error(`startup: returning visit fetched later: ${last.deferredScripts.join(' ')}`);
+      }
       const listed = last.scripts.map((script) => `${gzipSizeOf(bench.distDir, script)} ${script}`);
       console.error(`startup: ${kind} visit fetched\n  ${listed.join('\n  ')}`);
     }
@@ -245,6 +297,7 @@ export const scenario: BenchScenario = {
         returningTabsCls: round(median(returning.map((one) => one.cls))),
         freshLongestTaskMs: median(fresh.map((one) => one.longestTaskMs)),
         returningLongestTaskMs: median(returning.map((one) => one.longestTaskMs)),
+        returningDeferredLongestTaskMs: median(returning.map((one) => one.deferredLongestTaskMs)),
       },
       budget: {
         freshJsBeforeWelcomeGzipBytes: 3 * BLANK_APP_JS_GZIP_BYTES,
@@ -255,6 +308,7 @@ export const scenario: BenchScenario = {
         returningTabsCls: 0.05,
         freshLongestTaskMs: LONG_TASK_MS,
         returningLongestTaskMs: LONG_TASK_MS,
+        returningDeferredLongestTaskMs: LONG_TASK_MS,
       },
     };
   },
