@@ -123,6 +123,36 @@ describe('checkout page', () => {
     assert.equal(await page.getByLabel(AR.address, { exact: true }).count(), 0);
   });
 
+
+  it('when the checkout’s code fails to download, says so in place of the form and loads it on retry', async () => {
+    const page = await accountShopper(browser);
+    await addLine(page, 'uae', 'aed');
+    // Only the checkout's own bundle fails: the cart's comes in as usual.
+    const checkoutCode = '**/_expo/static/js/web/checkoutBundle-*.js';
+    let refused = 0;
+    await page.route(checkoutCode, async (route) => {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    await page.getByRole('tab', { name: AR.cartTab }).click();
+    await page.getByTestId('cart-page').waitFor();
+    await page
+      .getByRole('button', { name: /^أكمل الطلب$/ })
+      .last()
+      .click();
+
+    const retry = page.getByRole('button', { name: 'حاول مرة أخرى' });
+    await retry.waitFor();
+    await page.getByText('يرجى التحقق من الاتصال بالإنترنت').waitFor();
+    assert.ok(refused >= 1, 'the checkout asked for its code');
+    assert.equal(await page.getByTestId('checkout-page').count(), 0);
+
+    await page.unroute(checkoutCode);
+    await retry.click();
+    await page.getByTestId('checkout-page').waitFor();
+    await page.getByRole('radio', { name: /الدفع عند الاستلام/ }).waitFor();
+  });
   it('moves the focus down the form with each next key: name, phone, additional phone, state', async () => {
     const page = await accountShopper(browser);
     await addLine(page, 'uae', 'aed');

@@ -7,9 +7,6 @@ import type * as Checkout from './checkout/CheckoutScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is set up when its step runs */
 const SET_UP_STEPS: readonly (() => unknown)[] = [
-  () => require('zod'),
-  () => require('react-hook-form'),
-  () => require('@/forms'),
   () => require('./checkout/checkoutRules'),
   () => require('./payments/PaymentGateways'),
   () => require('./checkout/CheckoutForm'),

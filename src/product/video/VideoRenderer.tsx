@@ -8,7 +8,7 @@ import { SvgXml } from '@/icons/xml/SvgXml';
 import { settings } from '@/core/config/settings';
 import { MaterialIcons } from '@/core/iconFonts';
 import { currentStore } from '@/core/query/queryKeys';
-import { shareVideoSVG, videoSVG } from '@/icons';
+import { shareVideoSVG, videoSVG } from '@/icons/namedIcons';
 import { WebFrame } from '@/platform/webFrame';
 import { theme } from '@/shell/theme';
 import { Modal } from '@/shell/ui/modal/Modal';
