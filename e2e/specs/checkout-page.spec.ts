@@ -123,7 +123,6 @@ describe('checkout page', () => {
     assert.equal(await page.getByLabel(AR.address, { exact: true }).count(), 0);
   });
 
-
   it('when the checkout’s code fails to download, says so in place of the form and loads it on retry', async () => {
     const page = await accountShopper(browser);
     await addLine(page, 'uae', 'aed');

@@ -276,7 +276,9 @@ export const scenario: BenchScenario = {
       console.error(`startup: ${kind} visits' tasks over 50 ms (start+ms): ${tasks}`);
       if (kind === 'returning') {
         const deferred = visits.map((one) => one.deferredLongTasks.join(' ') || 'none').join(' | ');
-        console.error(`startup: returning visits' deferred tasks over 50 ms (start+ms): ${deferred}`);
+        console.error(
+          `startup: returning visits' deferred tasks over 50 ms (start+ms): ${deferred}`,
+        );
         console.error(`startup: returning visit fetched later: ${last.deferredScripts.join(' ')}`);
       }
       const listed = last.scripts.map((script) => `${gzipSizeOf(bench.distDir, script)} ${script}`);

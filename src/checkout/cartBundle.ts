@@ -31,8 +31,9 @@ const SET_UP_STEPS: readonly (() => unknown)[] = [
   () => require('react-native-gesture-handler/lib/module/components/GestureButtons'),
   () => require('./cart/libraries/gestureHandler'),
   () => require('./cart/libraries/carousel'),
-  // What a free-shipping programme's description is drawn with: its rules (zod), the HTML
-  // parser, the video player, then the description itself.
+  // What a free-shipping programme's description is drawn with: the video's rules (zod), the
+  // HTML parser, the video player, then the description itself.
+  () => require('./cart/libraries/zodCore'),
   () => require('@/product/video/videoRules'),
   () => require('@/product/description/descriptionHtml'),
   () => require('@/product/video/VideoRenderer'),
