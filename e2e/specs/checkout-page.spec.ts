@@ -32,13 +32,18 @@ async function addLine(page: Page, store: 'uae' | 'ksa', currency: string) {
   assert.equal(answer.ok(), true);
 }
 
-async function openCheckout(page: Page) {
+/** From the cart tab, the press that goes on to the checkout. */
+async function pressCheckout(page: Page) {
   await page.getByRole('tab', { name: AR.cartTab }).click();
   await page.getByTestId('cart-page').waitFor();
   await page
     .getByRole('button', { name: /^أكمل الطلب$/ })
     .last()
     .click();
+}
+
+async function openCheckout(page: Page) {
+  await pressCheckout(page);
   await page.getByTestId('checkout-page').waitFor();
 }
 
@@ -134,12 +139,7 @@ describe('checkout page', () => {
       await route.abort('internetdisconnected');
     });
     await page.goto('/');
-    await page.getByRole('tab', { name: AR.cartTab }).click();
-    await page.getByTestId('cart-page').waitFor();
-    await page
-      .getByRole('button', { name: /^أكمل الطلب$/ })
-      .last()
-      .click();
+    await pressCheckout(page);
 
     const retry = page.getByRole('button', { name: 'حاول مرة أخرى' });
     await retry.waitFor();
@@ -152,6 +152,7 @@ describe('checkout page', () => {
     await page.getByTestId('checkout-page').waitFor();
     await page.getByRole('radio', { name: /الدفع عند الاستلام/ }).waitFor();
   });
+
   it('moves the focus down the form with each next key: name, phone, additional phone, state', async () => {
     const page = await accountShopper(browser);
     await addLine(page, 'uae', 'aed');
