@@ -13,6 +13,7 @@ const FEATURE_ENTRIES = [
   '^src/catalogue/cards\\.ts$',
   '^src/forms/autocomplete/index\\.ts$',
   '^src/product/description\\.ts$',
+  '^src/product/descriptionSetUp\\.ts$',
   '^src/checkout/checkoutData\\.ts$',
 ];
 

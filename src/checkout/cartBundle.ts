@@ -5,6 +5,7 @@
 // its exports), then the cart's own modules from the leaves up. The checkout and the order's
 // result are bundles of their own (`checkoutBundle.ts`, `resultBundle.ts`), loaded when the
 // shopper goes on to them.
+import { descriptionSetUpSteps } from '@/product/descriptionSetUp';
 import { runInSlices } from '@/shell/scheduling/inSlices';
 
 import type * as Cart from './cart/CartScreen';
@@ -31,13 +32,10 @@ const SET_UP_STEPS: readonly (() => unknown)[] = [
   () => require('react-native-gesture-handler/lib/module/components/GestureButtons'),
   () => require('./cart/libraries/gestureHandler'),
   () => require('./cart/libraries/carousel'),
-  // What a free-shipping programme's description is drawn with: the video's rules (zod), the
-  // HTML parser, the video player, then the description itself.
+  // What a free-shipping programme's description is drawn with: the schema library's core,
+  // then the product subsystem's own steps (the video's rules, the HTML parser, the player).
   () => require('./cart/libraries/zodCore'),
-  () => require('@/product/video/videoRules'),
-  () => require('@/product/description/descriptionHtml'),
-  () => require('@/product/video/VideoRenderer'),
-  () => require('@/product/description'),
+  ...descriptionSetUpSteps,
   () => require('./common/Amount'),
   () => require('./common/CollapsiblePanel'),
   () => require('./common/ScreenGuard'),
