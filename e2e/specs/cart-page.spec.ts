@@ -185,7 +185,8 @@ describe('cart offers box', () => {
     // Phone X at OMR 8.925: three of them are 26.775, not 26.775000000000002.
     const page = await shopper('UAE', 'ar', [{ productId: 5011, qty: 1 }], 'omr');
     await page.getByTestId('cart-page').waitFor();
-    await page.getByText('8.925 ر.ع').first().waitFor();
+    // The cart's own line: the home tab behind it may show the same product's card.
+    await page.getByTestId('cart-page').getByText('8.925 ر.ع').first().waitFor();
     await page.request.post('/__test/fault', {
       data: { operation: 'UpdateCart', mode: 'delayMs:2500', times: 2 },
     });
