@@ -159,7 +159,9 @@ describe('CartScreen', () => {
     setCart(cartWithQuantity(2));
     await act(async () => finish());
     expect(await screen.findByText('195 د.إ')).toBeOnTheScreen();
-    expect(screen.queryByTestId('cart-line-saving')).toBeNull();
+    // The write's end reaches the row in the query cache's next notice, which may follow the
+    // read's answer: the shine goes then.
+    await waitFor(() => expect(screen.queryByTestId('cart-line-saving')).toBeNull());
     // The line's total and the subtotal.
     expect(screen.getAllByText('170 د.إ')).toHaveLength(2);
   });
