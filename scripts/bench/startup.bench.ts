@@ -150,6 +150,13 @@ async function watchDeferred(
   return { tasks, scripts };
 }
 
+/** The longest of `tasks` (start, duration), 0 for none. */
+const longestOf = (tasks: [number, number][]) =>
+  Math.round(Math.max(0, ...tasks.map(([, duration]) => duration)));
+/** A task as start+duration, in whole milliseconds. */
+const startPlusMs = ([start, duration]: [number, number]) =>
+  `${Math.round(start)}+${Math.round(duration)}`;
+
 async function visit(
   browser: PlainBrowser,
   bench: BenchContext,
@@ -209,14 +216,10 @@ async function visit(
       splashMs,
       scripts: [...scripts],
       cls,
-      longestTaskMs: Math.round(Math.max(0, ...tasks.map(([, duration]) => duration))),
-      longTasks: tasks.map(([start, duration]) => `${Math.round(start)}+${Math.round(duration)}`),
-      deferredLongestTaskMs: Math.round(
-        Math.max(0, ...deferred.tasks.map(([, duration]) => duration)),
-      ),
-      deferredLongTasks: deferred.tasks.map(
-        ([start, duration]) => `${Math.round(start)}+${Math.round(duration)}`,
-      ),
+      longestTaskMs: longestOf(tasks),
+      longTasks: tasks.map(startPlusMs),
+      deferredLongestTaskMs: longestOf(deferred.tasks),
+      deferredLongTasks: deferred.tasks.map(startPlusMs),
       deferredScripts: deferred.scripts,
     };
   } finally {

@@ -14,7 +14,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsUpdatingCart, useUpdateCart } from '@/core/cart/cartAccessors';
-import { multiplyMoney } from '@/core/currency/money';
+import { lineTotalAt } from '@/core/cart/cartEdit';
 import type { CartItemFragment, UpdateCartInput } from '@/core/graphql/generated/graphql';
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 import { textStart } from '@/shell/direction';
@@ -245,7 +245,7 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
             {name}
           </Text>
           <Amount
-            value={showsAsked ? lineTotal(item, quantity, given) : item.total}
+            value={showsAsked ? lineTotalAt(item, quantity, given) : item.total}
             currency={currency}
             style={styles.total}
             signSize={16}
@@ -284,10 +284,6 @@ function CartItemRow({ item, isCheckout = false, currency: given }: CartItemProp
     </Pressable>
   );
 }
-
-/** The line's total at `quantity`, worked out as the cached cart's at-once edit does. */
-const lineTotal = (item: CartItemFragment, quantity: number, currency?: string | null) =>
-  multiplyMoney(Number(item.price ?? 0), quantity, currency);
 
 /** The row of one cart line: picture, name and line total, and in the cart its controls. */
 export const CartItem = memo(CartItemRow);

@@ -41,6 +41,13 @@ function targetOf<TLine extends EditableCartLine>(
   );
 }
 
+/** A line's total at `quantity`: `quantity` × its price, in exact decimals of `currency`. */
+export const lineTotalAt = (
+  item: Pick<EditableCartLine, 'price'>,
+  quantity: number,
+  currency?: string | null,
+): number => multiplyMoney(Number(item.price ?? 0), quantity, currency);
+
 /**
  * A cart's lines with a write's quantity changes applied at once: the line a write names is
  * removed (setQty 0) or set to setQty, its total setQty × price in exact decimals of the
@@ -64,7 +71,7 @@ export function applyCartWrite<TLine extends EditableCartLine>(
       edited[index] = {
         ...item,
         quantity: line.setQty,
-        total: multiplyMoney(Number(item.price ?? 0), line.setQty, currency),
+        total: lineTotalAt(item, line.setQty, currency),
       };
     }
   }
