@@ -109,8 +109,25 @@ export function taxonomyDocument(term: Term, catalogue: Catalogue): SearchDocume
   };
 }
 
+const built = new WeakMap<
+  Catalogue,
+  { revision: number; indexes: Record<string, SearchDocument[]> }
+>();
+
+/**
+ * Both indexes, as of the catalogue's latest change: made once and kept until a review is
+ * added, as a search server indexes once rather than on every query. Callers only read them.
+ */
+export function buildIndexes(catalogue: Catalogue): Record<string, SearchDocument[]> {
+  const cached = built.get(catalogue);
+  if (cached && cached.revision === catalogue.revision) return cached.indexes;
+  const indexes = indexesOf(catalogue);
+  built.set(catalogue, { revision: catalogue.revision, indexes });
+  return indexes;
+}
+
 /** Both indexes. One document says "out_of_stock" in lower case, as a real index once did. */
-export function buildIndexes(catalogue: Catalogue) {
+function indexesOf(catalogue: Catalogue) {
   const products = catalogue.products.map((product) => productDocument(product, catalogue));
   const lower = products.find((doc) => doc.availability === 'OUT_OF_STOCK');
   if (lower) lower.availability = 'out_of_stock';

@@ -38,6 +38,33 @@ function distance(a: string, b: string, max: number): number {
   return previous[b.length];
 }
 
+const folded = new WeakMap<
+  SearchDocument,
+  Map<string, { haystack: string[]; docWords: string[] }>
+>();
+
+/**
+ * A document's searchable fields folded and cut into words, once per document and field list:
+ * the indexes are kept between queries, so each query only compares.
+ */
+function searchableText(doc: SearchDocument, fields: string[]) {
+  const key = fields.join('\u0000');
+  let byFields = folded.get(doc);
+  if (!byFields) {
+    byFields = new Map();
+    folded.set(doc, byFields);
+  }
+  let text = byFields.get(key);
+  if (!text) {
+    const texts = fields
+      .flatMap((field) => valuesAt(doc, field))
+      .filter((v) => typeof v === 'string') as string[];
+    text = { haystack: texts.map(normalize), docWords: texts.flatMap(words) };
+    byFields.set(key, text);
+  }
+  return text;
+}
+
 /** Typos allowed for a word of this length, as Meilisearch's defaults. */
 const typosFor = (word: string) => (word.length >= 9 ? 2 : word.length >= 5 ? 1 : 0);
 
@@ -48,11 +75,7 @@ const typosFor = (word: string) => (word.length >= 9 ? 2 : word.length >= 5 ? 1 
 export function score(doc: SearchDocument, query: string, fields: string[]): number | null {
   const wanted = words(query);
   if (wanted.length === 0) return 0;
-  const texts = fields
-    .flatMap((field) => valuesAt(doc, field))
-    .filter((v) => typeof v === 'string') as string[];
-  const haystack = texts.map(normalize);
-  const docWords = texts.flatMap(words);
+  const { haystack, docWords } = searchableText(doc, fields);
   let total = 0;
   for (const word of wanted) {
     let best = 0;

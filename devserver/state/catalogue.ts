@@ -19,6 +19,8 @@ export class Catalogue {
   private readonly reviewsByProduct = new Map<number, Review[]>();
   private readonly productsByTerm = new Map<string, Product[]>();
   private nextReviewId = 9_000_000;
+  /** Counts the changes after seeding (reviews), so what is derived from it knows it is stale. */
+  revision = 0;
 
   constructor(seed: Seed) {
     this.products = seed.products;
@@ -109,6 +111,7 @@ export class Catalogue {
   }
 
   private addReviewRecord(review: Review) {
+    this.revision += 1;
     const list = this.reviewsByProduct.get(review.productId) ?? [];
     list.push(review);
     this.reviewsByProduct.set(review.productId, list);
