@@ -38,7 +38,8 @@ export function PersistedQueryProvider({ children }: { children?: ReactNode }) {
   }, []);
   // Saved back once restored, so that the restore's own writes are not saved again.
   useEffect(
-    () => (isRestoring ? undefined : persistQueryClientSubscribe({ ...persistOptions, queryClient })),
+    () =>
+      isRestoring ? undefined : persistQueryClientSubscribe({ ...persistOptions, queryClient }),
     [isRestoring],
   );
   return (
