@@ -31,6 +31,12 @@ async function savedRunWithPausedWrite(line: object) {
     .execute(line)
     .catch(() => {});
   await tick();
+  await saveAsEarlierRun(before);
+  onlineManager.setOnline(true);
+}
+
+/** Saves the client's cache as the app saves it, then empties the client. */
+async function saveAsEarlierRun(before: QueryClient) {
   await persistQueryClientSave({
     queryClient: before,
     persister: createAsyncStoragePersister({ storage: clientStorage, throttleTime: 0 }),
@@ -39,7 +45,6 @@ async function savedRunWithPausedWrite(line: object) {
   });
   await tick();
   before.clear();
-  onlineManager.setOnline(true);
 }
 
 afterEach(() => {
@@ -88,14 +93,7 @@ describe('PersistedQueryProvider', () => {
       before.setQueryData(['saved-answer', index], { index, text: 'x'.repeat(200) });
     }
     before.setQueryData(['probe'], 'saved');
-    await persistQueryClientSave({
-      queryClient: before,
-      persister: createAsyncStoragePersister({ storage: clientStorage, throttleTime: 0 }),
-      dehydrateOptions: persistOptions.dehydrateOptions,
-      buster: persistOptions.buster,
-    });
-    await tick();
-    before.clear();
+    await saveAsEarlierRun(before);
 
     let release: (value: string) => void = () => {};
     const fetched = jest.fn(() => new Promise<string>((resolve) => (release = resolve)));

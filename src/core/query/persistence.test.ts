@@ -58,6 +58,21 @@ const newClient = () => {
   clients.push(client);
   return client;
 };
+/** A cart write begun offline, as a saved cache holds it. */
+const pausedCartWrite = (mutationKey: unknown[], variables: unknown, submittedAt: number) => ({
+  mutationKey,
+  state: {
+    context: undefined,
+    data: undefined,
+    error: null,
+    failureCount: 0,
+    failureReason: null,
+    isPaused: true,
+    status: 'pending' as const,
+    variables,
+    submittedAt,
+  },
+});
 /** Starts a write the way `useMutation` does, with the cache's defaults for its key. */
 const startWrite = (
   client: QueryClient,
@@ -258,22 +273,7 @@ describe('the saved cache’s buster', () => {
       timestamp: Date.now() - 60_000,
       buster: persistOptions.buster,
       clientState: {
-        mutations: [
-          {
-            mutationKey: ['updateCart', 7],
-            state: {
-              context: undefined,
-              data: undefined,
-              error: null,
-              failureCount: 0,
-              failureReason: null,
-              isPaused: true,
-              status: 'pending',
-              variables: [line],
-              submittedAt: Date.now() - 60_000,
-            },
-          },
-        ],
+        mutations: [pausedCartWrite(['updateCart', 7], [line], Date.now() - 60_000)],
         queries: [
           {
             queryKey: ['cart', { isRTL: 'true', sorviStore: 'UAE' }],
@@ -512,22 +512,7 @@ describe('restoreInSlices', () => {
       timestamp,
       buster,
       clientState: {
-        mutations: [
-          {
-            mutationKey: ['updateCart', '7'],
-            state: {
-              context: undefined,
-              data: undefined,
-              error: null,
-              failureCount: 0,
-              failureReason: null,
-              isPaused: true,
-              status: 'pending',
-              variables: { productId: 7, addQty: 1 },
-              submittedAt: 1,
-            },
-          },
-        ],
+        mutations: [pausedCartWrite(['updateCart', '7'], { productId: 7, addQty: 1 }, 1)],
         queries: Array.from({ length: count }, (_, index) => ({
           queryKey: ['answer', index],
           queryHash: JSON.stringify(['answer', index]),
