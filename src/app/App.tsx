@@ -16,7 +16,7 @@ import { pageSplash } from '@/shell/splash/pageSplash';
 import { SplashScreenVideo } from '@/shell/splash/SplashScreenVideo';
 import type { UpdateDecision } from '@/shell/splash/updateDecision';
 import { loadBoot, type Boot } from './startup/loadBoot';
-import { loadFonts } from '@/shell/theme/loadFonts';
+import { loadFontsInTasks } from '@/shell/theme/loadFonts';
 import { prefetchFirstTree } from './startup/prefetchFirstTree';
 
 /** How long the root waits before asking again for a start-up bundle that failed to arrive. */
@@ -63,13 +63,10 @@ if (Platform.OS === 'web' && devPath === null) {
     // The root asks again, every two seconds, until it arrives.
   });
   prefetchFirstTree();
-  // In a task of its own: registering the faces restyles the page, which would lengthen the
-  // entry script's own task.
-  setTimeout(() => {
-    loadFonts().catch(() => {
-      // The start-up's own call reports the failure and goes on without them.
-    });
-  }, 0);
+  // A face a task, after the entry script's own: registering a face restyles the page.
+  loadFontsInTasks().catch(() => {
+    // The start-up's own call reports the failure and goes on without them.
+  });
 }
 const DevScreen =
   devPath === null

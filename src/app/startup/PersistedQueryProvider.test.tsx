@@ -31,6 +31,12 @@ async function savedRunWithPausedWrite(line: object) {
     .execute(line)
     .catch(() => {});
   await tick();
+  await saveAsEarlierRun(before);
+  onlineManager.setOnline(true);
+}
+
+/** Saves the client's cache as the app saves it, then empties the client. */
+async function saveAsEarlierRun(before: QueryClient) {
   await persistQueryClientSave({
     queryClient: before,
     persister: createAsyncStoragePersister({ storage: clientStorage, throttleTime: 0 }),
@@ -39,10 +45,13 @@ async function savedRunWithPausedWrite(line: object) {
   });
   await tick();
   before.clear();
-  onlineManager.setOnline(true);
 }
 
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  queryClient.clear();
+  // The spy on the cache's invalidation of one test must not reach the next.
+  jest.restoreAllMocks();
+});
 
 describe('PersistedQueryProvider', () => {
   it('after the restore sends the paused writes, then makes every query stale, then lets screens fetch', async () => {
@@ -75,5 +84,44 @@ describe('PersistedQueryProvider', () => {
     await waitFor(() => expect(screen.getByText('fresh')).toBeOnTheScreen());
     expect(order).toEqual(['paused write sent', 'every query invalidated', 'screen fetched']);
     expect(send).toHaveBeenCalledWith(expect.anything(), { variables: { input: [line] } });
+  });
+
+  it('a query drawn while the restore runs shows its saved answer, then fetches once', async () => {
+    // A saved copy large enough to be restored over several slices.
+    const before = new QueryClient();
+    for (let index = 0; index < 400; index += 1) {
+      before.setQueryData(['saved-answer', index], { index, text: 'x'.repeat(200) });
+    }
+    before.setQueryData(['probe'], 'saved');
+    await saveAsEarlierRun(before);
+
+    let release: (value: string) => void = () => {};
+    const fetched = jest.fn(() => new Promise<string>((resolve) => (release = resolve)));
+    const shown: string[] = [];
+    function Screen() {
+      const { data } = useQuery({ queryKey: ['probe'], queryFn: fetched });
+      const text = data ?? 'waiting';
+      if (shown[shown.length - 1] !== text) shown.push(text);
+      return <Text>{text}</Text>;
+    }
+    render(
+      <PersistedQueryProvider>
+        <Screen />
+      </PersistedQueryProvider>,
+    );
+
+    await waitFor(() => expect(screen.getByText('saved')).toBeOnTheScreen());
+    await waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    release('fresh');
+    await waitFor(() => expect(screen.getByText('fresh')).toBeOnTheScreen());
+    // Nothing asked the network before the saved answer was in, nor again after.
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual(['waiting', 'saved', 'fresh']);
+    for (const index of [0, 199, 399]) {
+      expect(queryClient.getQueryData(['saved-answer', index])).toEqual({
+        index,
+        text: 'x'.repeat(200),
+      });
+    }
   });
 });

@@ -19,6 +19,7 @@ import {
   afterRestore,
   cacheBuster,
   persistOptions,
+  restoreInSlices,
   restoringCheckedEntries,
   savingWhenIdle,
 } from './persistence';
@@ -57,6 +58,21 @@ const newClient = () => {
   clients.push(client);
   return client;
 };
+/** A cart write begun offline, as a saved cache holds it. */
+const pausedCartWrite = (mutationKey: unknown[], variables: unknown, submittedAt: number) => ({
+  mutationKey,
+  state: {
+    context: undefined,
+    data: undefined,
+    error: null,
+    failureCount: 0,
+    failureReason: null,
+    isPaused: true,
+    status: 'pending' as const,
+    variables,
+    submittedAt,
+  },
+});
 /** Starts a write the way `useMutation` does, with the cache's defaults for its key. */
 const startWrite = (
   client: QueryClient,
@@ -257,22 +273,7 @@ describe('the saved cache’s buster', () => {
       timestamp: Date.now() - 60_000,
       buster: persistOptions.buster,
       clientState: {
-        mutations: [
-          {
-            mutationKey: ['updateCart', 7],
-            state: {
-              context: undefined,
-              data: undefined,
-              error: null,
-              failureCount: 0,
-              failureReason: null,
-              isPaused: true,
-              status: 'pending',
-              variables: [line],
-              submittedAt: Date.now() - 60_000,
-            },
-          },
-        ],
+        mutations: [pausedCartWrite(['updateCart', 7], [line], Date.now() - 60_000)],
         queries: [
           {
             queryKey: ['cart', { isRTL: 'true', sorviStore: 'UAE' }],
@@ -501,5 +502,125 @@ describe('savingWhenIdle', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('restoreInSlices', () => {
+  /** A saved cache of `count` answers and one cart write begun offline, as a persister gives it. */
+  function savedClient(count: number, { timestamp = Date.now(), buster = 'b' } = {}) {
+    const client: PersistedClient = {
+      timestamp,
+      buster,
+      clientState: {
+        mutations: [pausedCartWrite(['updateCart', '7'], { productId: 7, addQty: 1 }, 1)],
+        queries: Array.from({ length: count }, (_, index) => ({
+          queryKey: ['answer', index],
+          queryHash: JSON.stringify(['answer', index]),
+          dehydratedAt: timestamp,
+          state: {
+            data: { index },
+            dataUpdateCount: 1,
+            dataUpdatedAt: timestamp - 1000,
+            error: null,
+            errorUpdateCount: 0,
+            errorUpdatedAt: 0,
+            fetchFailureCount: 0,
+            fetchFailureReason: null,
+            fetchMeta: null,
+            isInvalidated: false,
+            status: 'success' as const,
+            fetchStatus: 'idle' as const,
+          },
+        })),
+      },
+    };
+    const holder: Persister = {
+      persistClient: jest.fn(),
+      restoreClient: jest.fn(async () => client),
+      removeClient: jest.fn(),
+    };
+    return holder;
+  }
+  /** A clock that moves 2 ms on each reading: a slice of 5 ms holds three entries. */
+  const steppingClock = () => {
+    let time = 0;
+    return () => (time += 2);
+  };
+
+  it('restores every saved answer and write, in order, letting go of the page between slices', async () => {
+    const saved = savedClient(30);
+    const client = newClient();
+    const written: number[] = [];
+    client.getQueryCache().subscribe((event) => {
+      if (event.type === 'added') written.push((event.query.queryKey as [string, number])[1]);
+    });
+    let letGos = 0;
+    // What each let-go finds in the cache: the slices before it, never the whole copy at once.
+    const seenAtLetGo: number[] = [];
+    await restoreInSlices(
+      client,
+      { persister: saved, buster: 'b' },
+      async () => {
+        letGos += 1;
+        seenAtLetGo.push(client.getQueryCache().getAll().length);
+      },
+      { sliceMs: 5, now: steppingClock() },
+    );
+    expect(written).toEqual(Array.from({ length: 30 }, (_, index) => index));
+    for (let index = 0; index < 30; index += 1) {
+      expect(client.getQueryData(['answer', index])).toEqual({ index });
+    }
+    expect(client.getMutationCache().getAll()).toHaveLength(1);
+    expect(client.getMutationCache().getAll()[0].state.isPaused).toBe(true);
+    expect(letGos).toBeGreaterThanOrEqual(9);
+    expect(seenAtLetGo[0]).toBeLessThan(30);
+    expect(seenAtLetGo).toEqual([...seenAtLetGo].sort((a, b) => a - b));
+    expect(saved.removeClient).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['expired', { timestamp: Date.now() - 2 * 24 * 60 * 60 * 1000 }],
+    ['of another build', { buster: 'other' }],
+    ['without a time', { timestamp: 0 }],
+  ])('removes a copy %s and restores nothing from it', async (_name, copy) => {
+    const saved = savedClient(3, copy);
+    const client = newClient();
+    await restoreInSlices(client, { persister: saved, buster: 'b' }, async () => {});
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(client.getMutationCache().getAll()).toHaveLength(0);
+    expect(saved.removeClient).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes an unreadable copy and reports the failure', async () => {
+    const saved = savedClient(1);
+    jest.mocked(saved.restoreClient).mockRejectedValueOnce(new SyntaxError('bad JSON'));
+    await expect(
+      restoreInSlices(newClient(), { persister: saved, buster: 'b' }, async () => {}),
+    ).rejects.toThrow('bad JSON');
+    expect(saved.removeClient).toHaveBeenCalledTimes(1);
+  });
+
+  it('restores nothing and removes nothing when no copy is saved', async () => {
+    const saved = savedClient(1);
+    jest.mocked(saved.restoreClient).mockResolvedValueOnce(undefined);
+    const letGo = jest.fn(async () => {});
+    const client = newClient();
+    await restoreInSlices(client, { persister: saved, buster: 'b' }, letGo);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(saved.removeClient).not.toHaveBeenCalled();
+    expect(letGo).not.toHaveBeenCalled();
+  });
+
+  it('restores a copy the app saved through its own persister, checks applied', async () => {
+    const before = newClient();
+    before.setQueryData(['answer', 1], { index: 1 });
+    await save(before);
+    const client = newClient();
+    await restoreInSlices(
+      client,
+      { ...persistOptions, persister: restoringCheckedEntries(persister) },
+      async () => {},
+    );
+    expect(client.getQueryData(['answer', 1])).toEqual({ index: 1 });
   });
 });

@@ -1,4 +1,4 @@
-import type { Mutation, Query, QueryClient } from '@tanstack/react-query';
+import { hydrate, type Mutation, type Query, type QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 import type {
   PersistedClient,
@@ -157,5 +157,52 @@ export async function afterRestore(client: QueryClient): Promise<void> {
     await client.invalidateQueries();
   } catch {
     // a failed resume or refetch shows on the screens that use the data
+  }
+}
+
+/** How long one slice of a restore may hold the page before it lets go. */
+export const RESTORE_SLICE_MS = 5;
+
+/**
+ * Restores the saved cache as the query library's own restore does (nothing when there is
+ * none; an expired, busted or unreadable copy is removed), but a few entries a slice: the
+ * saved writes first, then the saved answers, letting go of the page (`letGo`) whenever a
+ * slice has taken `sliceMs`. Written all at once, a full cache held the page for long at the
+ * start. Every saved entry is restored, in the saved order; nothing reads them meanwhile, as
+ * the queries wait for the restore to end.
+ */
+export async function restoreInSlices(
+  client: QueryClient,
+  {
+    persister,
+    maxAge = PERSISTED_CACHE_MAX_AGE,
+    buster = '',
+    hydrateOptions,
+  }: Pick<PersistQueryClientOptions, 'persister' | 'maxAge' | 'buster' | 'hydrateOptions'>,
+  letGo: () => Promise<void>,
+  { sliceMs = RESTORE_SLICE_MS, now = () => performance.now() } = {},
+): Promise<void> {
+  try {
+    const saved = await persister.restoreClient();
+    if (!saved) return;
+    const expired = !saved.timestamp || Date.now() - saved.timestamp > maxAge;
+    if (expired || saved.buster !== buster) {
+      await persister.removeClient();
+      return;
+    }
+    const { mutations, queries } = saved.clientState;
+    hydrate(client, { mutations, queries: [] }, hydrateOptions);
+    let sliceStart = now();
+    for (const query of queries) {
+      if (now() - sliceStart >= sliceMs) {
+        await letGo();
+        sliceStart = now();
+      }
+      hydrate(client, { mutations: [], queries: [query] }, hydrateOptions);
+    }
+  } catch (error) {
+    // As the library's restore: an unreadable copy is not tried again on the next start.
+    await persister.removeClient();
+    throw error;
   }
 }

@@ -1,5 +1,7 @@
 import { loadAsync } from 'expo-font';
 
+import { loadFontsInTasks } from './loadFonts';
+
 import {
   addStyle,
   contrastRatio as contrast,
@@ -108,6 +110,36 @@ describe('loadFonts', () => {
   it('passes a loader failure to its caller', async () => {
     jest.mocked(loadAsync).mockRejectedValueOnce(new Error('no font'));
     await expect(loadFonts()).rejects.toThrow('no font');
+  });
+});
+
+describe('loadFontsInTasks', () => {
+  beforeEach(() => jest.mocked(loadAsync).mockClear());
+
+  it('registers each face with its file in a task of its own, and settles once all have loaded', async () => {
+    const tasks: number[] = [];
+    let task = 0;
+    const timer = setInterval(() => (task += 1), 0);
+    jest.mocked(loadAsync).mockImplementation(async () => void tasks.push(task));
+    try {
+      await loadFontsInTasks();
+    } finally {
+      clearInterval(timer);
+    }
+    expect(jest.mocked(loadAsync).mock.calls).toEqual(
+      Object.entries(fontFiles).map(([name, file]) => [name, file]),
+    );
+    expect(new Set(tasks).size).toBe(Object.keys(fontFiles).length);
+  });
+
+  it('fails with the face that fails, after asking for every face', async () => {
+    jest
+      .mocked(loadAsync)
+      .mockImplementation(async (name) =>
+        name === 'Estedad-Light' ? Promise.reject(new Error('no light face')) : undefined,
+      );
+    await expect(loadFontsInTasks()).rejects.toThrow('no light face');
+    expect(loadAsync).toHaveBeenCalledTimes(5);
   });
 });
 
