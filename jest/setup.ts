@@ -36,6 +36,9 @@ jest.mock('@/shell/ui/pictureBundle', () => ({
 jest.mock('@/app/startup/storageMoveBundle', () => ({
   loadStorageMoveScreen: async () => require('@/app/startup/StorageMoveScreen'),
 }));
+jest.mock('@/core/query/savedCacheBundle', () => ({
+  loadSavedCacheSave: async () => require('@/core/query/savedCacheSave'),
+}));
 jest.mock('@/core/network/loadNetInfo', () => ({
   loadNetInfo: async () => {
     // A test's own mock of the library may have no default export: the module is the library.
