@@ -17,6 +17,7 @@ import { mutationKeys } from './mutationKeys';
 import { isOfflineError, OfflineError } from './offlineWrites';
 import {
   afterRestore,
+  allowSaveCodeToLoad,
   cacheBuster,
   persistOptions,
   restoreInSlices,
@@ -598,7 +599,9 @@ describe('savingWhenIdle', () => {
       await persistQueryClientSave({ queryClient: client, ...persistOptions });
       expect(savedText()).toBe('');
       await jest.advanceTimersByTimeAsync(2000);
-      // The save's code comes with the first save; then its slices run in idle moments.
+      // The save's code waits for the first screen, then its slices run in idle moments.
+      expect(savedText()).toBe('');
+      allowSaveCodeToLoad();
       await loadSavedCacheWrite();
       await jest.advanceTimersByTimeAsync(2000);
       expect(JSON.parse(savedText()).clientState.queries).toHaveLength(1);

@@ -141,14 +141,29 @@ export function savingWhenIdle(
   };
 }
 
+let letSaveCodeLoad: () => void = () => {};
+const saveCodeMayLoad = new Promise<void>((resolve) => {
+  letSaveCodeLoad = resolve;
+});
+
 /**
- * A persister that saves in slices (`savingInSlices`), its code loaded with the first save: the
- * start, which only restores, does not carry it. An app that leaves before it has arrived
- * writes its latest cache at once, whole.
+ * Lets the save's code load, from the first screen on (the start-up calls it): saves asked
+ * for before, while the splash is up, wait for it, so the first screen's download does not
+ * carry it.
+ */
+export function allowSaveCodeToLoad(): void {
+  letSaveCodeLoad();
+}
+
+/**
+ * A persister that saves in slices (`savingInSlices`), its code loaded with the first save once
+ * the first screen is up (`allowSaveCodeToLoad`): the start, which only restores, does not
+ * carry it. An app that leaves before it has arrived writes its latest cache at once, whole.
  */
 export function savingInSlicesOnceLoaded(
   persister: Persister,
   load: () => Promise<FinishingPersister> = async () => {
+    await saveCodeMayLoad;
     const [{ savingInSlices }, steps] = await Promise.all([
       loadSavedCacheSave(),
       loadSavedCacheWrite(),
