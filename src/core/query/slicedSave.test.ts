@@ -19,7 +19,7 @@ const client = (timestamp: number, names: string[]): PersistedClient => ({
 
 /**
  * The app's own save steps over a storage kept in a map, with a scheduler driven by hand:
- * each slice may write out `perSlice` entries before it is told to stop.
+ * each slice may write out `perSlice` entries before it is told to stop (one at least).
  */
 function harness(perSlice = 1) {
   const stored: string[] = [];
@@ -50,8 +50,12 @@ function harness(perSlice = 1) {
   const runSlices = () => {
     const now = due.splice(0);
     for (const slice of now) {
+      // Asked after each entry: time is left while fewer than `perSlice` went out.
       let left = perSlice;
-      slice(() => left--);
+      slice(() => {
+        left -= 1;
+        return left;
+      });
     }
     return now.length;
   };
@@ -80,6 +84,17 @@ describe('a save in slices', () => {
     await done;
     expect(stored).toHaveLength(1);
     expect(JSON.parse(stored[0])).toEqual(JSON.parse(JSON.stringify(whole)));
+  });
+
+  it('sees a save through on a page that is never idle: an entry a slice, then the write', async () => {
+    const { stored, saving, runSlices } = harness(0);
+    const done = saving.persistClient(client(1, ['a', 'b']));
+    expect(runSlices()).toBe(1);
+    expect(runSlices()).toBe(1);
+    expect(stored).toEqual([]);
+    expect(runSlices()).toBe(1);
+    await done;
+    expect(stored).toHaveLength(1);
   });
 
   it('writes out only the answers that are new since the last save', () => {

@@ -77,12 +77,16 @@ export function savingInSlices(
   };
 
   /**
-   * Writes out entries while `more` allows, then, with none left and time to spare, writes the
-   * client: the write, the largest piece, comes in a slice of its own when this one is spent.
+   * Writes out entries while `more` allows (one at least, so that a page never idle still sees
+   * the save through), then, with none left, writes the client: in this slice if it began with
+   * none left or has time to spare, else in a slice of its own, the write being the largest
+   * piece.
    */
   const advance = (save: Save, more: () => boolean) => {
-    while (save.pending.length > 0 && more()) {
+    let prepared = 0;
+    while (save.pending.length > 0 && (prepared === 0 || more())) {
       const query = save.pending.shift()!;
+      prepared += 1;
       // A failing entry is left to the write, which reports what the storage makes of it.
       try {
         steps.prepare(query);
@@ -90,7 +94,7 @@ export function savingInSlices(
         // The write takes the entry as it comes.
       }
     }
-    if (save.pending.length > 0 || !more()) return false;
+    if (save.pending.length > 0 || (prepared > 0 && !more())) return false;
     try {
       steps.write(save.client);
     } finally {
