@@ -133,13 +133,6 @@ const fill: CSSProperties = {
   objectPosition: 'center',
 };
 
-const fadingStyle = (ms: number) =>
-  ({
-    transitionProperty: 'opacity',
-    transitionDuration: `${ms}ms`,
-    transitionTimingFunction: 'linear',
-  }) as object;
-
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
 });
