@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { FlatList, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { PageProductItem, ProductItemSkeleton } from '@/catalogue/cards';
@@ -53,7 +53,9 @@ export function ProductsCarousel(props: Record<string, unknown>) {
       <RenderHeader {...props} />
       <View
         style={{ paddingBottom: cardGap }}
-        onLayout={(_event: LayoutChangeEvent) => setLaidOut(true)}
+        // The cards come in a pass React cuts into short steps: a layout report is not an
+        // input, and several strips report theirs in one go.
+        onLayout={(_event: LayoutChangeEvent) => startTransition(() => setLaidOut(true))}
       >
         {laidOut ? (
           <FlatList

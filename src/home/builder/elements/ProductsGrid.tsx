@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -128,7 +128,11 @@ export function ProductsGrid(props: Record<string, unknown>) {
       <RenderHeader {...props} />
       <View
         style={styles.cards}
-        onLayout={(event: LayoutChangeEvent) => setInner(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          // The cards come in a pass React cuts into short steps (see ProductsCarousel).
+          const measured = event.nativeEvent.layout.width;
+          startTransition(() => setInner(measured));
+        }}
       >
         {inner === null ? (
           <View style={styles.skeletons}>

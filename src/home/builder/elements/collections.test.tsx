@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { prefetchImagesSoon } from '@/core/prefetch/prefetchImagesSoon';
@@ -235,6 +235,39 @@ describe('collection sections', () => {
         first: 10,
       },
     });
+  });
+
+  it('draw the cards of a strip and of a grid once their frames report their layout', async () => {
+    const { client } = draw(
+      page({
+        text: { type: 'Text' },
+        strip: { type: 'ProductsCarousel', props: { title: 'Deals' } },
+        grid: { type: 'ProductsGrid', props: { title: 'Grid', limit: 4 } },
+      }),
+    );
+    await settleQueries(client);
+    // Answered but not laid out yet: the headers, with outlines in place of the cards.
+    expect(screen.getByRole('heading', { name: 'Deals' })).toBeOnTheScreen();
+    expect(screen.queryByText('Product 1')).toBeNull();
+    expect(screen.getAllByTestId('product-skeleton').length).toBeGreaterThan(0);
+    // Every view around outlines reports its layout: the sections' frames among them (and the
+    // page list's rows and the outlines' own cells, which draw nothing new for it).
+    const reporting = screen.UNSAFE_root.findAll(
+      (node) =>
+        node.type === View &&
+        typeof node.props.onLayout === 'function' &&
+        node.findAll((inner) => inner.props.testID === 'product-skeleton').length > 0,
+    );
+    act(() => {
+      for (const view of reporting) {
+        fireEvent(view, 'layout', {
+          nativeEvent: { layout: { width: 400, height: 300, x: 0, y: 0 } },
+        });
+      }
+    });
+    expect(screen.getAllByText('Product 1')).toHaveLength(2);
+    expect(screen.getAllByText('Product 2')).toHaveLength(2);
+    expect(screen.queryAllByTestId('product-skeleton')).toHaveLength(0);
   });
 
   it.each([
