@@ -127,12 +127,15 @@ describe('navigation', () => {
     // The keyboard goes back to the home tab, which shows a ring while the categories stay.
     await page.keyboard.press('Shift+Tab');
     const onHome = await focused();
-    assert.deepEqual({ ...onHome, ring: onHome.ring > 0 }, {
-      role: 'tab',
-      text: 'الرئيسية',
-      selected: 'false',
-      ring: true,
-    });
+    assert.deepEqual(
+      { ...onHome, ring: onHome.ring > 0 },
+      {
+        role: 'tab',
+        text: 'الرئيسية',
+        selected: 'false',
+        ring: true,
+      },
+    );
     assert.equal(await categoriesTab.getAttribute('aria-selected'), 'true');
 
     await page.keyboard.press('Enter');
