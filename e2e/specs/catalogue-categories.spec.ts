@@ -51,6 +51,40 @@ describe('categories tab', () => {
     await page.getByTestId('taxonomy-scroll').waitFor();
   });
 
+  it('a keyboard steps to the next category with a visible ring and Enter selects it', async () => {
+    const page = await returningShopper(browser);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'الأقسام' }).click();
+    const pane = page.getByTestId('categories-pane');
+    const first = pane.getByRole('tab', { selected: true });
+    await page.getByTestId('category-tiles').getByRole('button').first().waitFor();
+    const firstName = await first.getAttribute('aria-label');
+    await first.click();
+
+    await page.keyboard.press('Tab');
+    const next = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const style = getComputedStyle(element);
+      return {
+        inPane: Boolean(element.closest('[data-testid="categories-pane"]')),
+        role: element.getAttribute('role'),
+        name: element.getAttribute('aria-label'),
+        ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      };
+    });
+    assert.equal(next.inPane, true);
+    assert.equal(next.role, 'tab');
+    assert.notEqual(next.name, firstName);
+    assert.equal(next.ring, true);
+
+    await page.keyboard.press('Enter');
+    await pane.getByRole('tab', { name: next.name!, exact: true, selected: true }).waitFor();
+    assert.equal(
+      await pane.getByRole('tab', { name: firstName!, exact: true }).getAttribute('aria-selected'),
+      'false',
+    );
+  });
+
   it('lays the tiles in rows of three from the reading start, each a third of the pane', async () => {
     const page = await returningShopper(browser);
     await page.goto('/');

@@ -101,6 +101,59 @@ describe('navigation', () => {
     assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
   });
 
+  it('the tab buttons take keyboard focus with a visible ring, and Enter and Space switch tabs', async () => {
+    const page = await returningShopper();
+    await page.goto('/');
+    await homePage(page).waitFor();
+    const categoriesTab = page.getByRole('tab', { name: 'الأقسام' });
+    /** The focused element's name, selected state and focus ring. */
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const style = getComputedStyle(element);
+        return {
+          role: element.getAttribute('role'),
+          text: element.textContent,
+          selected: element.getAttribute('aria-selected'),
+          ring: style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth),
+        };
+      });
+
+    // A tap focuses the tab without a ring: the ring is for the keyboard.
+    await categoriesTab.click();
+    await page.getByTestId('category-tiles').getByRole('button').first().waitFor();
+    assert.deepEqual(await focused(), { role: 'tab', text: 'الأقسام', selected: 'true', ring: 0 });
+
+    // The keyboard goes back to the home tab, which shows a ring while the categories stay.
+    await page.keyboard.press('Shift+Tab');
+    const onHome = await focused();
+    assert.deepEqual(
+      { ...onHome, ring: onHome.ring > 0 },
+      {
+        role: 'tab',
+        text: 'الرئيسية',
+        selected: 'false',
+        ring: true,
+      },
+    );
+    assert.equal(await categoriesTab.getAttribute('aria-selected'), 'true');
+
+    await page.keyboard.press('Enter');
+    await homePage(page).waitFor();
+    assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
+    await page.waitForURL((url) => url.pathname === '/');
+
+    // The home tab's press builds the tabs afresh (and their buttons with them): the
+    // keyboard picks the categories tab up again.
+    await categoriesTab.focus();
+    assert.equal((await focused()).text, 'الأقسام');
+    await page.keyboard.press(' ');
+    await page.getByTestId('category-tiles').getByRole('button').first().waitFor();
+    assert.equal(await categoriesTab.getAttribute('aria-selected'), 'true');
+    // Space pressed the tab and did not scroll the page.
+    assert.equal(await page.evaluate(() => window.scrollY), 0);
+  });
+
   it('skips the drawing of a tab while another is shown, and shows it again as it was', async () => {
     const page = await returningShopper();
     await page.goto('/');

@@ -15,7 +15,6 @@ import {
   FlatList,
   PixelRatio,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -35,6 +34,7 @@ import { theme } from '@/shell/theme';
 import { ErrorScreen } from '@/shell/ui/ErrorScreen';
 import { Layout } from '@/shell/ui/Layout';
 import { MyImage } from '@/shell/ui/MyImage';
+import { QuietPressable } from '@/shell/ui/QuietPressable';
 import { Shimmer } from '@/shell/ui/Shimmer';
 import { hp, wp } from '@/shell/ui/sizes';
 
@@ -115,6 +115,29 @@ function gridLayout(isLandscape: boolean) {
 export const tileMayLoad = (index: number, currentImageIndex: number) =>
   index <= currentImageIndex + 8;
 
+type RelatedItemProps = Omit<Tile, 'key'> & {
+  columns?: number;
+  cardWidth: number;
+  index: number;
+  currentImageIndex: number;
+  handleImageLoadEnd(): void;
+};
+
+/**
+ * A tile draws again for the picture counter only when the counter opens its own turn: each
+ * finished picture would otherwise draw every tile of the grid again.
+ */
+const sameTile = (prev: RelatedItemProps, next: RelatedItemProps) =>
+  prev.name === next.name &&
+  prev.slug === next.slug &&
+  prev.image === next.image &&
+  prev.type === next.type &&
+  prev.cardWidth === next.cardWidth &&
+  prev.index === next.index &&
+  prev.handleImageLoadEnd === next.handleImageLoadEnd &&
+  tileMayLoad(prev.index, prev.currentImageIndex) ===
+    tileMayLoad(next.index, next.currentImageIndex);
+
 export const RelatedItem = memo(function RelatedItem({
   name,
   slug,
@@ -124,22 +147,17 @@ export const RelatedItem = memo(function RelatedItem({
   index,
   currentImageIndex,
   handleImageLoadEnd,
-}: Omit<Tile, 'key'> & {
-  columns?: number;
-  cardWidth: number;
-  index: number;
-  currentImageIndex: number;
-  handleImageLoadEnd(): void;
-}) {
+}: RelatedItemProps) {
   const { t } = useTranslation(undefined, { i18n });
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
   const label = displayName(name, t);
   const side = cardWidth * 0.7;
+  const pictureStyle = useMemo(() => ({ width: side, height: side }), [side]);
   const prefetch = (decoded: string) =>
     prefetchListing(queryClient, type, decoded, (s, kind) => termVariables(s, kind, INITIAL_QUERY));
   return (
-    <Pressable
+    <QuietPressable
       role="button"
       accessibilityLabel={label}
       // The listing's first page is asked as the finger lands; the tap itself opens it.
@@ -154,7 +172,7 @@ export const RelatedItem = memo(function RelatedItem({
       {tileMayLoad(index, currentImageIndex) ? (
         <MyImage
           source={image ? loadFullImage(image) : undefined}
-          style={{ width: side, height: side }}
+          style={pictureStyle}
           contentFit="contain"
           transition={null}
           withoutPlaceholder
@@ -162,14 +180,14 @@ export const RelatedItem = memo(function RelatedItem({
           onLoadEnd={handleImageLoadEnd}
         />
       ) : (
-        <View style={{ width: side, height: side, backgroundColor: theme.colors.gray100 }} />
+        <View style={[pictureStyle, styles.picturePlaceholder]} />
       )}
       <Text numberOfLines={3} style={styles.tileName}>
         {label}
       </Text>
-    </Pressable>
+    </QuietPressable>
   );
-});
+}, sameTile);
 
 function TileGrid({ tiles, testID }: { tiles: Tile[]; testID: string }) {
   const { isLandscape } = useGlobalDimensions();
@@ -421,7 +439,7 @@ const CategoryTab = memo(function CategoryTab({
   onSelect(slug: string): void;
 }) {
   return (
-    <Pressable
+    <QuietPressable
       role="tab"
       aria-selected={selected}
       accessibilityLabel={label}
@@ -431,7 +449,7 @@ const CategoryTab = memo(function CategoryTab({
       <Text numberOfLines={4} style={[styles.rowText, selected && styles.rowTextSelected]}>
         {label}
       </Text>
-    </Pressable>
+    </QuietPressable>
   );
 });
 
@@ -531,6 +549,7 @@ const styles = StyleSheet.create({
     padding: 4,
     marginBottom: 6,
   },
+  picturePlaceholder: { backgroundColor: theme.colors.gray100 },
   tileName: {
     ...theme.fonts.light,
     fontSize: theme.fontSize.medium,

@@ -17,6 +17,7 @@ import { AccountStack, CartStack, CategoriesStack, HomeStack } from '../stacks';
 import { ViewerAccountTabIcon } from './AccountTabIcon';
 import { CartTabBarIconBoundary } from './CartTabBarIconBoundary';
 import { CustomStoreButton } from './CustomStoreButton';
+import { TabButton } from './TabButton';
 import { TabIcon } from './TabIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -34,6 +35,9 @@ const barOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: theme.fonts.medium,
   tabBarHideOnKeyboard: true,
   tabBarVisibilityAnimationConfig: { show: KEYBOARD_SLIDE, hide: KEYBOARD_SLIDE },
+  // A browser's tab buttons are not drawn again as focus comes and goes (a phone keeps the
+  // bar's own button).
+  ...(Platform.OS === 'web' ? { tabBarButton: TabButton } : null),
 };
 
 /**
