@@ -39,6 +39,9 @@ jest.mock('@/app/startup/storageMoveBundle', () => ({
 jest.mock('@/core/query/savedCacheBundle', () => ({
   loadSavedCacheSave: async () => require('@/core/query/savedCacheSave'),
 }));
+jest.mock('@/shell/updates/updatesCheckBundle', () => ({
+  loadUpdatesCheck: async () => require('@/shell/updates/UpdatesCheck'),
+}));
 jest.mock('@/core/network/loadNetInfo', () => ({
   loadNetInfo: async () => {
     // A test's own mock of the library may have no default export: the module is the library.

@@ -5,7 +5,7 @@ import { AutocompleteDropdownContextProvider } from '@/forms/autocomplete';
 import { NestedModalProvider } from '@/shell/modals/stacks';
 import { AppNavigation } from '@/app/navigation/AppNavigation';
 import { GlobalDimensionsProvider, useGlobalDimensions } from '@/shell/providers';
-import { UpdatesCheck } from '@/shell/updates';
+import { UpdatesPrompt } from '@/shell/updates';
 
 import { DeferredModalHosts } from './DeferredModalHosts';
 import { afterFirstScreen } from '@/shell/scheduling/firstScreen';
@@ -46,7 +46,7 @@ export function MainTree() {
                 <AppNavigation onReady={registerNavigationWithCrashReports} wrapTabs={wrapTabs}>
                   <ExceptionHandler />
                   <MessageHandler />
-                  <UpdatesCheck />
+                  <UpdatesPrompt />
                   <DeferredModalHosts />
                 </AppNavigation>
               </ModalProvider>

@@ -15,7 +15,7 @@ const SET_UP_STEPS: readonly (() => unknown)[] = [
   () => require('@/app/navigation/AppNavigation'),
   () => require('@/core/prefetch/PrefetchProvider'),
   () => require('@/forms/autocomplete'),
-  () => require('@/shell/updates/UpdatesCheck'),
+  () => require('@/shell/updates/UpdatesPrompt'),
   () => require('./DeferredModalHosts'),
   () => require('./MainTree'),
 ];

@@ -6,6 +6,7 @@ import { appReload } from '@/platform/appReload';
 import i18n from '@/shell/i18n';
 
 import { UpdatesCheck } from './UpdatesCheck';
+import { UpdatesPrompt } from './UpdatesPrompt';
 
 jest.mock('@/platform/appReload', () => ({ appReload: { reload: jest.fn() } }));
 
@@ -51,5 +52,15 @@ describe('UpdatesCheck', () => {
     expect(screen.getByText('An update is available')).toBeOnTheScreen();
     expect(screen.getByText('Relaunch to apply changes')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Relaunch now' })).toBeOnTheScreen();
+  });
+
+  it('loads its prompt in the main tree once an update waits, and its button reloads', async () => {
+    render(<UpdatesPrompt />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    open();
+    expect(await screen.findByRole('heading', { name: 'هنالك تحديث مُتاح' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة التشغيل' }));
+    expect(appReload.reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });
