@@ -56,8 +56,9 @@ function Loading() {
 const imageStyles = new Map<number, { width: '100%'; height: number }>();
 /*
  * A card filled in place with another product (a new search's results, a refilled grid row)
- * keys its picture by address: the image view then clears the old product's picture at once
- * instead of cross-fading from it, so no card shows one product's picture under another's name.
+ * keys its picture by address: a new address is a new image view, which starts blank instead of
+ * cross-fading from the old product's picture, so no card shows one product's picture under
+ * another's name for the fade's half second.
  */
 
 /**
@@ -111,9 +112,9 @@ function GatedImage({ url, index, currentImageIndex, height, onLoadEnd }: GatedI
   }
   return (
     <MyImage
+      key={hasUrl ? url : ''}
       source={hasUrl ? loadFullImage(url, imageDynamicWidth) : undefined}
       style={imageStyle(height)}
-      recyclingKey={url}
       withoutPlaceholder
       onLoadEnd={onLoadEnd}
     />
@@ -170,9 +171,9 @@ export const ProductItem = memo(function ProductItem({
       product={product}
       image={
         <MyImage
+          key={url ?? ''}
           source={url ? loadFullImage(url, imageDynamicWidth) : undefined}
           style={imageStyle(imageHeight)}
-          recyclingKey={url}
         />
       }
     />
@@ -327,9 +328,9 @@ export const PageProductItem = memo(function PageProductItem({
       badges={statusBadges(flags)}
       image={
         <MyImage
+          key={url ?? ''}
           source={url ? loadFullImage(url, imageDynamicWidth) : undefined}
           style={imageStyle(PAGE_IMAGE_HEIGHT)}
-          recyclingKey={url}
           transition={null}
         />
       }

@@ -379,12 +379,11 @@ describe('image gating', () => {
 });
 
 describe('a card filled with another product', () => {
-  const picture = () => screen.UNSAFE_getByType(Image).props;
-
   it.each([
     ['search card', (record: CardProduct) => <SearchProductItem {...gate} product={record} />],
     ['grid card', (record: CardProduct) => <ProductItem product={record} />],
-  ])('%s: the picture is keyed by the new address, not faded from the old one', (_l, card) => {
+    ['page card', (record: CardProduct) => <PageProductItem product={record} width={180} />],
+  ])('%s: a new picture view, not a fade from the old one', (_label, card) => {
     const first = product();
     const second = product({
       databaseId: 502,
@@ -398,12 +397,16 @@ describe('a card filled with another product', () => {
       return card(record);
     }
     renderInStack(<Refilled />);
-    expect(picture().recyclingKey).toBe(first.image?.url);
+    const before = screen.UNSAFE_getByType(Image);
     act(() => show(second));
     expect(screen.getByText('Phone Y')).toBeTruthy();
-    const after = picture();
-    expect(after.recyclingKey).toBe(second.image?.url);
-    expect(JSON.stringify(after.source)).toContain('502');
+    const after = screen.UNSAFE_getByType(Image);
+    expect(after).not.toBe(before);
+    expect(JSON.stringify(after.props.source)).toContain('502');
+    // The same picture drawn again keeps its view.
+    act(() => show({ ...second, name: 'Phone Y again' }));
+    expect(screen.getByText('Phone Y again')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image)).toBe(after);
   });
 });
 
