@@ -101,16 +101,17 @@ export const SaleBadge = memo(function SaleBadge({ discount }: { discount: numbe
   );
 });
 
+type StatusFlags = { used: boolean; renewed: boolean; backorder: boolean };
+
+/**
+ * The status badges for a card's frame, or nothing when the product has none: the frame then
+ * draws no empty column over the picture.
+ */
+export const statusBadges = (flags: StatusFlags) =>
+  flags.used || flags.renewed || flags.backorder ? <StatusBadges {...flags} /> : null;
+
 /** The status badges stacked used, renewed, pre-order; only the lowest has its corner rounded. */
-export function StatusBadges({
-  used,
-  renewed,
-  backorder,
-}: {
-  used: boolean;
-  renewed: boolean;
-  backorder: boolean;
-}) {
+export function StatusBadges({ used, renewed, backorder }: StatusFlags) {
   if (!used && !renewed && !backorder) return null;
   return (
     <>

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useProductPrice, type PriceEntry } from '@/core/currency/useProductPrice';
 import { loadFullImage } from '@/core/helpers';
@@ -13,7 +13,7 @@ import { padding } from '@/shell/ui/sizes';
 
 import { ProductCardAttributes } from '../attributes/ProductCardAttributes';
 import type { SearchHitRecord } from '../results/searchResult';
-import { SaleBadge, StatusBadges } from './Badges';
+import { SaleBadge, statusBadges } from './Badges';
 import { CardFrame } from './CardFrame';
 import { useCardGeometry } from './cardGeometry';
 import { cardFlags, present, type CardProduct } from './cardTypes';
@@ -54,6 +54,13 @@ function Loading() {
 }
 
 const imageStyles = new Map<number, { width: '100%'; height: number }>();
+/*
+ * A card filled in place with another product (a new search's results, a refilled grid row)
+ * keys its picture by address: a new address is a new image view, which starts blank instead of
+ * cross-fading from the old product's picture, so no card shows one product's picture under
+ * another's name for the fade's half second.
+ */
+
 /**
  * The image's style for a height, one object per height: an image view handed an equal
  * style draws nothing again (on the web each new draw measures the image's box).
@@ -63,6 +70,17 @@ function imageStyle(height: number) {
   if (!style) {
     style = { width: '100%', height };
     imageStyles.set(height, style);
+  }
+  return style;
+}
+
+const cardStyles = new Map<number, StyleProp<ViewStyle>>();
+/** A list card's frame style for a width, built once per width rather than per card drawn. */
+function cardStyle(width: number) {
+  let style = cardStyles.get(width);
+  if (!style) {
+    style = [styles.card, { width }];
+    cardStyles.set(width, style);
   }
   return style;
 }
@@ -94,6 +112,7 @@ function GatedImage({ url, index, currentImageIndex, height, onLoadEnd }: GatedI
   }
   return (
     <MyImage
+      key={hasUrl ? url : ''}
       source={hasUrl ? loadFullImage(url, imageDynamicWidth) : undefined}
       style={imageStyle(height)}
       withoutPlaceholder
@@ -111,12 +130,12 @@ function RecordCard({ product, image }: { product: CardProduct; image: ReactNode
   const flags = cardFlags(product.availability, product.tags);
   return (
     <CardFrame
-      style={[styles.card, { width: cardWidth }]}
+      style={cardStyle(cardWidth)}
       veilWidth={cardWidth}
       imageHeight={imageHeight}
       outOfStock={flags.outOfStock}
       badgesOverVeil
-      badges={<StatusBadges {...flags} />}
+      badges={statusBadges(flags)}
       image={image}
       onPress={() =>
         open({ slug: product.slug ?? '', databaseId: routeDatabaseId(product.databaseId) }, true)
@@ -152,6 +171,7 @@ export const ProductItem = memo(function ProductItem({
       product={product}
       image={
         <MyImage
+          key={url ?? ''}
           source={url ? loadFullImage(url, imageDynamicWidth) : undefined}
           style={imageStyle(imageHeight)}
         />
@@ -206,12 +226,12 @@ export const TaxonomyProductItem = memo(function TaxonomyProductItem({
     engine.language === 'en' && product.title_en !== '' ? product.title_en : product.title;
   return (
     <CardFrame
-      style={[styles.card, { width: cardWidth }]}
+      style={cardStyle(cardWidth)}
       veilWidth={cardWidth}
       imageHeight={imageHeight}
       outOfStock={flags.outOfStock}
       badgesOverVeil={false}
-      badges={<StatusBadges {...flags} />}
+      badges={statusBadges(flags)}
       image={
         <GatedImage
           url={product.image_url}
@@ -305,9 +325,10 @@ export const PageProductItem = memo(function PageProductItem({
       imageHeight={PAGE_IMAGE_HEIGHT}
       outOfStock={flags.outOfStock}
       badgesOverVeil={false}
-      badges={<StatusBadges {...flags} />}
+      badges={statusBadges(flags)}
       image={
         <MyImage
+          key={url ?? ''}
           source={url ? loadFullImage(url, imageDynamicWidth) : undefined}
           style={imageStyle(PAGE_IMAGE_HEIGHT)}
           transition={null}

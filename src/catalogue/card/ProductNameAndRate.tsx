@@ -18,6 +18,21 @@ export const litStars = (average: number | null | undefined) =>
   [0, 1, 2, 3, 4].filter((i) => i < (average ?? 0)).length;
 
 /**
+ * The five glyphs split into their lit and dim runs, in drawing order. The glyphs always run
+ * left to right, so in right-to-left layout the lit run comes last: the stars fill from the
+ * start side, as the rating summary's do.
+ */
+export function starRuns(lit: number): { lit: boolean; glyphs: string }[] {
+  const dim = 5 - lit;
+  const runs = [
+    { lit: true, glyphs: STAR.repeat(lit) },
+    { lit: false, glyphs: STAR.repeat(dim) },
+  ];
+  if (rtlSafeIndex(0, 5) !== 0) runs.reverse();
+  return runs.filter((run) => run.glyphs !== '');
+}
+
+/**
  * The stars and the number of ratings. Drawn apart from the name: a card that shows another
  * product with the same rating (a new search's results fill the cards in place) keeps them.
  */
@@ -30,22 +45,18 @@ const StarRow = memo(function StarRow({
 }) {
   return (
     <View style={styles.stars} testID="stars" accessibilityLabel={`${lit}/5`}>
-      {/* The five glyphs as one run of text: one view a card instead of five icons. The
-          glyphs always run left to right, so in right-to-left layout the run is lit from its
-          far end: the stars fill from the start side, as the rating summary's do. */}
-      <Text style={[styles.starRun, { fontFamily: Ionicons.getFontFamily() }]}>
-        {[0, 1, 2, 3, 4].map((i) => {
-          const isLit = rtlSafeIndex(i, 5) < lit;
-          return (
-            <Text
-              key={i}
-              style={{ color: isLit ? GOLD : GREY }}
-              testID={isLit ? 'star-lit' : 'star-dim'}
-            >
-              {STAR}
-            </Text>
-          );
-        })}
+      {/* One run of text with a span for the lit and one for the dim glyphs: three elements a
+          card where five icons were five views. */}
+      <Text style={starRunStyle}>
+        {starRuns(lit).map((run) => (
+          <Text
+            key={run.lit ? 'lit' : 'dim'}
+            style={run.lit ? styles.lit : styles.dim}
+            testID={run.lit ? 'star-lit' : 'star-dim'}
+          >
+            {run.glyphs}
+          </Text>
+        ))}
       </Text>
       {total !== null && total !== undefined ? <Text style={styles.total}>{total}</Text> : null}
     </View>
@@ -59,26 +70,32 @@ export const ProductNameAndRate = memo(function ProductNameAndRate({
   name: string;
   reviewStats?: { average?: number | null; total?: number | null } | null;
 }) {
+  // Both stretch across the card's body themselves: no view to hold the pair.
   return (
-    <View style={styles.root}>
+    <>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
       </Text>
       <StarRow lit={litStars(reviewStats?.average)} total={reviewStats?.total} />
-    </View>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'stretch' },
   name: {
+    alignSelf: 'stretch',
     ...theme.fonts.regular,
     fontSize: theme.fontSize.medium,
     lineHeight: 20,
     textAlign: textStart,
     color: theme.colors.black,
   },
-  stars: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  stars: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   starRun: { fontSize: 11, letterSpacing: 2 },
+  lit: { color: GOLD },
+  dim: { color: GREY },
   total: { marginStart: 4, fontSize: theme.fontSize.small, color: theme.colors.grey900 },
 });
+
+// The icon font's family is fixed, so the run's style is built once rather than per card.
+const starRunStyle = [styles.starRun, { fontFamily: Ionicons.getFontFamily() }];

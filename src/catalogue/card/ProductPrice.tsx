@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formatPriceT } from '@/core/currency/formatPriceT';
 import { SARCurrency } from '@/core/currency/SARCurrency';
@@ -34,32 +34,63 @@ export const ProductPrice = memo(function ProductPrice({
   return (
     <View style={styles.row} testID="price-line">
       {struck ? (
-        <View style={[styles.part, styles.saleGap]}>
-          {isSar ? <SARCurrency size={14} fill={theme.colors.black} /> : null}
-          {saleText ? (
-            <Text style={styles.strong} testID="sale-price">
-              {saleText}
-            </Text>
-          ) : null}
-        </View>
+        <PricePart
+          glyph={isSar ? <SARCurrency size={14} fill={theme.colors.black} /> : null}
+          text={saleText}
+          textStyle={styles.strong}
+          gapStyle={styles.saleGap}
+          testID="sale-price"
+        />
       ) : null}
-      <View style={styles.part}>
-        {isSar ? (
-          hasSale && struck ? (
-            <SARCurrency size={11} fill={theme.colors.grey900} />
-          ) : (
-            <SARCurrency size={14} fill={theme.colors.black} />
-          )
-        ) : null}
-        {regularText ? (
-          <Text style={struck ? styles.struck : styles.strong} testID="regular-price">
-            {regularText}
-          </Text>
-        ) : null}
-      </View>
+      <PricePart
+        glyph={
+          isSar ? (
+            struck ? (
+              <SARCurrency size={11} fill={theme.colors.grey900} />
+            ) : (
+              <SARCurrency size={14} fill={theme.colors.black} />
+            )
+          ) : null
+        }
+        text={regularText}
+        textStyle={struck ? styles.struck : styles.strong}
+        testID="regular-price"
+      />
     </View>
   );
 });
+
+interface PricePartProps {
+  glyph: ReactNode;
+  text: string | null;
+  textStyle: TextStyle;
+  gapStyle?: ViewStyle;
+  testID: string;
+}
+
+/**
+ * One amount of the line, after the currency's glyph when it has one. An amount without a glyph
+ * is its text alone, with no view to hold it: a card draws two elements fewer.
+ */
+function PricePart({ glyph, text, textStyle, gapStyle, testID }: PricePartProps) {
+  if (!glyph) {
+    return text ? (
+      <Text style={gapStyle ? [textStyle, gapStyle] : textStyle} testID={testID}>
+        {text}
+      </Text>
+    ) : null;
+  }
+  return (
+    <View style={gapStyle ? [styles.part, gapStyle] : styles.part}>
+      {glyph}
+      {text ? (
+        <Text style={textStyle} testID={testID}>
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },

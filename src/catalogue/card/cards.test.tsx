@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useAppStore } from '@/core/stores/useAppStore';
 import { useCurrencyStore } from '@/core/stores/useCurrencyStore';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { priceTitle } from '@/core/currency';
 import { t } from '@/shell/i18n';
 
@@ -20,7 +23,7 @@ import {
   sameGatedCard,
 } from './ProductItems';
 import { ProductPrice } from './ProductPrice';
-import { litStars } from './ProductNameAndRate';
+import { litStars, starRuns } from './ProductNameAndRate';
 
 const product = (overrides: Partial<CardProduct> = {}): CardProduct => ({
   databaseId: 501,
@@ -79,6 +82,17 @@ describe('price line', () => {
     expect(screen.queryAllByLabelText(/ريال|riyal/i).length > 0).toBe(currency === 'sar');
   });
 
+  it.each(['aed', 'sar'])('keeps the gap between the sale and the struck amount in %s', (code) => {
+    renderInStack(<ProductPrice currency={code} onSale price={1299} salePrice={999} />);
+    // The gap sits on the sale amount or on the view that holds it with its currency glyph.
+    const gapped = (node: ReactTestInstance | null): boolean =>
+      node !== null &&
+      node.props.testID !== 'price-line' &&
+      ([node.props.style].flat(3).some((style) => style?.marginEnd === 10) || gapped(node.parent));
+    expect(gapped(screen.getByTestId('sale-price'))).toBe(true);
+    expect(gapped(screen.getByTestId('regular-price'))).toBe(false);
+  });
+
   it('shows no digits without an amount', () => {
     renderInStack(<ProductPrice currency="aed" onSale={false} price={0} salePrice={null} />);
     expect(screen.queryByTestId('regular-price')).toBeNull();
@@ -94,6 +108,47 @@ describe('stars', () => {
     [null, 0],
     [5, 5],
   ])('average %p lights %p', (average, lit) => expect(litStars(average)).toBe(lit));
+
+  // The glyphs run left to right in both directions; right to left, the lit run comes last so
+  // the stars fill from the start side.
+  it.each([
+    [
+      4,
+      false,
+      [
+        ['lit', 4],
+        ['dim', 1],
+      ],
+    ],
+    [
+      4,
+      true,
+      [
+        ['dim', 1],
+        ['lit', 4],
+      ],
+    ],
+    [0, true, [['dim', 5]]],
+    [5, false, [['lit', 5]]],
+  ])('%p lit, right to left %p: runs %j', (lit, rtl, expected) => {
+    jest.spyOn(layoutDirection, 'isRTL').mockReturnValue(rtl);
+    try {
+      const runs = starRuns(lit).map((run) => [
+        run.lit ? 'lit' : 'dim',
+        Array.from(run.glyphs).length,
+      ]);
+      expect(runs).toEqual(expected);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('a card lights as many glyphs as its average asks, and names the rating', () => {
+    renderInStack(<ProductItem product={product({ reviewStats: { average: 3.2, total: 6 } })} />);
+    expect(Array.from(String(screen.getByTestId('star-lit').props.children))).toHaveLength(4);
+    expect(Array.from(String(screen.getByTestId('star-dim').props.children))).toHaveLength(1);
+    expect(screen.getByLabelText('4/5')).toBeTruthy();
+  });
 });
 
 describe('card geometry', () => {
@@ -149,6 +204,15 @@ describe('badges', () => {
   ])('%s', (_label, overrides, expected) => {
     renderInStack(<ProductItem product={product(overrides as Partial<CardProduct>)} />);
     expect(badgesOf()).toEqual(expected);
+  });
+
+  it.each([
+    ['no status', {}, false],
+    ['used', { tags: tags('Used') }, true],
+    ['back-order', { availability: 'BACKORDER' }, true],
+  ])('the badge column over the picture with %s: %p', (_label, overrides, drawn) => {
+    renderInStack(<ProductItem product={product(overrides as Partial<CardProduct>)} />);
+    expect(screen.queryByTestId('status-badges') !== null).toBe(drawn);
   });
 
   it('rounds only the lowest badge of the stack', () => {
@@ -311,6 +375,38 @@ describe('image gating', () => {
       />,
     );
     expect(reported).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a card filled with another product', () => {
+  it.each([
+    ['search card', (record: CardProduct) => <SearchProductItem {...gate} product={record} />],
+    ['grid card', (record: CardProduct) => <ProductItem product={record} />],
+    ['page card', (record: CardProduct) => <PageProductItem product={record} width={180} />],
+  ])('%s: a new picture view, not a fade from the old one', (_label, card) => {
+    const first = product();
+    const second = product({
+      databaseId: 502,
+      name: 'Phone Y',
+      image: { url: 'http://127.0.0.1/media/p/502.png' },
+    });
+    let show: (record: CardProduct) => void = () => {};
+    function Refilled() {
+      const [record, setRecord] = useState(first);
+      show = setRecord;
+      return card(record);
+    }
+    renderInStack(<Refilled />);
+    const before = screen.UNSAFE_getByType(Image);
+    act(() => show(second));
+    expect(screen.getByText('Phone Y')).toBeTruthy();
+    const after = screen.UNSAFE_getByType(Image);
+    expect(after).not.toBe(before);
+    expect(JSON.stringify(after.props.source)).toContain('502');
+    // The same picture drawn again keeps its view.
+    act(() => show({ ...second, name: 'Phone Y again' }));
+    expect(screen.getByText('Phone Y again')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image)).toBe(after);
   });
 });
 
