@@ -31,8 +31,8 @@ describe('product gallery, video, sharing and description', () => {
     await page.getByRole('button', { name: 'افتح الصورة 1 من 3' }).click();
     const viewer = page.getByRole('dialog', { name: 'صور المنتج' });
     await viewer.getByText('1/3').waitFor();
-    await page.waitForTimeout(800);
-    // A finger drawn across the picture, as the touch screen reports it.
+    // The swipes start at once: the viewer's delayed move to the opening picture must not
+    // undo them. A finger drawn across the picture, as the touch screen reports it.
     const cdp = await page.context().newCDPSession(page);
     const swipe = async (from: number, to: number) => {
       await cdp.send('Input.dispatchTouchEvent', {

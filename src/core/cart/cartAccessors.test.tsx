@@ -220,9 +220,18 @@ describe('useUpdatePaymentMethod', () => {
     const { result } = renderHook(() => ({ cart: useCart(), method: useUpdatePaymentMethod() }), {
       wrapper,
     });
+    const sent = () =>
+      send.mock.calls.map(([document]) =>
+        String(document).includes('UpdatePaymentMethod') ? 'method' : 'cart',
+      );
     act(() => result.current.method.mutate({ paymentMethodId: 'cash_on_delivery' }));
-    await waitFor(() => expect(result.current.cart.isFetching).toBe(true));
-    expect(result.current.method.isPending).toBe(true);
+    // The method's own write has answered and the cart is being read again: still running.
+    await waitFor(() => {
+      expect(sent()).toContain('method');
+      expect(sent().slice(sent().indexOf('method'))).toContain('cart');
+      expect(result.current.cart.isFetching).toBe(true);
+      expect(result.current.method.isPending).toBe(true);
+    });
     await act(async () => cartRead.resolve(cart as never));
     await waitFor(() => expect(result.current.method.isPending).toBe(false));
   });

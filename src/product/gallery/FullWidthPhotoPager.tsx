@@ -46,7 +46,7 @@ export function FullWidthPhotoPager<Photo extends PagerPhoto>({
   removeClippedSubviews?: boolean;
 }) {
   const { t } = useTranslation();
-  const { window, list, geometry, index, setIndex, imageHeight } = pager;
+  const { window, list, geometry, index, setIndex, imageHeight, markMovedByHand } = pager;
   const count = photos.length;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = indexFromOffset(event.nativeEvent.contentOffset.x, geometry);
@@ -71,6 +71,8 @@ export function FullWidthPhotoPager<Photo extends PagerPhoto>({
         index: position,
       })}
       onScroll={onScroll}
+      onTouchStart={markMovedByHand}
+      onScrollBeginDrag={markMovedByHand}
       scrollEventThrottle={16}
       renderItem={({ item, index: position }) => (
         <View style={[styles.page, { width: window.width, height }]}>

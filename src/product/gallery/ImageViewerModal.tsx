@@ -52,10 +52,11 @@ function ViewerBody({
   const { t } = useTranslation();
   const count = images.length;
   const pager = useFullWidthPager<GalleryImage>(count, initialIndex);
-  const { window, index, list, geometry } = pager;
+  const { window, index, list, geometry, movedByHand } = pager;
 
   useEffect(() => {
     const timer = setTimeout(() => {
+      if (movedByHand.current) return;
       try {
         list.current?.scrollToOffset({
           offset: offsetForIndex(initialIndex, geometry),
@@ -66,7 +67,7 @@ function ViewerBody({
       }
     }, 500);
     return () => clearTimeout(timer);
-  }, [initialIndex, geometry, list]);
+  }, [initialIndex, geometry, list, movedByHand]);
 
   return (
     <View

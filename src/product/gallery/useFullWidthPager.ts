@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, useWindowDimensions, type FlatList } from 'react-native';
 
 import { isTablet } from '@/core/platform';
@@ -16,6 +16,12 @@ export function useFullWidthPager<Item>(count: number, initialIndex: number) {
   const landscape = window.width > window.height;
   const [index, setIndex] = useState(initialIndex);
   const list = useRef<FlatList<Item>>(null);
+  // Set once a finger has touched the strip: a delayed move to the opening photo must not undo
+  // a swipe the shopper has already made.
+  const movedByHand = useRef(false);
+  const markMovedByHand = useCallback(() => {
+    movedByHand.current = true;
+  }, []);
   const geometry: StripGeometry = useMemo(
     () => ({
       width: window.width,
@@ -27,5 +33,15 @@ export function useFullWidthPager<Item>(count: number, initialIndex: number) {
     [window.width, count],
   );
   const imageHeight = landscape ? window.width / 2.5 : isTablet ? window.width * 2 : window.width;
-  return { window, landscape, index, setIndex, list, geometry, imageHeight };
+  return {
+    window,
+    landscape,
+    index,
+    setIndex,
+    list,
+    geometry,
+    imageHeight,
+    movedByHand,
+    markMovedByHand,
+  };
 }

@@ -71,6 +71,28 @@ describe("a review's photos", () => {
     expect(screen.queryByTestId('review-images-sheet')).toBeNull();
   });
 
+  it('a swipe made before the move to the tapped photo is not undone by it', () => {
+    jest.useFakeTimers();
+    layoutDirection.force(false);
+    try {
+      renderCard(3);
+      fireEvent.press(screen.getByRole('button', { name: '1 more photos' }));
+      const pager = screen.UNSAFE_getByType(FlatList);
+      const width = pager.props.getItemLayout(null, 1).length;
+      const scrollToOffset = jest.spyOn(pager.instance, 'scrollToOffset');
+      act(() => {
+        pager.props.onTouchStart({ nativeEvent: {} });
+        pager.props.onScroll({ nativeEvent: { contentOffset: { x: width, y: 0 } } });
+      });
+      expect(counter()).toHaveTextContent('2/3');
+      act(() => jest.advanceTimersByTime(MOVE_TO_TAPPED_MS));
+      expect(counter()).toHaveTextContent('2/3');
+      expect(scrollToOffset).not.toHaveBeenCalled();
+    } finally {
+      layoutDirection.force(true);
+    }
+  });
+
   it.each([
     [false, 0, '1/3'],
     [false, 2 * 400, '3/3'],

@@ -20,6 +20,7 @@ export interface ReviewImage {
 
 /** What the opener holds of the photo sheet: it can move the pager to a photo. */
 export interface ReviewImagesPager {
+  /** Brings photo `index` into view, unless the shopper has already swiped the strip. */
   scrollToIndex(index: number): void;
 }
 
@@ -108,10 +109,11 @@ export function ReviewImagesSheet({
   const { closeModal } = useNestedModalControls();
   const count = images.length;
   const pager = useFullWidthPager<ReviewImage>(count, activeSlide);
-  const { window, landscape, index, setIndex, list, geometry } = pager;
+  const { window, landscape, index, setIndex, list, geometry, movedByHand } = pager;
 
   const scrollToIndex = useCallback(
     (target: number) => {
+      if (movedByHand.current) return;
       const bounded = Math.min(Math.max(target, 0), Math.max(count - 1, 0));
       setIndex(bounded);
       try {
@@ -123,7 +125,7 @@ export function ReviewImagesSheet({
         // Not laid out yet: the counter still follows.
       }
     },
-    [count, geometry, list, setIndex],
+    [count, geometry, list, setIndex, movedByHand],
   );
   useImperativeHandle(carouselRef, () => ({ scrollToIndex }), [scrollToIndex]);
 
