@@ -202,4 +202,42 @@ describe('preFetchProductsByIds', () => {
     ]);
     expect(client.getQueryData(productDetailsKey('tee-var'))).toBe(fresh);
   });
+
+  it('sends one request for a product two sections ask for while it is being fetched', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    clients.push(client);
+    const answers: (() => void)[] = [];
+    send.mockImplementation(
+      (_document, options) =>
+        new Promise((resolve) => {
+          const slug = (options?.variables as { productId: string }).productId;
+          answers.push(() => resolve(productOf(slug)));
+        }),
+    );
+    const turns = createIdleTurns((grant) => setTimeout(grant, 0));
+    const first = preFetchProductsByIds({ queryClient: client, slugs: ['phone-x'], turns });
+    const second = preFetchProductsByIds({
+      queryClient: client,
+      slugs: ['tee-var', 'phone-x'],
+      turns,
+    });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    answers.forEach((answer) => answer());
+    const phone = { slug: 'phone-x', images: ['https://cdn.test/phone-x.png'] };
+    await expect(first).resolves.toEqual([phone]);
+    await expect(second).resolves.toEqual(
+      expect.arrayContaining([
+        phone,
+        { slug: 'tee-var', images: ['https://cdn.test/tee-var.png'] },
+      ]),
+    );
+    expect(requestedSlugs().sort()).toEqual(['phone-x', 'tee-var']);
+
+    // Once it has ended, a product no longer cached is asked for again.
+    client.removeQueries({ queryKey: productDetailsKey('phone-x') });
+    const again = preFetchProductsByIds({ queryClient: client, slugs: ['phone-x'], turns });
+    await waitFor(() => expect(answers).toHaveLength(3));
+    answers[2]();
+    await expect(again).resolves.toEqual([phone]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { hashKey, type QueryClient } from '@tanstack/react-query';
 import pLimit from 'p-limit';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
@@ -66,10 +66,34 @@ async function prefetchOne(
 }
 
 /**
+ * The prefetches under way, per cache and product entry. The sections of a page share many
+ * products and ask for them at about the same time: without this, each sent its own request
+ * for a product another section's request was still fetching, and took its answer in again.
+ */
+const underWay = new WeakMap<QueryClient, Map<string, Promise<PrefetchedProduct | null>>>();
+
+function prefetchShared(
+  queryClient: QueryClient,
+  slug: string,
+  turns: IdleTurns,
+): Promise<PrefetchedProduct | null> {
+  const running = underWay.get(queryClient) ?? new Map<string, Promise<PrefetchedProduct | null>>();
+  underWay.set(queryClient, running);
+  const entry = hashKey(productDetailsKey(slug));
+  const known = running.get(entry);
+  if (known) return known;
+  const started = prefetchOne(queryClient, slug, turns)
+    .catch(() => null)
+    .finally(() => running.delete(entry));
+  running.set(entry, started);
+  return started;
+}
+
+/**
  * Fetches the products of a page section into the query cache (those cached already cost no
- * request) and gives their image URLs, in the order the products finished. Each request is
- * started, and each answer taken into the cache, in an idle moment of its own (`turns`), so
- * a tap waits behind one of them at most. A slug that fails adds nothing and leaves the
+ * request, nor do those another call is fetching now) and gives their image URLs, in the order
+ * the products finished. Each request is started, and each answer taken into the cache, in an
+ * idle moment of its own (`turns`), so a tap waits behind one of them at most. A slug that fails adds nothing and leaves the
  * others alone; the whole never fails.
  */
 export async function preFetchProductsByIds({
@@ -83,7 +107,7 @@ export async function preFetchProductsByIds({
   await Promise.allSettled(
     slugs.map((slug) =>
       limit(async () => {
-        const result = await prefetchOne(queryClient, slug, turns).catch(() => null);
+        const result = await prefetchShared(queryClient, slug, turns);
         if (result) found.push(result);
       }),
     ),
