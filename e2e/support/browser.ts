@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -55,6 +55,13 @@ export function startBrowser() {
       headless: true,
       args: chromiumArgs(),
     });
+  });
+
+  // A test's pages are closed before the next test starts: left open, they go on talking to
+  // the shared stand-in (a home page's background prefetch, retries) and would use up, or
+  // meet, the fault switches and resets of the tests after them.
+  beforeEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
 
   after(async () => {

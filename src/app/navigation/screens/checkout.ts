@@ -4,8 +4,15 @@ import { afterFirstScreen } from '@/shell/scheduling/firstScreen';
 
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
+// The cart's modules are recorded as its bundle loads, so that they are set up one a step.
 export const CartScreenWrapper = lazyScreen(
-  () => import('@/checkout/cartBundle').then((bundle) => bundle.setUpCart()),
+  () =>
+    import('@/shell/scheduling/bundleSetUp').then(({ recordBundleModules }) => {
+      const modules = recordBundleModules('/cartBundle-');
+      return import('@/checkout/cartBundle')
+        .then((bundle) => bundle.setUpCart(modules))
+        .finally(() => modules?.stop());
+    }),
   'CartScreenWrapper',
 );
 export const CheckoutScreenWrapper = lazyScreen(
