@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
@@ -11,10 +11,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-type Listener = (event: {
-  isConnected: boolean | null;
-  isInternetReachable?: boolean | null;
-}) => void;
+/** A reachability report with only what the app reads of it. */
+const report = (online: boolean) =>
+  ({ isConnected: online, isInternetReachable: online }) as Parameters<NetInfoChangeHandler>[0];
 
 /** Lets every settled promise's callbacks run, and no timer. */
 const settlePromises = () =>
@@ -23,13 +22,13 @@ const settlePromises = () =>
   });
 
 describe('the online bridge and the network status at the start', () => {
-  const listeners: Listener[] = [];
+  const listeners: NetInfoChangeHandler[] = [];
 
   beforeEach(() => {
     jest.useFakeTimers();
     resetFirstScreen();
     markFirstScreenShown();
-    (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: Listener) => {
+    (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: NetInfoChangeHandler) => {
       listeners.push(listener);
       return jest.fn();
     });
@@ -54,10 +53,10 @@ describe('the online bridge and the network status at the start', () => {
     // In the tasks after it, the bridge first, then the network status.
     await act(() => jest.advanceTimersToNextTimerAsync());
     expect(NetInfo.addEventListener).toHaveBeenCalledTimes(2);
-    act(() => listeners[0]({ isConnected: false, isInternetReachable: false }));
+    act(() => listeners[0](report(false)));
     expect(onlineManager.isOnline()).toBe(false);
     expect(result.current).toEqual({ isConnected: true });
-    act(() => listeners[1]({ isConnected: false, isInternetReachable: false }));
+    act(() => listeners[1](report(false)));
     expect(result.current).toEqual({ isConnected: false, isInternetReachable: false });
   });
 
