@@ -122,6 +122,11 @@ const withFrameSizeCopy = (resolution, platform) =>
   resolution.filePath === frameSize.original
     ? { ...resolution, filePath: frameSize.copy }
     : resolution;
+// The safe-area library's browser reading of the insets, taken after the first paint instead
+// of in the commit that mounts the tree (src/app/startup/safeAreaAfterPaint.tsx). Phones keep
+// the library's native provider.
+const safeAreaAfterPaint = path.join(__dirname, 'src', 'app', 'startup', 'safeAreaAfterPaint.tsx');
+const safeAreaFolder = `${path.sep}node_modules${path.sep}react-native-safe-area-context${path.sep}`;
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   withFrameSizeCopy(
@@ -158,6 +163,13 @@ function resolveRequest(context, moduleName, platform) {
     context.originModulePath.endsWith(navigationElementsIndex)
   ) {
     return { type: 'sourceFile', filePath: lazyNavigationHeader[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './NativeSafeAreaProvider' &&
+    context.originModulePath.includes(safeAreaFolder)
+  ) {
+    return { type: 'sourceFile', filePath: safeAreaAfterPaint };
   }
   if (
     platform === 'web' &&

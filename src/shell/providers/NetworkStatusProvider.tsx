@@ -3,6 +3,7 @@ import { createContext, useEffect, useState, type ReactNode } from 'react';
 
 import { loadNetInfo } from '@/core/network/loadNetInfo';
 import { afterFirstScreen } from '@/shell/scheduling/firstScreen';
+import { nextTask } from '@/shell/scheduling/nextTask';
 
 export interface NetworkStatus {
   isConnected: boolean;
@@ -27,10 +28,12 @@ export function useNetworkStatus(): NetworkStatus {
     let live = true;
     let unsubscribe = () => {};
     // The library's code comes once the first screen is up: the record stays the initial one
-    // until then.
+    // until then. It listens in a task of its own, after the one the code arrives in (the
+    // library's set-up) and after the online bridge's, which configures the library first.
     const listen = () =>
       loadNetInfo().then(
-        (NetInfo) => {
+        async (NetInfo) => {
+          await nextTask();
           if (!live) return;
           unsubscribe = NetInfo.addEventListener((event) => {
             const next = statusOf(event);
