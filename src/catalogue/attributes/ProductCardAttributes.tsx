@@ -90,6 +90,21 @@ const decoded = (name: string) => {
   }
 };
 
+/** Colour names already read: a listing draws the same few names on card after card. */
+const swatchValues = new Map<string, string[]>();
+const SWATCH_NAMES_KEPT = 500;
+
+/** The colour values a colour attribute's name stands for, read once per name. */
+export function swatchValuesOf(name: string): string[] {
+  let values = swatchValues.get(name);
+  if (!values) {
+    values = extractColors(decoded(name));
+    if (swatchValues.size >= SWATCH_NAMES_KEPT) swatchValues.clear();
+    swatchValues.set(name, values);
+  }
+  return values;
+}
+
 /** The count after the first three colours: "+N", or "N+" right to left. */
 export const moreColorsText = (count: number, rtl = isRTL) => (rtl ? `${count}+` : `+${count}`);
 
@@ -100,7 +115,7 @@ export const ProductItemColors = memo(function ProductItemColors({
   colors: readonly NameAttribute[];
 }) {
   const values = useMemo(
-    () => colors.slice(0, 3).map((color) => extractColors(decoded(color.name))),
+    () => colors.slice(0, 3).map((color) => swatchValuesOf(color.name)),
     [colors],
   );
   if (colors.length === 0) return null;

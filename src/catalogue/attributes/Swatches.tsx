@@ -9,26 +9,31 @@ import { getNiceBorderColor, getNiceColor, labScale, parseColour } from './colou
 const CAMOUFLAGE = 'camouflage';
 const SIZE = theme.spacing.space_4;
 
+type Fill = { backgroundColor: string; borderColor: string };
+const CAMOUFLAGE_FILL: Fill = { backgroundColor: 'darkgreen', borderColor: 'darkgreen' };
+/** Fills already worked out, one per colour value: cards repeat the same few colours. */
+const fills = new Map<string, Fill | null>();
+const FILLS_KEPT = 500;
+
+/** A swatch's fill and border for a colour value, or null when it cannot be drawn. */
+export function swatchFill(color: string): Fill | null {
+  if (color === CAMOUFLAGE) return CAMOUFLAGE_FILL;
+  let fill = fills.get(color);
+  if (fill === undefined) {
+    fill = parseColour(color)
+      ? { backgroundColor: getNiceColor(color), borderColor: getNiceBorderColor(color) }
+      : null;
+    if (fills.size >= FILLS_KEPT) fills.clear();
+    fills.set(color, fill);
+  }
+  return fill;
+}
+
 /** One round swatch of a colour value, or nothing when the value cannot be drawn. */
 export const SingleColor = memo(function SingleColor({ color }: { color: string }) {
-  if (color === CAMOUFLAGE) {
-    return (
-      <View
-        testID="swatch"
-        style={[styles.swatch, { backgroundColor: 'darkgreen', borderColor: 'darkgreen' }]}
-      />
-    );
-  }
-  if (!parseColour(color)) return null;
-  return (
-    <View
-      testID="swatch"
-      style={[
-        styles.swatch,
-        { backgroundColor: getNiceColor(color), borderColor: getNiceBorderColor(color) },
-      ]}
-    />
-  );
+  const fill = swatchFill(color);
+  if (!fill) return null;
+  return <View testID="swatch" style={[styles.swatch, fill]} />;
 });
 
 /** The two colours of a two-colour swatch, or null when either cannot be drawn. */

@@ -1,4 +1,4 @@
-import { array, object, string, type Check, type Infer } from '@/core/validation';
+import { Miss, array, object, string, type Check, type Infer } from '@/core/validation';
 
 const nameEntry = object({ name_en: string(), name: string() });
 const versionEntry = nameEntry.extend({ slug: string() });
@@ -17,10 +17,12 @@ export interface AttributeSource {
 const nameList = array(nameEntry);
 const versionList = array(versionEntry);
 
+// Read without building the error a refusal reports: only whether the list is whole
+// matters here, and an error's stack trace is costly on every card with a malformed list.
 const whole = <T>(schema: Check<T[]>, value: unknown): T[] => {
   if (value === undefined || value === null) return [];
-  const parsed = schema.safeParse(value);
-  return parsed.success ? parsed.data : [];
+  const read = schema.read(value);
+  return read instanceof Miss ? [] : read;
 };
 
 /** The record's three lists; a list that is missing or has one malformed entry is empty. */

@@ -56,4 +56,38 @@ describe('Shimmer in the browser', () => {
     });
     expect(style.animationIterationCount).toBe('infinite');
   });
+  // The library's gradient view measures itself once drawn and draws again; a plain CSS
+  // gradient across the box needs neither.
+  it.each([
+    ['the default colours', undefined, 'linear-gradient(90deg, #ebebeb, #c5c5c5, #ebebeb)'],
+    ['given colours', ['red', 'blue', 'red'], 'linear-gradient(90deg, red, blue, red)'],
+    ['a single colour', ['#123456'], 'linear-gradient(90deg, #123456, #123456)'],
+  ])(
+    'draws the sweep with %s as one CSS gradient that waits for no layout',
+    (_name, colours, css) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      render(
+        <Shimmer
+          shimmerStyle={{ width: 80, height: 20 }}
+          shimmerColors={colours}
+          testID="placeholder"
+        />,
+      );
+      const painted = screen
+        .getByTestId('placeholder')
+        .findAll(
+          (node) =>
+            typeof node.type === 'string' &&
+            'backgroundImage' in
+              (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {}),
+        );
+      expect(painted).toHaveLength(1);
+      const gradient = painted[0];
+      expect(StyleSheet.flatten(gradient.props.style as StyleProp<ViewStyle>)).toMatchObject({
+        backgroundImage: css,
+        position: 'absolute',
+      });
+      expect(gradient.props.onLayout).toBeUndefined();
+    },
+  );
 });

@@ -65,15 +65,22 @@ function CssSweep({ shimmerStyle, shimmerColors, ...rest }: Omit<ShimmerProps, '
           layoutDirection.isRTL() ? sweepStyles.rightToLeft : sweepStyles.leftToRight,
         ]}
       >
-        <LinearGradient
-          colors={gradientColors(shimmerColors)}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <View style={[StyleSheet.absoluteFill, acrossGradient(gradientColors(shimmerColors))]} />
       </View>
     </View>
   );
+}
+
+/**
+ * The sweep's colours as one CSS gradient from the start edge to the end edge: the gradient
+ * view of the web measures each instance once drawn and draws it again, a forced layout and
+ * a second render for every placeholder of a screen that is still being put together. A
+ * gradient across a box at 90 degrees does not depend on the box's size.
+ */
+export function acrossGradient(colors: GradientColors): ViewStyle {
+  return {
+    backgroundImage: `linear-gradient(90deg, ${colors.map(String).join(', ')})`,
+  } as ViewStyle;
 }
 
 function ShimmerSweep({
