@@ -1,5 +1,11 @@
 import { startTransition, useState } from 'react';
-import { FlatList, Platform, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { PageProductItem, ProductItemSkeleton } from '@/catalogue/cards';
 import type { ProductFragment } from '@/core/graphql/generated/graphql';

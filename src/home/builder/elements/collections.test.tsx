@@ -270,7 +270,7 @@ describe('collection sections', () => {
     expect(screen.queryAllByTestId('product-skeleton')).toHaveLength(0);
   });
 
-  it('in the browser draw a strip\'s cards with no layout report, its drawing window at once', async () => {
+  it("in the browser draw a strip's cards with no layout report, its drawing window at once", async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const ids = [1, 2, 3, 4, 5, 6, 7, 8, 9];
     send.mockImplementation(async () => ({ products: { nodes: ids.map(product) } }));
