@@ -1,11 +1,5 @@
 import { startTransition, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { PageProductItem, ProductItemSkeleton } from '@/catalogue/cards';
 import type { ProductFragment } from '@/core/graphql/generated/graphql';
@@ -22,24 +16,12 @@ import { boxSpacing } from '../spacing';
 export const carouselCardWidth = (windowWidth: number, sidePaddings: number, tablet = isTablet) =>
   windowWidth / (tablet ? 4.5 : 2.5) - sidePaddings;
 
-/**
- * Cards the strip draws in its first batch. In the browser that batch covers the strip's whole
- * drawing window (the visible cards and one strip width after them): the list's own later
- * batches come from a timer or a layout report and are drawn in one blocking pass each, while
- * the first batch is drawn in the section's deferred pass, which React cuts into short steps.
- */
-export const stripFirstCards = (tablet = isTablet, os = Platform.OS) =>
-  os === 'web' ? (tablet ? 10 : 6) : tablet ? 6 : 3;
-
 /** A horizontal strip of the page's product cards. */
 export function ProductsCarousel(props: Record<string, unknown>) {
   const settings = productsCarouselSchema.parse(props);
   const { width: windowWidth } = useWindowDimensions();
   const [firstWidth] = useState(windowWidth);
-  // The card width comes from the window, not from the frame's layout, so the browser (which
-  // reports a first layout only a frame late, through a resize observer) draws the cards at
-  // once; the phones wait for the frame's first layout.
-  const [laidOut, setLaidOut] = useState(Platform.OS === 'web');
+  const [laidOut, setLaidOut] = useState(false);
   const { products, isLoading, isError } = useSectionProducts(settings, settings.containerIndex);
 
   const sides = (settings.padding[1] ?? 0) + (settings.padding[3] ?? 0);
@@ -73,11 +55,7 @@ export function ProductsCarousel(props: Record<string, unknown>) {
         style={{ paddingBottom: cardGap }}
         // The cards come in a pass React cuts into short steps: a layout report is not an
         // input, and several strips report theirs in one go.
-        onLayout={
-          laidOut
-            ? undefined
-            : (_event: LayoutChangeEvent) => startTransition(() => setLaidOut(true))
-        }
+        onLayout={(_event: LayoutChangeEvent) => startTransition(() => setLaidOut(true))}
       >
         {laidOut ? (
           <FlatList
@@ -85,7 +63,7 @@ export function ProductsCarousel(props: Record<string, unknown>) {
             data={products}
             keyExtractor={(product: ProductFragment) => String(product.databaseId ?? 0)}
             removeClippedSubviews
-            initialNumToRender={stripFirstCards()}
+            initialNumToRender={isTablet ? 6 : 3}
             maxToRenderPerBatch={2}
             windowSize={3}
             renderItem={({ item, index }) => (

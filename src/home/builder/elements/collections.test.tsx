@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
-import { FlatList, Platform, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { prefetchImagesSoon } from '@/core/prefetch/prefetchImagesSoon';
@@ -268,21 +268,6 @@ describe('collection sections', () => {
     expect(screen.getAllByText('Product 1')).toHaveLength(2);
     expect(screen.getAllByText('Product 2')).toHaveLength(2);
     expect(screen.queryAllByTestId('product-skeleton')).toHaveLength(0);
-  });
-
-  it("in the browser draw a strip's cards with no layout report, its drawing window at once", async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const ids = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-    send.mockImplementation(async () => ({ products: { nodes: ids.map(product) } }));
-    const { client } = draw(
-      page({ strip: { type: 'ProductsCarousel', props: { title: 'Deals' } } }),
-    );
-    await settleQueries(client);
-    // No frame has reported a layout: the cards are there, no outlines in their place.
-    expect(screen.queryAllByTestId('product-skeleton')).toHaveLength(0);
-    const drawn = ids.filter((id) => screen.queryByText(`Product ${id}`) !== null);
-    // The visible two and a half cards and a strip width after them, in one batch.
-    expect(drawn).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it.each([
