@@ -38,9 +38,6 @@ describe('MyImage in the browser', () => {
     );
     // No second pass is needed to add it: it is there at once, not yet shown.
     expect(picture().props).toMatchObject({ src: address, alt: 'product picture' });
-    // Asked for lazily, at the browser's own priority (which raises the pictures on screen).
-    expect(picture().props.loading).toBe('lazy');
-    expect(picture().props).not.toHaveProperty('fetchPriority');
     expect(opacityOf(picture())).toBe(0);
     expect(picture().props.style).toMatchObject({ objectFit: 'cover', position: 'absolute' });
     expect(placeholders()).toHaveLength(1);

@@ -107,10 +107,8 @@ function PlainPicture({
         <img
           src={uri}
           alt={accessibilityLabel ?? ''}
-          // Lazy: the strips' pictures beyond the screen's edge wait until they come near it.
-          // No priority of its own: the browser raises the pictures on the screen above the
-          // others by itself, which a high priority on every picture would undo.
           loading="lazy"
+          fetchPriority="high"
           draggable={false}
           onLoad={() => settled('loaded')}
           onError={() => settled('failed')}
