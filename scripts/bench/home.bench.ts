@@ -2,13 +2,45 @@ import type { Page } from 'playwright-core';
 
 import { median, RETURNING_PROFILE, type BenchContext, type BenchScenario } from './types';
 
-/** Collects the main thread's long tasks (over 50 ms) from the page's own observer. */
+/**
+ * Collects the main thread's long tasks (over 50 ms) from the page's own observer, each as its
+ * start and end in the page's clock (an entry can reach the observer well after its task).
+ */
 const WATCH_LONG_TASKS = `
   window.__longTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 `;
+
+type LongTask = { start: number; end: number };
+const longTasksOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __longTasks: LongTask[] }).__longTasks);
+
+/** How long the main thread must have had no long task for the start-up work to count as done. */
+const QUIET_MS = 1000;
+
+/**
+ * Waits until the start-up work that follows the first page (the bundles set up after the tabs,
+ * the saved cache, the prefetch) has had its long tasks: at least `minMs`, then until no long
+ * task has ended for `QUIET_MS`, at most `maxMs` in all.
+ */
+async function waitForQuiet(page: Page, minMs = 1500, maxMs = 20_000) {
+  const startedAt = Date.now();
+  await page.waitForTimeout(minMs);
+  while (Date.now() - startedAt < maxMs) {
+    const { now, lastEnd } = await page.evaluate(() => ({
+      now: performance.now(),
+      lastEnd: Math.max(
+        0,
+        ...(window as unknown as { __longTasks: { end: number }[] }).__longTasks.map((t) => t.end),
+      ),
+    }));
+    if (now - lastEnd >= QUIET_MS) return;
+    await page.waitForTimeout(Math.min(QUIET_MS - (now - lastEnd), 500));
+  }
+}
 
 /** The seed page's first section is its hero carousel; this is its first slide. */
 const FIRST_SLIDE = 'عروض الأسبوع، الشريحة 1 من 4';
@@ -55,9 +87,7 @@ async function firstSectionAfterAnswer(page: Page, baseUrl: string): Promise<num
 
 /** Scrolls the whole page by wheel steps and gives the longest main-thread task meanwhile. */
 async function longestTaskWhileScrolling(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks = [];
-  });
+  const scrollFrom = await page.evaluate(() => performance.now());
   await page.mouse.move(200, 500);
   for (let step = 0; step < 40; step += 1) {
     await page.mouse.wheel(0, 400);
@@ -68,10 +98,9 @@ async function longestTaskWhileScrolling(page: Page): Promise<number> {
     await page.waitForTimeout(60);
   }
   await page.waitForTimeout(300);
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks,
-  );
-  return tasks.length === 0 ? 0 : Math.max(...tasks);
+  // The tasks that held the scroll: those that had not ended when it began.
+  const tasks = (await longTasksOf(page)).filter((task) => task.end > scrollFrom);
+  return tasks.length === 0 ? 0 : Math.round(Math.max(...tasks.map((t) => t.end - t.start)));
 }
 
 async function oneRun(bench: BenchContext) {
@@ -80,8 +109,9 @@ async function oneRun(bench: BenchContext) {
   });
   try {
     const firstSection = await firstSectionAfterAnswer(page, bench.baseUrl);
-    // Let the start-up work that follows the first page settle before scrolling.
-    await page.waitForTimeout(1500);
+    // Let the start-up work that follows the first page settle before scrolling: a fixed wait
+    // left the cart's module set-up and the main tree's timers inside the scroll.
+    await waitForQuiet(page);
     const longestTask = await longestTaskWhileScrolling(page);
     return { firstSection, longestTask };
   } finally {
