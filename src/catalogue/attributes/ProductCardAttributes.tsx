@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/core/iconFonts';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { t } from '@/shell/i18n';
+import { plainText } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
 import {
@@ -106,7 +106,7 @@ export const ProductItemColors = memo(function ProductItemColors({
   if (colors.length === 0) return null;
   return (
     <View style={[styles.row, styles.colors]}>
-      <Text style={styles.colorsLabel}>{t('product.available_colors')}</Text>
+      <Text style={styles.colorsLabel}>{plainText('product.available_colors')}</Text>
       {values.map((found, index) =>
         found.length === 1 ? (
           <SingleColor key={index} color={found[0]} />
