@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { remembered } from '@/core/helpers/remembered';
 import { theme } from '@/shell/theme';
 
 import { SteadyGradient } from '../card/SteadyGradient';
@@ -19,17 +20,22 @@ export const SingleColor = memo(function SingleColor({ color }: { color: string 
       />
     );
   }
-  if (!parseColour(color)) return null;
-  return (
-    <View
-      testID="swatch"
-      style={[
+  const style = swatchStyle(color);
+  return style ? <View testID="swatch" style={style} /> : null;
+});
+
+/**
+ * A colour value's swatch style, or null when it cannot be drawn; worked out once per value,
+ * as the same few colours come back on card after card.
+ */
+const swatchStyle = remembered((color): StyleProp<ViewStyle> | null =>
+  parseColour(color)
+    ? [
         styles.swatch,
         { backgroundColor: getNiceColor(color), borderColor: getNiceBorderColor(color) },
-      ]}
-    />
-  );
-});
+      ]
+    : null,
+);
 
 /** The two colours of a two-colour swatch, or null when either cannot be drawn. */
 export function twoColorStops(colors: readonly string[]): [string, string] | null {
