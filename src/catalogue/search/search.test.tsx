@@ -197,24 +197,24 @@ describe('what the search area shows', () => {
       card: screen.queryByRole('button', { name: 'منتج 1' }) !== null,
       none: screen.queryByTestId('search-no-results') !== null,
     });
+    const placeholders = { loading: true, card: false, none: false };
+    const results = { loading: false, card: true, none: false };
+    const noResults = { loading: false, card: false, none: true };
     renderInStack(<SearchInstance client={client as never} index="products" />);
-    await settle();
-    expect(shown()).toEqual({ loading: true, card: false, none: false });
-    await release();
-    await settle();
-    expect(shown()).toEqual({ loading: false, card: true, none: false });
-    act(() => useAppStore.getState().setSearchQuery('zz'));
-    await settle();
-    expect(shown()).toEqual({ loading: false, card: true, none: false });
-    await release();
-    await settle();
-    expect(shown()).toEqual({ loading: false, card: false, none: true });
-    act(() => useAppStore.getState().setSearchQuery('ph'));
-    await settle();
-    expect(shown()).toEqual({ loading: false, card: false, none: true });
-    await release();
-    await settle();
-    expect(shown()).toEqual({ loading: false, card: true, none: false });
+    // Each text: what shows while its answer is held, then once it is in.
+    const texts = [
+      [null, placeholders, results],
+      ['zz', results, noResults],
+      ['ph', noResults, results],
+    ] as const;
+    for (const [text, awaiting, answered] of texts) {
+      if (text !== null) act(() => useAppStore.getState().setSearchQuery(text));
+      await settle();
+      expect(shown()).toEqual(awaiting);
+      await release();
+      await settle();
+      expect(shown()).toEqual(answered);
+    }
   });
 
   it('a failing server shows "Error occurred" and the next text searches again', async () => {
