@@ -189,8 +189,8 @@ describe('what the search area shows', () => {
       request.params?.query === 'zz' ? { hits: [], nbHits: 0 } : { hits: [doc(1)], nbHits: 1 },
     );
     const answer = client.search.getMockImplementation()!;
-    client.search.mockImplementation(
-      (batch) => new Promise<void>((go) => held.push(go)).then(() => answer(batch)),
+    client.search.mockImplementation((batch) =>
+      new Promise<void>((go) => held.push(go)).then(() => answer(batch)),
     );
     const shown = () => ({
       loading: screen.queryByTestId('search-loading') !== null,
