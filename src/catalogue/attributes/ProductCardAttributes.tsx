@@ -1,9 +1,10 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { remembered } from '@/core/helpers/remembered';
 import { MaterialCommunityIcons } from '@/core/iconFonts';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { t } from '@/shell/i18n';
+import { plainText } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 
 import {
@@ -90,20 +91,8 @@ const decoded = (name: string) => {
   }
 };
 
-/** Colour names already read: a listing draws the same few names on card after card. */
-const swatchValues = new Map<string, string[]>();
-const SWATCH_NAMES_KEPT = 500;
-
 /** The colour values a colour attribute's name stands for, read once per name. */
-export function swatchValuesOf(name: string): string[] {
-  let values = swatchValues.get(name);
-  if (!values) {
-    values = extractColors(decoded(name));
-    if (swatchValues.size >= SWATCH_NAMES_KEPT) swatchValues.clear();
-    swatchValues.set(name, values);
-  }
-  return values;
-}
+export const swatchValuesOf = remembered((name: string) => extractColors(decoded(name)));
 
 /** The count after the first three colours: "+N", or "N+" right to left. */
 export const moreColorsText = (count: number, rtl = isRTL) => (rtl ? `${count}+` : `+${count}`);
@@ -121,7 +110,7 @@ export const ProductItemColors = memo(function ProductItemColors({
   if (colors.length === 0) return null;
   return (
     <View style={[styles.row, styles.colors]}>
-      <Text style={styles.colorsLabel}>{t('product.available_colors')}</Text>
+      <Text style={styles.colorsLabel}>{plainText('product.available_colors')}</Text>
       {values.map((found, index) =>
         found.length === 1 ? (
           <SingleColor key={index} color={found[0]} />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { remembered } from '@/core/helpers/remembered';
 import { theme } from '@/shell/theme';
 
 import { SteadyGradient } from '../card/SteadyGradient';
@@ -11,23 +12,17 @@ const SIZE = theme.spacing.space_4;
 
 type Fill = { backgroundColor: string; borderColor: string };
 const CAMOUFLAGE_FILL: Fill = { backgroundColor: 'darkgreen', borderColor: 'darkgreen' };
-/** Fills already worked out, one per colour value: cards repeat the same few colours. */
-const fills = new Map<string, Fill | null>();
-const FILLS_KEPT = 500;
 
 /** A swatch's fill and border for a colour value, or null when it cannot be drawn. */
-export function swatchFill(color: string): Fill | null {
-  if (color === CAMOUFLAGE) return CAMOUFLAGE_FILL;
-  let fill = fills.get(color);
-  if (fill === undefined) {
-    fill = parseColour(color)
-      ? { backgroundColor: getNiceColor(color), borderColor: getNiceBorderColor(color) }
-      : null;
-    if (fills.size >= FILLS_KEPT) fills.clear();
-    fills.set(color, fill);
-  }
-  return fill;
-}
+export const swatchFill = (color: string): Fill | null =>
+  color === CAMOUFLAGE ? CAMOUFLAGE_FILL : fillOf(color);
+
+/** Worked out once per value: cards repeat the same few colours. */
+const fillOf = remembered((color: string): Fill | null =>
+  parseColour(color)
+    ? { backgroundColor: getNiceColor(color), borderColor: getNiceBorderColor(color) }
+    : null,
+);
 
 /** One round swatch of a colour value, or nothing when the value cannot be drawn. */
 export const SingleColor = memo(function SingleColor({ color }: { color: string }) {

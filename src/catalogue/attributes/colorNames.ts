@@ -1,3 +1,5 @@
+import { remembered } from '@/core/helpers/remembered';
+
 /** Colour values and the names (Arabic, and Latin in lower case) that stand for them. */
 const table: readonly (readonly [string, readonly string[]])[] = [
   ['black', ['أسود', 'black']],
@@ -95,8 +97,13 @@ function splitAtWaw(part: string): string[] {
   return pieces;
 }
 
-/** The colour values a colour name stands for, each once, in the order found. */
-export function extractColors(text: string): string[] {
+/**
+ * The colour values a colour name stands for, each once, in the order found. Read once per
+ * name: a catalogue has few, and every refilled card reads its own again.
+ */
+export const extractColors: (text: string) => readonly string[] = remembered(colourValuesOf);
+
+function colourValuesOf(text: string): string[] {
   if (!new RegExp(LETTER_RUN.source, 'iu').test(text)) return [];
   const found: string[] = [];
   const add = (value: string | undefined) => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { discountBadge, preorderBadge, renewedBadge, usedBadge } from '@/icons/cardGlyphs';
 import { SvgXml } from '@/icons/xml/SvgXml';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { t } from '@/shell/i18n';
+import { plainText, t } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { radius } from '@/shell/ui/sizes';
 
@@ -54,7 +54,7 @@ export const UsedBadge = memo(function UsedBadge({
       testID="badge-used"
       colors={['#7cd300', '#1c9700']}
       icon={usedBadge}
-      label={t('product.used')}
+      label={plainText('product.used')}
       style={{ ...styles.status, ...cornerStyle(!isWithoutRadius) }}
     />
   );
@@ -70,7 +70,7 @@ export const RenewedBadge = memo(function RenewedBadge({
       testID="badge-renewed"
       colors={['#ffc000', '#ff7200']}
       icon={renewedBadge}
-      label={t('product.renewed')}
+      label={plainText('product.renewed')}
       style={{ ...styles.status, ...cornerStyle(!isWithoutRadius) }}
     />
   );
@@ -82,7 +82,7 @@ export const PreorderBadge = memo(function PreorderBadge() {
       testID="badge-preorder"
       colors={['#0bbafb', '#4285ec']}
       icon={preorderBadge}
-      label={t('product.pre_order')}
+      label={plainText('product.pre_order')}
       style={{ ...styles.status, ...cornerStyle(true) }}
     />
   );

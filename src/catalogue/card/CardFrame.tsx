@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { t } from '@/shell/i18n';
+import { plainText } from '@/shell/i18n';
 import { theme } from '@/shell/theme';
 import { Box } from '@/shell/ui/Box';
 
@@ -42,7 +42,7 @@ export function CardFrame({
       style={[styles.veil, { width: veilWidth, height: imageHeight }]}
       testID="out-of-stock-veil"
     >
-      <Text style={styles.veilText}>{t('product.out_of_stock')}</Text>
+      <Text style={styles.veilText}>{plainText('product.out_of_stock')}</Text>
     </View>
   ) : null;
   return (

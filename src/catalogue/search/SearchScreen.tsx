@@ -1,5 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -13,7 +22,6 @@ import {
 import {
   InstantSearch,
   useInfiniteHits,
-  useInstantSearch,
   useInstantSearchContext,
   useSearchBox,
 } from 'react-instantsearch-core';
@@ -108,13 +116,49 @@ export function boundaryMode(
   return 'results';
 }
 
+type BoundaryResults = { nbHits?: number; __isArtificial?: boolean } | null | undefined;
+type Search = ReturnType<typeof useInstantSearchContext>;
+
+/**
+ * What the search area shows, taken at each of the search's draws (as its own hooks take it)
+ * but followed only when it changes: a search that starts or ends with the same outcome draws
+ * nothing here. The listener for failures keeps a failed search from being thrown as an
+ * unhandled event.
+ */
+export function useBoundaryMode(): ReturnType<typeof boundaryMode> {
+  const search = useInstantSearchContext();
+  const seen = useRef<{ search: Search; results: BoundaryResults } | null>(null);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const onError = () => {};
+      search.addListener('render', changed);
+      search.addListener('error', onError);
+      return () => {
+        search.removeListener('render', changed);
+        search.removeListener('error', onError);
+      };
+    },
+    [search],
+  );
+  const mode = useCallback(() => {
+    // Until the first answer the index has none: the placeholder answer stands for it, and a
+    // draw without results (a stalled first search) keeps what was shown.
+    if (seen.current?.search !== search) {
+      seen.current = { search, results: { nbHits: 0, __isArtificial: true } };
+    }
+    const results = search.mainIndex.getResults() as BoundaryResults;
+    if (results) seen.current.results = results;
+    return boundaryMode(seen.current.results, search.error);
+  }, [search]);
+  return useSyncExternalStore(subscribe, mode, mode);
+}
+
 /**
  * Placeholders before any answer, the picture for no match or a failure, else the results.
  * The results stay mounted (hidden) throughout, so the first search already asks for them.
  */
 function NoResultsBoundary({ children }: { children: React.ReactNode }) {
-  const { results, error } = useInstantSearch({ catchError: true });
-  const mode = boundaryMode(results as { nbHits?: number; __isArtificial?: boolean }, error);
+  const mode = useBoundaryMode();
   return (
     <>
       {mode === 'placeholders' ? <Placeholders /> : null}
@@ -194,23 +238,65 @@ export function firstScreenFirst(
   return rows.slice(0, screenRows).concat(deferred.rows.slice(screenRows));
 }
 
-/** The results, twenty at a time, with sequential images and the next page at the end. */
+/**
+ * The search's hits and paging. It draws again at each of the search's draws (a search that
+ * starts, one that ends), but the list under it only when the products it shows, their text or
+ * the loading-more state change: a keystroke's search that starts leaves the list alone, so
+ * its answer finds the page free sooner.
+ */
 const InfiniteHits = memo(function InfiniteHits() {
   const { items, results, showMore, isLastPage } = useInfiniteHits();
-  // The search's status is read when the list's end is reached, not followed: a search that
-  // starts or ends draws nothing here by itself.
+  // The search's status is read when the list's end is reached, not followed.
   const search = useInstantSearchContext();
   const { i18n: engine } = useTranslation(undefined, { i18n });
-  const { columns, rowHeight } = useCardGeometry();
-  const { width, height } = useWindowDimensions();
-  const { isLandscape } = useGlobalDimensions();
   // The hits a load-more was asked on: any change of the hits ends the loading-more state.
   const [moreAskedOn, setMoreAskedOn] = useState<unknown>(null);
   const loadingMore = moreAskedOn === items;
-
   const products = useMappedProducts(items, engine.language);
+
+  // Read at the call: the list keeps one handler for as long as the search lives.
+  const paging = useRef({ isLastPage, loadingMore, items, showMore });
+  useEffect(() => {
+    paging.current = { isLastPage, loadingMore, items, showMore };
+  });
+  const onEndReached = useCallback(() => {
+    const { isLastPage: last, loadingMore: loading, items: hits, showMore: more } = paging.current;
+    if (last || loading || search.status === 'loading' || search.status === 'stalled') return;
+    setMoreAskedOn(hits);
+    more();
+  }, [search]);
+  const onRefresh = useCallback(() => search.refresh(), [search]);
+  return (
+    <HitsList
+      products={products}
+      query={results?.query ?? ''}
+      loadingMore={loadingMore}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+    />
+  );
+});
+
+interface HitsListProps {
+  products: SearchProduct[];
+  query: string;
+  loadingMore: boolean;
+  onEndReached(): void;
+  onRefresh(): void;
+}
+
+/** The results grid, twenty at a time, with sequential images and the next page at the end. */
+const HitsList = memo(function HitsList({
+  products,
+  query,
+  loadingMore,
+  onEndReached,
+  onRefresh,
+}: HitsListProps) {
+  const { columns, rowHeight } = useCardGeometry();
+  const { width, height } = useWindowDimensions();
+  const { isLandscape } = useGlobalDimensions();
   const count = products.length;
-  const query = results?.query ?? '';
   const current = useMemo(
     () => ({ rows: gridRows(products, columns), query, columns }),
     [products, columns, query],
@@ -226,19 +312,6 @@ const InfiniteHits = memo(function InfiniteHits() {
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [query]);
-
-  // Read at the call: the list keeps one handler while the hits stay the same.
-  const paging = useRef({ isLastPage, loadingMore, items, showMore });
-  useEffect(() => {
-    paging.current = { isLastPage, loadingMore, items, showMore };
-  });
-  const onEndReached = useCallback(() => {
-    const { isLastPage: last, loadingMore: loading, items: hits, showMore: more } = paging.current;
-    if (last || loading || search.status === 'loading' || search.status === 'stalled') return;
-    setMoreAskedOn(hits);
-    more();
-  }, [search]);
-  const onRefresh = useCallback(() => search.refresh(), [search]);
 
   const renderItem = useGatedRows({
     Card: SearchProductItem,

@@ -181,6 +181,42 @@ describe('what the search area shows', () => {
     expect(boundaryMode(results, error)).toBe(mode);
   });
 
+  it('keeps the shown results while the next text is awaited, then follows its answer', async () => {
+    // Answers wait for `release`: what shows between a keystroke and its answer is visible.
+    const held: (() => void)[] = [];
+    const release = () => act(async () => held.splice(0).forEach((go) => go()));
+    const { client } = fakeClient((request) =>
+      request.params?.query === 'zz' ? { hits: [], nbHits: 0 } : { hits: [doc(1)], nbHits: 1 },
+    );
+    const answer = client.search.getMockImplementation()!;
+    client.search.mockImplementation((batch) =>
+      new Promise<void>((go) => held.push(go)).then(() => answer(batch)),
+    );
+    const shown = () => ({
+      loading: screen.queryByTestId('search-loading') !== null,
+      card: screen.queryByRole('button', { name: 'منتج 1' }) !== null,
+      none: screen.queryByTestId('search-no-results') !== null,
+    });
+    const placeholders = { loading: true, card: false, none: false };
+    const results = { loading: false, card: true, none: false };
+    const noResults = { loading: false, card: false, none: true };
+    renderInStack(<SearchInstance client={client as never} index="products" />);
+    // Each text: what shows while its answer is held, then once it is in.
+    const texts = [
+      [null, placeholders, results],
+      ['zz', results, noResults],
+      ['ph', noResults, results],
+    ] as const;
+    for (const [text, awaiting, answered] of texts) {
+      if (text !== null) act(() => useAppStore.getState().setSearchQuery(text));
+      await settle();
+      expect(shown()).toEqual(awaiting);
+      await release();
+      await settle();
+      expect(shown()).toEqual(answered);
+    }
+  });
+
   it('a failing server shows "Error occurred" and the next text searches again', async () => {
     let fail = true;
     const { client } = fakeClient(() => (fail ? new Error('down') : { hits: [doc(3)], nbHits: 1 }));

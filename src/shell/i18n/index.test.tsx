@@ -2,13 +2,28 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import i18n, { currentLanguage, t } from './index';
+import i18n, { currentLanguage, plainText, t } from './index';
 
 afterEach(async () => {
   await i18n.changeLanguage('ar');
 });
 
 describe('translation engine', () => {
+  it('gives a fixed text in the current language, following a change of language', async () => {
+    expect(plainText('product.available_colors')).toBe('متوفر بعدة ألوان');
+    await i18n.changeLanguage('en');
+    expect(plainText('product.available_colors')).toBe('Colors');
+    await i18n.changeLanguage('ar');
+    expect(plainText('product.available_colors')).toBe('متوفر بعدة ألوان');
+  });
+
+  it('looks a missing text up again, so a table that comes in later is read', () => {
+    const key = 'late_arrival_for_this_test';
+    expect(plainText(key)).toBe(key);
+    i18n.addResource('ar', 'translation', key, 'وصل');
+    expect(plainText(key)).toBe('وصل');
+  });
+
   it('is ready in Arabic as soon as it is imported', () => {
     expect(i18n.isInitialized).toBe(true);
     expect(currentLanguage()).toBe('ar');

@@ -92,6 +92,23 @@ export function t(key: string, values?: TranslationValues): string {
   return i18n.t(key, values as TOptions) as string;
 }
 
+const plainTexts = new Map<string, string>();
+
+/**
+ * `t` for a text without placeholders, looked up once per language: list cards draw their
+ * fixed labels on every refill, and the engine's lookup costs more than the label's drawing.
+ * A key answered with itself (its table not in yet) is looked up again the next time.
+ */
+export function plainText(key: string): string {
+  const cacheKey = `${i18n.language}\u0000${key}`;
+  let text = plainTexts.get(cacheKey);
+  if (text === undefined) {
+    text = t(key);
+    if (text !== key) plainTexts.set(cacheKey, text);
+  }
+  return text;
+}
+
 /** The current translation language. */
 export function currentLanguage(): AppLanguage {
   return isAppLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
