@@ -36,9 +36,6 @@ jest.mock('@/shell/ui/pictureBundle', () => ({
 jest.mock('@/app/startup/storageMoveBundle', () => ({
   loadStorageMoveScreen: async () => require('@/app/startup/StorageMoveScreen'),
 }));
-jest.mock('@/core/query/savedCacheBundle', () => ({
-  loadSavedCacheSave: async () => require('@/core/query/savedCacheSave'),
-}));
 jest.mock('@/shell/updates/updatesCheckBundle', () => ({
   loadUpdatesCheck: async () => require('@/shell/updates/UpdatesCheck'),
 }));

@@ -81,15 +81,16 @@ describe('home page collections', () => {
     );
     assert.equal(phones.length, 1);
 
-    // Product details of the products shown are fetched ahead of a tap, one request an idle
-    // moment, in the order the sections asked for them.
+    // Product details of the products shown are fetched ahead of a tap.
     await page.waitForFunction(async () => {
       const answer = await fetch('/__test/requests?operation=ProductDetails');
-      const { requests: sent } = (await answer.json()) as {
-        requests: { variables: { productId: string } }[];
-      };
-      return sent.some((request) => request.variables.productId === 'phone-x');
+      const { requests: sent } = (await answer.json()) as { requests: unknown[] };
+      return sent.length >= 3;
     });
+    const details = (await requests(page, 'ProductDetails')).map(
+      (request) => request.variables.productId,
+    );
+    assert.equal(details.includes('phone-x'), true);
     await page.waitForFunction(async (slugs) => {
       const answer = await fetch('/__test/requests?operation=ProductDetails');
       const { requests: sent } = (await answer.json()) as {

@@ -1,15 +1,11 @@
 // The cart page's code, a bundle of its own on the web, set up in short tasks rather than in
 // one: it is fetched while the shopper is on another tab, when a tap may come at any moment.
-// Where the loader recorded the modules the bundle defines (`recordBundleModules`), they are
-// set up one a step, each after its imports: a step of a whole library or of the video's
-// schema rules took 50 to 130 ms at a phone's speed, one module takes a few dozen at most.
-// Elsewhere (the phone's single bundle, tests) the steps below run: the libraries the offers
-// box's pager is built on first, each from a module of `cart/libraries/` (a `require` of a
-// package itself would take its CommonJS build and all of its exports), then the cart's own
-// modules from the leaves up. The checkout and the order's result are bundles of their own
-// (`checkoutBundle.ts`, `resultBundle.ts`), loaded when the shopper goes on to them.
+// The libraries the offers box's pager is built on come first, each from a module of
+// `cart/libraries/` (a `require` of a package itself would take its CommonJS build and all of
+// its exports), then the cart's own modules from the leaves up. The checkout and the order's
+// result are bundles of their own (`checkoutBundle.ts`, `resultBundle.ts`), loaded when the
+// shopper goes on to them.
 import { descriptionSetUpSteps } from '@/product/descriptionSetUp';
-import type { BundleModules } from '@/shell/scheduling/bundleSetUp';
 import { runInSlices } from '@/shell/scheduling/inSlices';
 
 import type * as Cart from './cart/CartScreen';
@@ -54,17 +50,9 @@ const SET_UP_STEPS: readonly (() => unknown)[] = [
   () => require('./cart/CartScreen'),
 ];
 
-/** This module's id in the bundle's runtime (Metro's own), by which its imports are found. */
-const ownId: unknown = typeof module === 'undefined' ? undefined : (module as { id?: unknown }).id;
-
-/**
- * Sets the cart page's code up, a slice at a time, one module a step where `bundle` recorded
- * them; gives its module.
- */
-export async function setUpCart(bundle?: BundleModules | null): Promise<typeof Cart> {
-  const moduleSteps = bundle?.stepsFrom(ownId) ?? [];
-  bundle?.stop();
-  await runInSlices(moduleSteps.length > 0 ? moduleSteps : SET_UP_STEPS);
+/** Sets the cart page's code up, a slice at a time; gives its module. */
+export async function setUpCart(): Promise<typeof Cart> {
+  await runInSlices(SET_UP_STEPS);
   return require('./cart/CartScreen') as typeof Cart;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -2,14 +2,8 @@ import { IsRestoringProvider, QueryClientProvider } from '@tanstack/react-query'
 import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import {
-  afterRestore,
-  allowSaveCodeToLoad,
-  persistOptions,
-  restoreInSlices,
-} from '@/core/query/persistence';
+import { afterRestore, persistOptions, restoreInSlices } from '@/core/query/persistence';
 import { queryClient } from '@/core/query/queryClient';
-import { afterFirstScreen } from '@/shell/scheduling/firstScreen';
 import { nextTask } from '@/shell/scheduling/nextTask';
 
 /** Restores the saved cache, then lets the writes begun offline go and makes every query stale. */
@@ -19,9 +13,6 @@ const restoreSaved = () =>
     .catch(() => {
       // An unreadable copy is removed; the run goes on with an empty cache.
     });
-
-// The code that saves the cache comes once the first screen is up; saves wait for it.
-afterFirstScreen(allowSaveCodeToLoad);
 
 /**
  * The shared query cache, restored from the fast store and saved back to it as it changes.

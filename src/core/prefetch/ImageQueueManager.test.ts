@@ -1,7 +1,6 @@
 import { storageInstance } from '@/core/storage/mmkv';
 import { PersistedStoreNames } from '@/core/storage/storageKeys';
 
-import { createIdleTurns, type IdleTurns } from './idleTurns';
 import { useImageCacheStore } from './imageCacheStore';
 import type { ImageDiskCache } from './imageDiskCache';
 import { useImagePrefetchQueueStore } from './imagePrefetchQueueStore';
@@ -26,14 +25,11 @@ function controlledDiskCache(onDisk: Set<string> = new Set()) {
 }
 
 const queueStore = () => useImagePrefetchQueueStore.getState();
-/** Idle moments that come at once: the queue's own order is what these tests look at. */
-const atOnce: IdleTurns = { next: () => Promise.resolve() };
-const newManager = (cache: ImageDiskCache, turns: IdleTurns = atOnce) =>
+const newManager = (cache: ImageDiskCache) =>
   new ImageQueueManager({
     diskCache: cache,
     queue: () => useImagePrefetchQueueStore.getState(),
     record: () => useImageCacheStore.getState(),
-    turns,
   });
 const urls = (count: number, prefix = 'https://cdn.test/p') =>
   Array.from({ length: count }, (_, index) => `${prefix}${index + 1}.png`);
@@ -80,37 +76,6 @@ describe('the image queue store', () => {
 });
 
 describe('globalImageQueue', () => {
-  it('takes its batch and starts each download in an idle moment of its own', async () => {
-    const { cache, started } = controlledDiskCache();
-    const idle: (() => void)[] = [];
-    const turns = createIdleTurns((grant) => idle.push(grant));
-    const idleMoment = async () => {
-      idle.shift()?.();
-      await jest.advanceTimersByTimeAsync(0);
-    };
-    queueStore().addUrlsToQueue(urls(3));
-    manager = newManager(cache, turns);
-    void manager.runBackgroundPrefetchLoop();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(queueStore().queue).toEqual(urls(3));
-
-    await idleMoment();
-    expect(queueStore().queue).toEqual([]);
-    expect(started).toHaveLength(0);
-    await idleMoment();
-    expect(started.map((d) => d.url)).toEqual(urls(1));
-    await idleMoment();
-    expect(started.map((d) => d.url)).toEqual(urls(2));
-    // Two downloads at a time: the third waits for one to end, then for its own moment.
-    await idleMoment();
-    expect(started).toHaveLength(2);
-    started[0].finish();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(started).toHaveLength(2);
-    await idleMoment();
-    expect(started.map((d) => d.url)).toEqual(urls(3));
-  });
-
   it('downloads two at a time, in queue order, and records each that arrived', async () => {
     const { cache, started } = controlledDiskCache();
     queueStore().addUrlsToQueue(urls(5));

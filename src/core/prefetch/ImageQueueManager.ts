@@ -1,6 +1,5 @@
 import pLimit, { type LimitFunction } from 'p-limit';
 
-import { prefetchTurns, type IdleTurns } from './idleTurns';
 import { useImageCacheStore, type ImageCacheState } from './imageCacheStore';
 import { expoImageDiskCache, type ImageDiskCache } from './imageDiskCache';
 import {
@@ -19,8 +18,6 @@ export interface ImageQueueDeps {
   diskCache: ImageDiskCache;
   queue(): Pick<ImagePrefetchQueueState, 'queue' | 'getNextBatch'>;
   record(): Pick<ImageCacheState, 'addPrefetchedUrl' | 'hasPrefetchedUrl'>;
-  /** The idle moments the queue takes its batches and starts its downloads in. */
-  turns?: IdleTurns;
 }
 
 const defaultDeps: ImageQueueDeps = {
@@ -33,21 +30,15 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * The one background download queue of the app: it works through the persisted queue a
- * batch at a time, two downloads at once, and looks at an empty queue once a second. Each
- * batch is taken, and each download started, in an idle moment of its own (`prefetchTurns`):
- * started together, a batch's images held the page for one long task. The product page
- * pauses it while it downloads its own gallery.
+ * batch at a time, two downloads at once, and looks at an empty queue once a second. The
+ * product page pauses it while it downloads its own gallery.
  */
 export class ImageQueueManager {
   private isPaused = false;
   private isRunning = false;
   private readonly limit: LimitFunction = pLimit(IMAGE_DOWNLOAD_CONCURRENCY);
 
-  private readonly turns: IdleTurns;
-
-  constructor(private readonly deps: ImageQueueDeps = defaultDeps) {
-    this.turns = deps.turns ?? prefetchTurns;
-  }
+  constructor(private readonly deps: ImageQueueDeps = defaultDeps) {}
 
   getLimit(): LimitFunction {
     return this.limit;
@@ -77,8 +68,6 @@ export class ImageQueueManager {
           await sleep(IDLE_POLL_MS);
           continue;
         }
-        await this.turns.next();
-        if (this.isPaused) break;
         const batch = this.deps.queue().getNextBatch(IMAGE_BATCH_SIZE);
         await Promise.allSettled(batch.map((url) => this.limit(() => this.prefetchWorker(url))));
       }
@@ -95,8 +84,6 @@ export class ImageQueueManager {
       const record = this.deps.record();
       // A recorded URL whose file the cache has since evicted is downloaded again.
       if (record.hasPrefetchedUrl(url) && (await this.deps.diskCache.hasFile(url))) return;
-      await this.turns.next();
-      if (this.isPaused) return;
       const arrived = await this.deps.diskCache.prefetch([url]);
       // Only a download that arrived counts, so a failed one is tried again when queued again.
       if (arrived) this.deps.record().addPrefetchedUrl(url);

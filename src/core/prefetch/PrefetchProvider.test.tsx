@@ -8,7 +8,6 @@ import { loadFullImage } from '@/core/helpers/mediaUrl';
 import { useSorviStore } from '@/core/stores/useSorviStore';
 
 import { useImagePrefetchQueueStore } from './imagePrefetchQueueStore';
-import { createIdleTurns } from './idleTurns';
 import { preFetchProductsByIds, productDetailsKey } from './preFetchProductsByIds';
 import {
   PrefetchProvider,
@@ -168,41 +167,6 @@ describe('PrefetchProvider', () => {
 });
 
 describe('preFetchProductsByIds', () => {
-  it('starts each request and takes each answer in in an idle moment of its own', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    clients.push(client);
-    const idle: (() => void)[] = [];
-    const idleMoment = async () => {
-      idle.shift()?.();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
-    const done = preFetchProductsByIds({
-      queryClient: client,
-      slugs: ['phone-x', 'tee-var'],
-      concurrencyLimit: 3,
-      turns: createIdleTurns((grant) => idle.push(grant)),
-    });
-    await idleMoment();
-    expect(requestedSlugs()).toEqual([]);
-    await idleMoment();
-    expect(requestedSlugs()).toEqual(['phone-x']);
-    await idleMoment();
-    expect(requestedSlugs()).toEqual(['phone-x', 'tee-var']);
-    expect(client.getQueryData(productDetailsKey('phone-x'))).toBeUndefined();
-
-    // The product page's own answer for one of them comes first: it is kept.
-    const fresh = productOf('tee-var', ['https://cdn.test/fresh.png']);
-    client.setQueryData(productDetailsKey('tee-var'), fresh);
-    await idleMoment();
-    expect(client.getQueryData(productDetailsKey('phone-x'))).toEqual(productOf('phone-x'));
-    await idleMoment();
-    await expect(done).resolves.toEqual([
-      { slug: 'phone-x', images: ['https://cdn.test/phone-x.png'] },
-      { slug: 'tee-var', images: ['https://cdn.test/fresh.png'] },
-    ]);
-    expect(client.getQueryData(productDetailsKey('tee-var'))).toBe(fresh);
-  });
-
   it('sends one request for a product two sections ask for while it is being fetched', async () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     clients.push(client);
@@ -214,12 +178,10 @@ describe('preFetchProductsByIds', () => {
           answers.push(() => resolve(productOf(slug)));
         }),
     );
-    const turns = createIdleTurns((grant) => setTimeout(grant, 0));
-    const first = preFetchProductsByIds({ queryClient: client, slugs: ['phone-x'], turns });
+    const first = preFetchProductsByIds({ queryClient: client, slugs: ['phone-x'] });
     const second = preFetchProductsByIds({
       queryClient: client,
       slugs: ['tee-var', 'phone-x'],
-      turns,
     });
     await waitFor(() => expect(answers).toHaveLength(2));
     answers.forEach((answer) => answer());
@@ -235,7 +197,7 @@ describe('preFetchProductsByIds', () => {
 
     // Once it has ended, a product no longer cached is asked for again.
     client.removeQueries({ queryKey: productDetailsKey('phone-x') });
-    const again = preFetchProductsByIds({ queryClient: client, slugs: ['phone-x'], turns });
+    const again = preFetchProductsByIds({ queryClient: client, slugs: ['phone-x'] });
     await waitFor(() => expect(answers).toHaveLength(3));
     answers[2]();
     await expect(again).resolves.toEqual([phone]);

@@ -64,7 +64,6 @@ export function PrefetchProvider({ children, imageWidth }: PrefetchProviderProps
         .flatMap((product) => product.images)
         .map((url) => loadFullImage(url, width.current))
         .filter((url): url is string => Boolean(url));
-      // Queued (the saved queue written) in the idle moment the last answer was taken in.
       if (urls.length > 0) useImagePrefetchQueueStore.getState().addUrlsToQueue(urls);
     },
     [queryClient, waiting],

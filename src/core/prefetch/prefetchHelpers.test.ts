@@ -1,7 +1,6 @@
 import { loadFullImage } from '@/core/helpers/mediaUrl';
 
 import { extractProductImageUrls } from './extractProductImageUrls';
-import { createIdleTurns } from './idleTurns';
 import type { ImageDiskCache } from './imageDiskCache';
 import { robustImagePrefetcher } from './robustImagePrefetcher';
 import { scheduleNonBlockingTask } from './scheduleNonBlockingTask';
@@ -65,47 +64,18 @@ describe('robustImagePrefetcher', () => {
     expect(requests).toEqual([]);
   });
 
-  it('asks for the missing ones, sized, one an idle moment, and records each that arrives', async () => {
+  it('asks for the missing ones in one request, sized, and records them when they arrive', async () => {
     const recorded = new Set([sized('https://cdn.test/a.png')]);
-    const requests: string[][] = [];
-    const cache: ImageDiskCache = {
-      // b.png never arrives.
-      prefetch: async (urls) => {
-        requests.push([...urls]);
-        return !urls[0].includes('b.png');
-      },
-      hasFile: async () => false,
-    };
-    const idle: (() => void)[] = [];
+    const { cache, requests } = fakeCache([]);
     const addPrefetchedUrl = jest.fn((url: string) => void recorded.add(url));
-    const done = robustImagePrefetcher(
-      ['https://cdn.test/a.png', '', 'https://cdn.test/b.png', 'https://cdn.test/c.png'],
-      width,
-      {
-        diskCache: cache,
-        record: () => ({ hasPrefetchedUrl: (url) => recorded.has(url), addPrefetchedUrl }),
-        turns: createIdleTurns((grant) => idle.push(grant)),
-      },
-    );
-    const idleMoment = async () => {
-      idle.shift()?.();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
-    await idleMoment();
-    expect(requests).toEqual([]);
-    await idleMoment();
-    expect(requests).toEqual([[sized('https://cdn.test/a.png')]]);
-    await idleMoment();
-    await idleMoment();
-    await done;
-    expect(requests).toEqual([
-      [sized('https://cdn.test/a.png')],
-      [sized('https://cdn.test/b.png')],
-      [sized('https://cdn.test/c.png')],
-    ]);
+    await robustImagePrefetcher(['https://cdn.test/a.png', '', 'https://cdn.test/b.png'], width, {
+      diskCache: cache,
+      record: () => ({ hasPrefetchedUrl: (url) => recorded.has(url), addPrefetchedUrl }),
+    });
+    expect(requests).toEqual([[sized('https://cdn.test/a.png'), sized('https://cdn.test/b.png')]]);
     expect(addPrefetchedUrl.mock.calls).toEqual([
       [sized('https://cdn.test/a.png')],
-      [sized('https://cdn.test/c.png')],
+      [sized('https://cdn.test/b.png')],
     ]);
   });
 

@@ -10,24 +10,20 @@ import {
 import { registerCartMutationDefaults } from '@/core/cart/cartAccessors';
 import { executeGraphQL } from '@/core/graphql/executeGraphQL';
 import { OPERATION_SET_HASH } from '@/core/graphql/generated/operationSetHash';
-import { clientStorage, loadSavedCacheWrite } from '@/core/storage/mmkv';
+import { clientStorage } from '@/core/storage/mmkv';
 
 import { checkStoredAnswers } from './answerChecks';
 import { mutationKeys } from './mutationKeys';
 import { isOfflineError, OfflineError } from './offlineWrites';
 import {
   afterRestore,
-  allowSaveCodeToLoad,
   cacheBuster,
   persistOptions,
   restoreInSlices,
   restoringCheckedEntries,
-  savingInSlicesOnceLoaded,
   savingWhenIdle,
 } from './persistence';
 import { createMutationCache, fetchAgainWhenInvalidated, queryClient } from './queryClient';
-import { createSavedCachePolicy } from './savedCacheBudget';
-import { savingInSlices, type FinishingPersister } from './slicedSave';
 
 jest.mock('@/core/graphql/executeGraphQL', () => ({
   ...jest.requireActual('@/core/graphql/executeGraphQL'),
@@ -494,103 +490,6 @@ describe('savingWhenIdle', () => {
     expect(due).toHaveLength(1);
   });
 
-  it('finishes a save cut short by the app leaving, with the change made since', () => {
-    const stored: string[] = [];
-    const policy = createSavedCachePolicy(() => {});
-    const slices: ((timeLeft: () => number) => void)[] = [];
-    const due: (() => void)[] = [];
-    const leaving: (() => void)[] = [];
-    const entries = (count: number, at: number) =>
-      Array.from({ length: count }, (_, index) => ({
-        queryKey: ['product-details', { id: `p${index}` }],
-        queryHash: `p${index}`,
-        state: { data: { id: index, at }, dataUpdatedAt: at, status: 'success' },
-      })) as unknown as PersistedClient['clientState']['queries'];
-    const saving = savingWhenIdle(
-      savingInSlices(
-        {
-          persistClient: async () => {},
-          restoreClient: async () => undefined,
-          removeClient: async () => {},
-        },
-        {
-          prepare: policy.prepare,
-          isPrepared: policy.isPrepared,
-          write: (client) => policy.write(client, (text) => stored.push(text)),
-        },
-        (slice) => slices.push(slice),
-      ),
-      {
-        schedule: (_delay, task) => due.push(task),
-        onLeaving: (listener) => leaving.push(listener),
-      },
-    );
-    const first = { ...savedClient(1), clientState: { queries: entries(4, 1), mutations: [] } };
-    void saving.persistClient(first);
-    due.splice(0).forEach((task) => task());
-    // One slice, one entry written out; then the shopper makes a change and leaves.
-    let left = 1;
-    slices.shift()!(() => left--);
-    expect(stored).toEqual([]);
-    const second = { ...savedClient(2), clientState: { queries: entries(5, 2), mutations: [] } };
-    void saving.persistClient(second);
-    leaving.forEach((listener) => listener());
-
-    expect(stored.map((text) => JSON.parse(text))).toEqual([
-      JSON.parse(JSON.stringify(first)),
-      JSON.parse(JSON.stringify(second)),
-    ]);
-    // What was scheduled before the app left writes nothing again.
-    slices.splice(0).forEach((slice) => slice(() => 10));
-    due.splice(0).forEach((task) => task());
-    slices.splice(0).forEach((slice) => slice(() => 10));
-    expect(stored).toHaveLength(2);
-  });
-
-  it('loads the sliced save with the first save, and writes at once on a leave before it', async () => {
-    const given: number[] = [];
-    const finished: string[] = [];
-    const atOnce: number[] = [];
-    let arrive: (() => void) | undefined;
-    let fail = true;
-    const sliced: FinishingPersister = {
-      persistClient: async (client) => void given.push(client.timestamp),
-      restoreClient: async () => undefined,
-      removeClient: async () => {},
-      finishNow: () => void finished.push('finished'),
-    };
-    const load = jest.fn(
-      () =>
-        new Promise<FinishingPersister>((resolve, reject) => {
-          arrive = () => (fail ? reject(new Error('offline')) : resolve(sliced));
-        }),
-    );
-    const saving = savingInSlicesOnceLoaded(sliced, load, (client) =>
-      atOnce.push(client.timestamp),
-    );
-    // The code fails to arrive: the save fails, and the client waits for the next one.
-    const failed = saving.persistClient(savedClient(1));
-    arrive!();
-    await expect(failed).rejects.toThrow('offline');
-    // Leaving before any code arrived: the latest client is written whole, at once.
-    saving.finishNow();
-    expect(atOnce).toEqual([1]);
-
-    fail = false;
-    const second = saving.persistClient(savedClient(2));
-    const third = saving.persistClient(savedClient(3));
-    expect(load).toHaveBeenCalledTimes(2);
-    arrive!();
-    await Promise.all([second, third]);
-    // Only the latest of those given while the code was coming.
-    expect(given).toEqual([3]);
-    await saving.persistClient(savedClient(4));
-    saving.finishNow();
-    expect(given).toEqual([3, 4]);
-    expect(finished).toEqual(['finished']);
-    expect(atOnce).toEqual([1]);
-  });
-
   it('is what the app saves its cache through, over a store that writes when asked', async () => {
     jest.useFakeTimers();
     try {
@@ -598,11 +497,6 @@ describe('savingWhenIdle', () => {
       client.setQueryData(['cart', { isRTL: 'true', sorviStore: 'UAE' }], { cart: { id: 'c' } });
       await persistQueryClientSave({ queryClient: client, ...persistOptions });
       expect(savedText()).toBe('');
-      await jest.advanceTimersByTimeAsync(2000);
-      // The save's code waits for the first screen, then its slices run in idle moments.
-      expect(savedText()).toBe('');
-      allowSaveCodeToLoad();
-      await loadSavedCacheWrite();
       await jest.advanceTimersByTimeAsync(2000);
       expect(JSON.parse(savedText()).clientState.queries).toHaveLength(1);
     } finally {

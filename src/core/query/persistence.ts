@@ -8,12 +8,10 @@ import type {
 
 import { appVersion } from '@/core/config/appVersion';
 import { OPERATION_SET_HASH } from '@/core/graphql/generated/operationSetHash';
-import { loadSavedCacheWrite, mmkvPersister, writeSavedCacheAtOnce } from '@/core/storage/mmkv';
+import { mmkvPersister } from '@/core/storage/mmkv';
 
 import { passesAnswerCheck } from './answerChecks';
 import { isResumableWrite } from './mutationKeys';
-import { loadSavedCacheSave } from './savedCacheBundle';
-import type { FinishingPersister } from './slicedSave';
 
 /** Entries that belong to one signed-in customer and must not outlive the run. */
 const UNPERSISTED_QUERY_KEYS = new Set(['orders', 'order-details', 'order-submitted']);
@@ -99,9 +97,7 @@ function whenLeaving(leaving: () => void): void {
  * drawing (an entry is made while a screen renders); writing the whole cache there, on the
  * page's thread, held back what the tap draws. A save still due is written at once when the
  * app leaves the foreground (a closed tab, a swiped-away app), so that a change just made (a
- * cart write waiting for the network) is not lost: a persister that saves in slices
- * (`FinishingPersister`) is told to finish there and then. Give it a persister that does not
- * throttle.
+ * cart write waiting for the network) is not lost. Give it a persister that does not throttle.
  */
 export function savingWhenIdle(
   persister: Persister,
@@ -126,10 +122,7 @@ export function savingWhenIdle(
     lastSave = now();
     void Promise.resolve(persister.persistClient(toSave)).catch(() => {});
   };
-  onLeaving(() => {
-    saveLatest();
-    (persister as Partial<FinishingPersister>).finishNow?.();
-  });
+  onLeaving(saveLatest);
   return {
     ...persister,
     persistClient(client) {
@@ -141,76 +134,11 @@ export function savingWhenIdle(
   };
 }
 
-let letSaveCodeLoad: () => void = () => {};
-const saveCodeMayLoad = new Promise<void>((resolve) => {
-  letSaveCodeLoad = resolve;
-});
-
-/**
- * Lets the save's code load, from the first screen on (the start-up calls it): saves asked
- * for before, while the splash is up, wait for it, so the first screen's download does not
- * carry it.
- */
-export function allowSaveCodeToLoad(): void {
-  letSaveCodeLoad();
-}
-
-/**
- * A persister that saves in slices (`savingInSlices`), its code loaded with the first save once
- * the first screen is up (`allowSaveCodeToLoad`): the start, which only restores, does not
- * carry it. An app that leaves before it has arrived writes its latest cache at once, whole.
- */
-export function savingInSlicesOnceLoaded(
-  persister: Persister,
-  load: () => Promise<FinishingPersister> = async () => {
-    await saveCodeMayLoad;
-    const [{ savingInSlices }, steps] = await Promise.all([
-      loadSavedCacheSave(),
-      loadSavedCacheWrite(),
-    ]);
-    return savingInSlices(persister, steps);
-  },
-  writeAtOnce: (client: PersistedClient) => void = writeSavedCacheAtOnce,
-): FinishingPersister {
-  let loaded: FinishingPersister | null = null;
-  let loading: Promise<FinishingPersister> | null = null;
-  // The latest client given before the code arrived.
-  let unsaved: PersistedClient | null = null;
-  return {
-    restoreClient: () => persister.restoreClient(),
-    removeClient: () => persister.removeClient(),
-    async persistClient(client) {
-      if (loaded) return loaded.persistClient(client);
-      unsaved = client;
-      loading ??= load().then(
-        (sliced) => (loaded = sliced),
-        (error: unknown) => {
-          // Asked again at the next save.
-          loading = null;
-          throw error;
-        },
-      );
-      const sliced = await loading;
-      const latest = unsaved;
-      unsaved = null;
-      if (latest) await sliced.persistClient(latest);
-    },
-    finishNow() {
-      if (loaded) {
-        loaded.finishNow();
-      } else if (unsaved) {
-        writeAtOnce(unsaved);
-        unsaved = null;
-      }
-    },
-  };
-}
-
 /** A saved cache older than this is not restored. */
 export const PERSISTED_CACHE_MAX_AGE = 24 * 60 * 60 * 1000;
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
-  persister: savingWhenIdle(savingInSlicesOnceLoaded(restoringCheckedEntries(mmkvPersister))),
+  persister: savingWhenIdle(restoringCheckedEntries(mmkvPersister)),
   maxAge: PERSISTED_CACHE_MAX_AGE,
   buster: cacheBuster(),
   dehydrateOptions: {

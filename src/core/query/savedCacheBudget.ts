@@ -2,7 +2,7 @@ import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { logger } from '@/core/logging/logger';
 
-import { clientText, createEntryTexts, type SavedQuery } from './savedCacheText';
+type SavedQuery = PersistedClient['clientState']['queries'][number];
 
 /**
  * The longest saved cache, in characters of its text: the home page with its sections and
@@ -35,26 +35,22 @@ function leavingOrder(queries: readonly SavedQuery[]): SavedQuery[] {
 /**
  * The client as saved within `budget` characters: whole when it fits, else without its
  * oldest product entries, then its oldest other entries, until it fits. Waiting writes are
- * always kept. Also gives how many entries were left out. Each entry's text comes from
- * `textOf` (as `JSON.stringify` writes it), asked once per entry.
+ * always kept. Also gives how many entries were left out.
  */
 export function withinBudget(
   client: PersistedClient,
   budget: number,
-  textOf: (query: SavedQuery) => string = JSON.stringify,
 ): { client: PersistedClient; text: string; leftOut: number } {
-  const { queries } = client.clientState;
-  const texts = new Map(queries.map((query) => [query, textOf(query)]));
-  const textOfKept = (query: SavedQuery) => texts.get(query)!;
-  const whole = clientText(client, textOfKept);
+  const whole = JSON.stringify(client);
   if (whole.length <= budget) return { client, text: whole, leftOut: 0 };
+  const { queries } = client.clientState;
   let length = whole.length;
   const leaving = new Set<SavedQuery>();
   for (const query of leavingOrder(queries)) {
     if (length <= budget) break;
     leaving.add(query);
     // The entry's text and the comma before or after it.
-    length -= textOfKept(query).length + 1;
+    length -= JSON.stringify(query).length + 1;
   }
   const kept: PersistedClient = {
     ...client,
@@ -63,7 +59,7 @@ export function withinBudget(
       queries: queries.filter((query) => !leaving.has(query)),
     },
   };
-  return { client: kept, text: clientText(kept, textOfKept), leftOut: leaving.size };
+  return { client: kept, text: JSON.stringify(kept), leftOut: leaving.size };
 }
 
 /**
@@ -71,23 +67,14 @@ export function withinBudget(
  * write (full), written again at half the size, dropping the oldest product entries first,
  * for the rest of the run. When not even the waiting writes alone can be written, the saved
  * copy is removed by `forget`, so that an older one, with writes since sent, never comes
- * back at the next start; each refusal is reported. The entries' texts are kept from save to
- * save (`createEntryTexts`), so a save writes out only the answers that changed, and
- * `prepare` writes out one entry's ahead of the save, a slice of the work at a time.
+ * back at the next start; each refusal is reported.
  */
 export function createSavedCachePolicy(forget: () => void, budget: number = SAVED_CACHE_BUDGET) {
   let current = budget;
-  const entries = createEntryTexts();
-  const policy = {
-    /** Writes out the entry's text ahead of the save; cheap once it is known. */
-    prepare(query: SavedQuery): void {
-      entries.textOf(query);
-    },
-    /** Whether `prepare` has anything left to do for the entry. */
-    isPrepared: entries.isKnown,
+  return {
     /** The saved text: the client within the budget of the moment. */
     serialize(client: PersistedClient): string {
-      return withinBudget(client, current, entries.textOf).text;
+      return withinBudget(client, current).text;
     },
     /** After a refused write: a smaller client to write, or undefined to give up. */
     retry({
@@ -98,10 +85,10 @@ export function createSavedCachePolicy(forget: () => void, budget: number = SAVE
       error: Error;
     }): PersistedClient | undefined {
       // What was refused is the client as the budget of the moment cut it.
-      const refused = withinBudget(persistedClient, current, entries.textOf);
+      const refused = withinBudget(persistedClient, current);
       const refusedLength = refused.text.length;
       current = Math.floor(refusedLength / 2);
-      const smaller = withinBudget(refused.client, current, entries.textOf);
+      const smaller = withinBudget(refused.client, current);
       const keptQueries = smaller.client.clientState.queries.length;
       if (keptQueries < refused.client.clientState.queries.length) {
         logger.warn('QueryCacheSaveError', { error, refusedLength, budget: current, keptQueries });
@@ -115,24 +102,5 @@ export function createSavedCachePolicy(forget: () => void, budget: number = SAVE
       logger.error('QueryCacheSaveError', { error, refusedLength, savedCacheRemoved: true });
       return undefined;
     },
-    /**
-     * Writes the client through `setText` at once, made smaller after each refusal as `retry`
-     * says, until a write goes through or there is nothing left to write.
-     */
-    write(client: PersistedClient, setText: (text: string) => void): void {
-      let toWrite: PersistedClient | undefined = client;
-      while (toWrite) {
-        try {
-          setText(policy.serialize(toWrite));
-          return;
-        } catch (error) {
-          toWrite = policy.retry({
-            persistedClient: toWrite,
-            error: error instanceof Error ? error : new Error(String(error)),
-          });
-        }
-      }
-    },
   };
-  return policy;
 }

@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
@@ -79,14 +78,19 @@ describe('clientStorage and mmkvPersister', () => {
   });
 
   it('saves the query cache into the fast store and restores it', async () => {
-    const client = {
-      timestamp: 1,
-      buster: '',
-      clientState: { mutations: [], queries: [] },
-    };
-    await mmkvPersister.persistClient(client);
-    // The write waits for the size policy's code, loaded with the first save.
-    await waitFor(() => expect(storageInstance.getAllKeys()).toHaveLength(1));
-    expect(await mmkvPersister.restoreClient()).toEqual(client);
+    jest.useFakeTimers();
+    try {
+      const client = {
+        timestamp: 1,
+        buster: '',
+        clientState: { mutations: [], queries: [] },
+      };
+      await mmkvPersister.persistClient(client);
+      await jest.runAllTimersAsync();
+      expect(storageInstance.getAllKeys()).toHaveLength(1);
+      expect(await mmkvPersister.restoreClient()).toEqual(client);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,10 +2,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 import type { StateStorage } from 'zustand/middleware';
 
-import type { PersistedClient } from '@tanstack/react-query-persist-client';
-
-import { loadSavedCacheSave } from '@/core/query/savedCacheBundle';
-import type { SlicedWrite } from '@/core/query/slicedSave';
+import { createSavedCachePolicy } from '@/core/query/savedCacheBudget';
 
 /** The fast store: one synchronous instance for the whole run, opened when first loaded. */
 export const storageInstance: MMKV = createMMKV();
@@ -46,15 +43,7 @@ export const mmkvZustandStorage: StateStorage<Promise<true | void>> = {
 /** The fast-store entry of the saved query cache (the persister's default name). */
 export const SAVED_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
 
-type SavedCachePolicy = ReturnType<
-  (typeof import('@/core/query/savedCacheBudget'))['createSavedCachePolicy']
->;
-let policy: Promise<SavedCachePolicy> | undefined;
-/** The saved copy's size policy, loaded with the first save: the start does not carry it. */
-const savedCachePolicy = (): Promise<SavedCachePolicy> =>
-  (policy ??= loadSavedCacheSave().then(({ createSavedCachePolicy }) =>
-    createSavedCachePolicy(() => clientStorage.removeItem(SAVED_CACHE_KEY)),
-  ));
+const savedCachePolicy = createSavedCachePolicy(() => clientStorage.removeItem(SAVED_CACHE_KEY));
 
 /**
  * The query cache's persister, with the library's default key; the saved copy is bounded,
@@ -66,32 +55,6 @@ export const mmkvPersister = createAsyncStoragePersister({
   storage: clientStorage,
   key: SAVED_CACHE_KEY,
   throttleTime: 0,
-  serialize: async (client) => (await savedCachePolicy()).serialize(client),
-  retry: async (refused) => (await savedCachePolicy()).retry(refused),
+  serialize: savedCachePolicy.serialize,
+  retry: savedCachePolicy.retry,
 });
-
-/**
- * The saved query cache's save in slices (`savingInSlices`, core/query), loaded with the first
- * save: the entries' texts written out ahead, then the whole written at once into the same
- * entry, as `mmkvPersister` writes it (and restores it).
- */
-export async function loadSavedCacheWrite(): Promise<SlicedWrite> {
-  const { prepare, isPrepared, write } = await savedCachePolicy();
-  return {
-    prepare,
-    isPrepared,
-    write: (client) => write(client, (text) => clientStorage.setItem(SAVED_CACHE_KEY, text)),
-  };
-}
-
-/**
- * Writes the client whole, at once, without the size policy: for an app that leaves before
- * the first save's code has arrived, when the cache is still small. A refusal is dropped.
- */
-export function writeSavedCacheAtOnce(client: PersistedClient): void {
-  try {
-    clientStorage.setItem(SAVED_CACHE_KEY, JSON.stringify(client));
-  } catch {
-    // The next start goes on without this copy, or with the one before.
-  }
-}

@@ -4,15 +4,8 @@ import { afterFirstScreen } from '@/shell/scheduling/firstScreen';
 
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
-// The cart's modules are recorded as its bundle loads, so that they are set up one a step.
 export const CartScreenWrapper = lazyScreen(
-  () =>
-    import('@/shell/scheduling/bundleSetUp').then(({ recordBundleModules }) => {
-      const modules = recordBundleModules('/cartBundle-');
-      return import('@/checkout/cartBundle')
-        .then((bundle) => bundle.setUpCart(modules))
-        .finally(() => modules?.stop());
-    }),
+  () => import('@/checkout/cartBundle').then((bundle) => bundle.setUpCart()),
   'CartScreenWrapper',
 );
 export const CheckoutScreenWrapper = lazyScreen(
