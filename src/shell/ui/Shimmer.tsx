@@ -72,7 +72,9 @@ function CssSweep({ shimmerStyle, shimmerColors, ...rest }: Omit<ShimmerProps, '
 }
 
 /**
- * The sweep's colours as one CSS gradient from the start edge to the end edge: the gradient
+ * The sweep's colours as one CSS gradient from the left edge to the right edge in either
+ * reading direction, as the gradient view drew them (the sweep's travel follows the
+ * direction, the colours' order does not): the gradient
  * view of the web measures each instance once drawn and draws it again, a forced layout and
  * a second render for every placeholder of a screen that is still being put together. A
  * gradient across a box at 90 degrees does not depend on the box's size.
