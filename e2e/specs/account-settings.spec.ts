@@ -17,19 +17,16 @@ function countLoads(page: Page) {
   return () => loads;
 }
 
-/** Opens a tab of the reloaded app; a tap during its start-up may be lost, so it taps again. */
-async function openTabAfterReload(page: Page, tab: string, shown: string) {
-  const target = page.getByRole('button', { name: shown });
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await page.getByRole('tab', { name: tab }).click();
-    try {
-      await target.waitFor({ timeout: 3000 });
-      return;
-    } catch {
-      // Not there yet: tap again.
-    }
-  }
-  await target.waitFor();
+/**
+ * Picks a language and opens a tab of the app it reloads into. The app draws the new texts for
+ * a moment before its reload, so what is looked for only counts once the reload has loaded.
+ */
+async function chooseAndOpenAfterReload(page: Page, choice: string, tab: string, shown: string) {
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('radio', { name: choice }).click();
+  await reloaded;
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('button', { name: shown }).waitFor();
 }
 
 describe('account: language field', () => {
@@ -46,17 +43,14 @@ describe('account: language field', () => {
     const arabic = page.getByRole('radio', { name: 'العربية (Arabic)' });
     assert.equal(await arabic.getAttribute('aria-checked'), 'true');
     assert.equal(await arabic.getAttribute('aria-disabled'), 'true');
-    await page.getByRole('radio', { name: 'الإنجليزية (English)' }).click();
-
-    await openTabAfterReload(page, 'Account', 'Language: English');
+    await chooseAndOpenAfterReload(page, 'الإنجليزية (English)', 'Account', 'Language: English');
     assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
     assert.equal(await page.locator('html').getAttribute('lang'), 'en');
     await page.waitForTimeout(500);
     assert.equal(loads(), 1, 'one reload to English');
 
     await page.getByRole('button', { name: 'Language: English' }).click();
-    await page.getByRole('radio', { name: 'Arabic (العربية)' }).click();
-    await openTabAfterReload(page, 'حسابي', 'اللغة: العربية');
+    await chooseAndOpenAfterReload(page, 'Arabic (العربية)', 'حسابي', 'اللغة: العربية');
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     await page.waitForTimeout(500);
     assert.equal(loads(), 2, 'one reload back to Arabic');
@@ -84,8 +78,7 @@ describe('account: language field without a connection', () => {
 
     await page.unroute(englishTexts);
     await page.getByRole('button', { name: 'اللغة: العربية' }).click();
-    await page.getByRole('radio', { name: 'الإنجليزية (English)' }).click();
-    await openTabAfterReload(page, 'Account', 'Language: English');
+    await chooseAndOpenAfterReload(page, 'الإنجليزية (English)', 'Account', 'Language: English');
     assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
   });
 });
