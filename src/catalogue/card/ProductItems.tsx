@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useProductPrice, type PriceEntry } from '@/core/currency/useProductPrice';
 import { loadFullImage } from '@/core/helpers';
@@ -60,6 +60,12 @@ const imageStyles = new Map<number, { width: '100%'; height: number }>();
  * cross-fading from the old product's picture, so no card shows one product's picture under
  * another's name for the fade's half second.
  */
+/**
+ * Whether a list card keys its picture by address itself. The browser's view starts a new
+ * address over on its own, hidden at once, in the elements it has: a new search's results
+ * then make and remove no picture elements.
+ */
+const PICTURE_KEYED = Platform.OS !== 'web';
 
 /**
  * The image's style for a height, one object per height: an image view handed an equal
@@ -112,7 +118,7 @@ function GatedImage({ url, index, currentImageIndex, height, onLoadEnd }: GatedI
   }
   return (
     <MyImage
-      key={hasUrl ? url : ''}
+      key={PICTURE_KEYED && hasUrl ? url : ''}
       source={hasUrl ? loadFullImage(url, imageDynamicWidth) : undefined}
       style={imageStyle(height)}
       withoutPlaceholder

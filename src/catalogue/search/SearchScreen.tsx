@@ -15,6 +15,8 @@ import {
   FlatList,
   Keyboard,
   StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Text,
   View,
   useWindowDimensions,
@@ -307,10 +309,17 @@ const HitsList = memo(function HitsList({
   const { currentImageIndex, handleImageLoadEnd } = turns;
   const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
   const listStyle = useMemo(() => [styles.list, { width }], [width]);
-  // A new text's results start at the top.
+  // A new text's results start at the top. A list already there is left alone: asking it to
+  // scroll makes the browser lay the page out at once.
   const list = useRef<FlatList<SearchProduct[]>>(null);
+  const offset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
   useEffect(() => {
+    if (offset.current === 0) return;
     list.current?.scrollToOffset({ offset: 0, animated: false });
+    offset.current = 0;
   }, [query]);
 
   const renderItem = useGatedRows({
@@ -341,6 +350,7 @@ const HitsList = memo(function HitsList({
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         onScrollEndDrag={Keyboard.dismiss}
+        onScroll={onScroll}
         onEndReachedThreshold={0.9}
         onEndReached={onEndReached}
         refreshing={false}

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { useAppStore } from '@/core/stores/useAppStore';
 
@@ -91,6 +92,41 @@ it('a new text replaces every card drawn, the first screen first and the rest af
   expect(after.length).toBe(before.length);
   expect(after).toEqual(before.map((id) => id + 100));
   expect(requests.map((request) => request.params?.query)).toEqual(['ph', 'pho']);
+});
+
+it('a new text scrolls a scrolled list back to the top, and leaves a list at the top alone', async () => {
+  const { client } = fakeClient((request) => ({
+    hits: Array.from({ length: 20 }, (_, i) => doc((request.params?.query?.length ?? 0) * 100 + i)),
+    nbHits: 20,
+  }));
+  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  renderInStack(<SearchInstance client={client as never} index="products" />);
+  await settle();
+  act(() => useAppStore.getState().setSearchQuery('pho'));
+  await settle();
+  expect(scrolls).not.toHaveBeenCalled();
+
+  const scrolled = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('search-results'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  scrolled(900);
+  act(() => useAppStore.getState().setSearchQuery('phon'));
+  await settle();
+  expect(scrolls).toHaveBeenCalledTimes(1);
+  expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+
+  // Scrolled down and back up by hand: already at the top.
+  scrolled(600);
+  scrolled(0);
+  act(() => useAppStore.getState().setSearchQuery('phone'));
+  await settle();
+  expect(scrolls).toHaveBeenCalledTimes(1);
+  scrolls.mockRestore();
 });
 
 describe('rows drawn while a new text comes in', () => {

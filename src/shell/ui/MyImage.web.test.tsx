@@ -95,6 +95,36 @@ describe('MyImage in the browser', () => {
     expect(placeholders()).toHaveLength(1);
   });
 
+  it('hides the old picture at once for a new address, in the same element, then fades the new in', () => {
+    const onLoadEnd = jest.fn();
+    const next = 'https://media.example/q.jpg';
+    const { rerender } = render(
+      <MyImage source={address} withoutPlaceholder onLoadEnd={onLoadEnd} />,
+    );
+    const drawn = picture();
+    fireEvent(drawn, 'load');
+    fireEvent(drawn, 'transitionEnd');
+    act(() => rerender(<MyImage source={next} withoutPlaceholder onLoadEnd={onLoadEnd} />));
+    const refilled = picture();
+    expect(refilled).toBe(drawn);
+    expect(refilled.props.src).toBe(next);
+    // No fade out: an old picture fading away would show under the new product.
+    expect(refilled.props.style).toMatchObject({ opacity: 0 });
+    expect(refilled.props.style).not.toHaveProperty('transition');
+    fireEvent(refilled, 'load');
+    expect(picture().props.style).toMatchObject({ opacity: 1, transition: 'opacity 500ms linear' });
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed picture and its address: the next address draws its picture again', () => {
+    const { rerender } = render(<MyImage source={address} defaultSource={logo} />);
+    fireEvent(picture(), 'error');
+    expect(pictures()).toHaveLength(0);
+    act(() => rerender(<MyImage source="https://media.example/q.jpg" defaultSource={logo} />));
+    expect(picture().props.src).toBe('https://media.example/q.jpg');
+    expect(placeholders()).toHaveLength(1);
+  });
+
   it.each([
     ['no source', { source: undefined }],
     ['an empty address', { source: '' }],

@@ -63,11 +63,18 @@ export const MyImage = memo(function MyImage(props: MyImageProps) {
     (placeholder !== null || props.withoutPlaceholder === true) &&
     Object.keys(props).every((key) => OWN_PROPS.has(key));
   if (!own) return <LibraryImage {...props} />;
-  // A new address is a new picture: its loading starts over.
-  return <PlainPicture key={uri} {...props} uri={uri} placeholder={placeholder} />;
+  return <PlainPicture {...props} uri={uri} placeholder={placeholder} />;
 });
 
 type Loading = 'loading' | 'loaded' | 'failed';
+
+/** How far one address's picture has come: loading, then loaded or failed, then covered. */
+interface Progress {
+  uri: string;
+  loading: Loading;
+  /** The placeholder goes once the picture has faded in over it. */
+  covered: boolean;
+}
 
 function PlainPicture({
   uri,
@@ -80,18 +87,29 @@ function PlainPicture({
   role,
   onLoadEnd,
 }: MyImageProps & { uri: string; placeholder: string | null }) {
-  const [loading, setLoading] = useState<Loading>('loading');
-  // The placeholder goes once the picture has faded in over it.
-  const [covered, setCovered] = useState(false);
+  // A new address is a new picture: its loading starts over in the same draw, in the same
+  // elements (a card filled with another product keeps its picture's elements, and the list
+  // makes and removes none). Hidden at once, the old picture never shows under the new one.
+  const [progress, setProgress] = useState<Progress>({ uri, loading: 'loading', covered: false });
+  let current = progress;
+  if (progress.uri !== uri) {
+    current = { uri, loading: 'loading', covered: false };
+    setProgress(current);
+  }
+  const { loading, covered } = current;
   const fade = transition ?? 0;
   const loaded = loading === 'loaded';
+  // Only this address's own events count.
+  const update = (change: Partial<Progress>) =>
+    setProgress((now) => (now.uri === uri ? { ...now, ...change } : now));
   const settled = (next: Loading) => {
-    setLoading(next);
-    if (next === 'loaded' && fade <= 0) setCovered(true);
+    update(next === 'loaded' && fade <= 0 ? { loading: next, covered: true } : { loading: next });
     onLoadEnd?.();
   };
 
-  const fading: CSSProperties = fade > 0 ? { transition: `opacity ${fade}ms linear` } : {};
+  // The fade runs as a picture comes in; one that goes (a new address) goes at once.
+  const fading: CSSProperties =
+    fade > 0 && loaded ? { transition: `opacity ${fade}ms linear` } : {};
   return (
     <View style={[styles.frame, style]} testID={testID} role={role}>
       {placeholder !== null && !covered ? (
@@ -112,7 +130,7 @@ function PlainPicture({
           draggable={false}
           onLoad={() => settled('loaded')}
           onError={() => settled('failed')}
-          onTransitionEnd={() => setCovered(true)}
+          onTransitionEnd={() => update({ covered: true })}
           style={{
             ...fill,
             objectFit: contentFit || 'contain',
