@@ -17,12 +17,14 @@ function resolved(from: string, specifier: string): string {
 /** The catalogue's own modules a module imports for their code (type-only imports left out). */
 function ownImports(file: string): string[] {
   const imports = [...source(file).matchAll(/^import (type )?[^;]*? from '(\.{1,2}\/[^']+)';/gms)];
-  return imports.filter(([, typeOnly]) => !typeOnly).map(([, , specifier]) => resolved(file, specifier));
+  return imports
+    .filter(([, typeOnly]) => !typeOnly)
+    .map(([, , specifier]) => resolved(file, specifier));
 }
 
-const stepFiles = [...source(path.join(HERE, 'cardsSetUp.ts')).matchAll(/require\('([^']+)'\)/g)].map(
-  ([, specifier]) => resolved(path.join(HERE, 'cardsSetUp.ts'), specifier),
-);
+const stepFiles = [
+  ...source(path.join(HERE, 'cardsSetUp.ts')).matchAll(/require\('([^']+)'\)/g),
+].map(([, specifier]) => resolved(path.join(HERE, 'cardsSetUp.ts'), specifier));
 
 describe('the product cards set up step by step', () => {
   it('lists one step a module, the entry last', () => {
@@ -45,7 +47,6 @@ describe('the product cards set up step by step', () => {
   it('sets the cards up, each step in turn', () => {
     jest.isolateModules(() => {
       for (const step of cardsSetUpSteps) expect(step()).toBeDefined();
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry the steps end with
       const cards = require('./cards') as typeof import('./cards');
       expect(typeof cards.PageProductItem).toBe('object');
       expect(typeof cards.ProductItemSkeleton).toBe('object');
