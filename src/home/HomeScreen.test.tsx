@@ -10,6 +10,11 @@ import { clearTestQueryClients, renderHome } from './testing/renderHome';
 jest.mock('@/core/graphql/executeGraphQL', () => ({ executeGraphQL: jest.fn() }));
 jest.mock('@/shell/splash', () => ({ useVersionConfig: jest.fn() }));
 jest.mock('@/shell/permissions', () => ({ useAskForPermissions: jest.fn() }));
+// The next task comes when a test lets it (`nextTaskComes`), or at once when it does not care.
+let mockHeldTasks: (() => void)[] | null = null;
+jest.mock('@/shell/scheduling/nextTask', () => ({
+  nextTask: () => new Promise<void>((resolve) => (mockHeldTasks ? mockHeldTasks.push(resolve) : resolve())),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
@@ -35,7 +40,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-afterEach(clearTestQueryClients);
+afterEach(() => {
+  mockHeldTasks = null;
+  clearTestQueryClients();
+});
 
 describe('HomeScreen', () => {
   it('shows the skeleton and holds the version and permission checks until the fetch completes', async () => {
@@ -54,12 +62,27 @@ describe('HomeScreen', () => {
     expect(permissions).toHaveBeenLastCalledWith(true);
   });
 
+  it('starts the checks in a task after the one in which the page arrives', async () => {
+    mockHeldTasks = [];
+    send.mockResolvedValueOnce(pageWith('hello') as never);
+    renderHome(<HomeScreen />);
+    expect(await screen.findByText('hello')).toBeOnTheScreen();
+    expect(versionCheck).toHaveBeenLastCalledWith(false);
+    expect(permissions).toHaveBeenLastCalledWith(false);
+
+    const tasks = mockHeldTasks;
+    mockHeldTasks = null;
+    await act(async () => tasks.forEach((next) => next()));
+    expect(versionCheck).toHaveBeenLastCalledWith(true);
+    expect(permissions).toHaveBeenLastCalledWith(true);
+  });
+
   it('shows "no content" when there is no page, enables the checks, and retries through the skeleton', async () => {
     send.mockResolvedValueOnce({ page: null } as never);
     renderHome(<HomeScreen />);
     const retry = await screen.findByRole('button', { name: RETRY });
     expect(screen.getByText(NO_CONTENT)).toBeOnTheScreen();
-    expect(versionCheck).toHaveBeenLastCalledWith(true);
+    await waitFor(() => expect(versionCheck).toHaveBeenLastCalledWith(true));
 
     const answer = deferred<unknown>();
     send.mockReturnValueOnce(answer.promise as never);
