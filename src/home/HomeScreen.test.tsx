@@ -13,7 +13,8 @@ jest.mock('@/shell/permissions', () => ({ useAskForPermissions: jest.fn() }));
 // The next task comes when a test lets it (`nextTaskComes`), or at once when it does not care.
 let mockHeldTasks: (() => void)[] | null = null;
 jest.mock('@/shell/scheduling/nextTask', () => ({
-  nextTask: () => new Promise<void>((resolve) => (mockHeldTasks ? mockHeldTasks.push(resolve) : resolve())),
+  nextTask: () =>
+    new Promise<void>((resolve) => (mockHeldTasks ? mockHeldTasks.push(resolve) : resolve())),
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
