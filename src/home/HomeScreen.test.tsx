@@ -10,12 +10,6 @@ import { clearTestQueryClients, renderHome } from './testing/renderHome';
 jest.mock('@/core/graphql/executeGraphQL', () => ({ executeGraphQL: jest.fn() }));
 jest.mock('@/shell/splash', () => ({ useVersionConfig: jest.fn() }));
 jest.mock('@/shell/permissions', () => ({ useAskForPermissions: jest.fn() }));
-// The next task comes when a test lets it (`nextTaskComes`), or at once when it does not care.
-let mockHeldTasks: (() => void)[] | null = null;
-jest.mock('@/shell/scheduling/nextTask', () => ({
-  nextTask: () =>
-    new Promise<void>((resolve) => (mockHeldTasks ? mockHeldTasks.push(resolve) : resolve())),
-}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
@@ -41,10 +35,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-afterEach(() => {
-  mockHeldTasks = null;
-  clearTestQueryClients();
-});
+afterEach(clearTestQueryClients);
 
 describe('HomeScreen', () => {
   it('shows the skeleton and holds the version and permission checks until the fetch completes', async () => {
@@ -63,27 +54,12 @@ describe('HomeScreen', () => {
     expect(permissions).toHaveBeenLastCalledWith(true);
   });
 
-  it('starts the checks in a task after the one in which the page arrives', async () => {
-    mockHeldTasks = [];
-    send.mockResolvedValueOnce(pageWith('hello') as never);
-    renderHome(<HomeScreen />);
-    expect(await screen.findByText('hello')).toBeOnTheScreen();
-    expect(versionCheck).toHaveBeenLastCalledWith(false);
-    expect(permissions).toHaveBeenLastCalledWith(false);
-
-    const tasks = mockHeldTasks;
-    mockHeldTasks = null;
-    await act(async () => tasks.forEach((next) => next()));
-    expect(versionCheck).toHaveBeenLastCalledWith(true);
-    expect(permissions).toHaveBeenLastCalledWith(true);
-  });
-
   it('shows "no content" when there is no page, enables the checks, and retries through the skeleton', async () => {
     send.mockResolvedValueOnce({ page: null } as never);
     renderHome(<HomeScreen />);
     const retry = await screen.findByRole('button', { name: RETRY });
     expect(screen.getByText(NO_CONTENT)).toBeOnTheScreen();
-    await waitFor(() => expect(versionCheck).toHaveBeenLastCalledWith(true));
+    expect(versionCheck).toHaveBeenLastCalledWith(true);
 
     const answer = deferred<unknown>();
     send.mockReturnValueOnce(answer.promise as never);

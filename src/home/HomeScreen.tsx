@@ -1,8 +1,7 @@
-import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAskForPermissions } from '@/shell/permissions';
-import { nextTask } from '@/shell/scheduling/nextTask';
 import { useVersionConfig } from '@/shell/splash';
 import { ErrorScreen, Layout } from '@/shell/ui';
 
@@ -18,33 +17,15 @@ export function HomeScreen() {
   const page = usePageBuilder(PAGE_BUILDER_CACHE);
   const { isFetched, refetch } = page;
 
-  // Completion, not success, lets the version check and the permission prompt run, in a task
-  // after the one in which the page arrives and starts drawing.
-  const checksDue = useTaskAfter(isFetched);
-  useVersionConfig(checksDue);
-  useAskForPermissions(checksDue);
+  // Completion, not success, lets the version check and the permission prompt run.
+  useVersionConfig(isFetched);
+  useAskForPermissions(isFetched);
 
   const again = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
 
   return <HomeContent state={page.state} refetch={again} />;
-}
-
-/** True from the task after the one in which `when` first held, for as long as it holds. */
-function useTaskAfter(when: boolean): boolean {
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    if (!when || due) return;
-    let live = true;
-    void nextTask().then(() => {
-      if (live) setDue(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [when, due]);
-  return when && due;
 }
 
 type PageState = ReturnType<typeof usePageBuilder>['state'];
