@@ -11,6 +11,7 @@ const KIT = '(core|platform|icons|shell)';
 const FEATURE_ENTRIES = [
   '^src/[^/]+/index\\.ts$',
   '^src/catalogue/cards\\.ts$',
+  '^src/catalogue/cardsSetUp\\.ts$',
   '^src/forms/autocomplete/index\\.ts$',
   '^src/product/description\\.ts$',
   '^src/product/descriptionSetUp\\.ts$',

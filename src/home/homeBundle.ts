@@ -1,6 +1,7 @@
 // The home page's code, a bundle of its own on the web, set up in short tasks rather than in
 // one (it comes in just as the tabs show, when a first tap may come): the kit parts it draws
-// with, the product cards, each section element, then the screen.
+// with, the product cards (module by module), each section element, then the screen.
+import { cardsSetUpSteps } from '@/catalogue/cardsSetUp';
 import { runInSlices } from '@/shell/scheduling/inSlices';
 
 import type * as Home from './index';
@@ -15,7 +16,7 @@ const SET_UP_STEPS: readonly (() => unknown)[] = [
   () => require('@/shell/permissions'),
   () => require('@/core/iconFonts'),
   () => require('@/core/currency'),
-  () => require('@/catalogue/cards'),
+  ...cardsSetUpSteps,
   () => require('./builder/list/List'),
   () => require('./builder/elements/Container'),
   () => require('./builder/elements/Text'),
