@@ -4,6 +4,8 @@ import type { EdgeInsets, Rect } from 'react-native-safe-area-context';
 
 import { useAfterFirstPaint } from '@/shell/scheduling/useAfterFirstPaint';
 
+// The screen's own sides (a notch, rounded corners): they stay where they are in either
+// reading direction, so they are named physically, as the library's insets are.
 type Side = keyof EdgeInsets;
 const SIDES: readonly Side[] = ['top', 'right', 'bottom', 'left'];
 
